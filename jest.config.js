@@ -1,0 +1,15 @@
+/** Unit and component tests: the Android preset, with real HTTP to the fixture server on loopback. */
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src', '<rootDir>/fixtures'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.svg$': '<rootDir>/jest/svgMock.js',
+  },
+  setupFiles: ['<rootDir>/jest/setup.js'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-google-mobile-ads|react-native-webview|mobx-react-lite))',
+  ],
+  testTimeout: 20000,
+};

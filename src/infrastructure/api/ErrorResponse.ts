@@ -1,0 +1,35 @@
+import { DecodeError } from '@/domain/entity/json';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong.';
+
+/** The error of every failed request. */
+export class ErrorResponse extends Error {
+  readonly responseMessage?: string;
+
+  constructor(options: { message?: string } = {}) {
+    super(options.message ?? 'Failed to convert message to string.');
+    this.name = 'ErrorResponse';
+    this.responseMessage = options.message;
+  }
+
+  /** The server's error object {"message", "errors"}; a value of the wrong type throws. */
+  static fromJson(map: Record<string, unknown>): ErrorResponse {
+    const message = map['message'];
+    if (message !== undefined && message !== null && typeof message !== 'string') {
+      throw new DecodeError('ErrorResponse', 'message', 'a text');
+    }
+    const errors = map['errors'];
+    if (
+      errors !== undefined &&
+      errors !== null &&
+      (typeof errors !== 'object' || Array.isArray(errors))
+    ) {
+      throw new DecodeError('ErrorResponse', 'errors', 'an object');
+    }
+    return new ErrorResponse({ message: message ?? SOMETHING_WENT_WRONG });
+  }
+
+  override toString(): string {
+    return this.responseMessage ?? 'Failed to convert message to string.';
+  }
+}
