@@ -1,0 +1,138 @@
+'use strict';
+// Browser test bed: serves the exported web build (dist/) beside a fixture server on loopback and
+// drives Debian's chromium through playwright-core. The web build's configuration points at the
+// fixture server on FIXTURE_PORT, so browser test files run one at a time.
+const fs = require('node:fs');
+const path = require('node:path');
+const http = require('node:http');
+const { execFileSync } = require('node:child_process');
+const { chromium } = require('playwright-core');
+const { startFixtureServer } = require('../fixtures/server');
+
+const ROOT = path.join(__dirname, '..');
+const DIST = path.join(ROOT, 'dist');
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+const FIXTURE_PORT = 4010;
+const APP_PORT = Number(process.env.E2E_APP_PORT || 4011);
+
+const MIME = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+/** Serves dist/ with the single-page fallback: any path without a file gets index.html. */
+function serveDist(port) {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('dist/ has no web build: run `npm run export:web` first');
+  }
+  const server = http.createServer((req, res) => {
+    const urlPath = decodeURIComponent(new URL(req.url, 'http://app').pathname);
+    let file = path.normalize(path.join(DIST, urlPath));
+    if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(DIST, 'index.html');
+    }
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/**
+ * Starts the fixture server, the web build and a browser. Returns
+ * { fixture, page, browser, appUrl, open(options), screenshot(name), consoleLines, close() }.
+ */
+async function startStack() {
+  const fixture = await startFixtureServer({ port: FIXTURE_PORT });
+  const appServer = await serveDist(APP_PORT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 870 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));
+  page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
+  const appUrl = `http://127.0.0.1:${APP_PORT}`;
+
+  const stack = {
+    fixture,
+    browser,
+    context,
+    page,
+    appUrl,
+    consoleLines,
+    /**
+     * Opens the app. `storage` seeds the key-value store before the first script runs:
+     * values are written as the app's web store writes them (see seedValue).
+     */
+    async open({ storage = {}, path: urlPath = '/' } = {}) {
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        localStorage.clear();
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+      }, Object.entries(storage).map(([k, v]) => [k, seedValue(v)]));
+      await page.goto(appUrl + urlPath);
+    },
+    /** The requests the app sent, without the preflights. */
+    async requests(filter = {}) {
+      return fixture.state.log.filter(
+        (e) => (!filter.method || e.method === filter.method) && (!filter.path || e.path === filter.path),
+      );
+    },
+    async screenshot(name) {
+      fs.mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+    },
+    async close() {
+      await browser.close().catch(() => {});
+      await new Promise((r) => appServer.close(() => r()));
+      await fixture.close();
+    },
+  };
+  return stack;
+}
+
+/** The app's web key-value store keeps each value as JSON text under its own key. */
+function seedValue(value) {
+  return JSON.stringify(value);
+}
+
+module.exports = { startStack, FIXTURE_PORT, APP_PORT, ARTIFACTS };

@@ -1,0 +1,32 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Alert.alert draws nothing on the web build: dialogs go through our own dialog host.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Alert'][property.name='alert']",
+          message: 'Use the app dialogs (framework/dialogs): Alert draws nothing on the web build.',
+        },
+        {
+          selector:
+            "CallExpression[callee.object.name='console'] > Identifier[name=/^(accessToken|token|deviceKey|secretKey|plainTextToken)$/]",
+          message: 'Tokens and keys are never logged.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['fixtures/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'scripts/**/*.js', '*.config.js', 'jest/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+]);
