@@ -1,0 +1,17 @@
+import { asObject } from '@/domain/entity/json';
+import type { Decodable } from '@/infrastructure/api/Decodable';
+
+/** The reply to an inquiry: the server's confirmation text, when it sent one. */
+export class QnaStoreResponse implements Decodable {
+  message: string | null = null;
+
+  decode(json: unknown): this {
+    const value = asObject(json, 'QnaStoreResponse')['message'];
+    this.message = value == null ? null : textForm(value);
+    return this;
+  }
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
