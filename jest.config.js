@@ -1,4 +1,6 @@
 /** Unit and component tests: the Android preset, with real HTTP to the fixture server on loopback. */
+// Tests run in UTC+9 unless TZ is set, so local-time rules are exercised off UTC.
+process.env.TZ = process.env.TZ || 'Asia/Seoul';
 module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/fixtures'],
