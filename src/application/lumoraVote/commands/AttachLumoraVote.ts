@@ -1,0 +1,16 @@
+import type { Command } from '@/application/core/Command';
+
+/** The payment of one hotstage vote: the diamonds and rubies spent on it. */
+export class AttachLumoraVote implements Command {
+  readonly diamond: number;
+  readonly ruby: number;
+
+  constructor(fields: { diamond: number; ruby: number }) {
+    this.diamond = fields.diamond;
+    this.ruby = fields.ruby;
+  }
+
+  toMap(): Record<string, unknown> {
+    return { diamond: this.diamond, ruby: this.ruby };
+  }
+}

@@ -1,0 +1,14 @@
+import type { Command } from '@/application/core/Command';
+
+/** A like toggle of one video. The id travels in the path; there is no body. */
+export class DoLikeVideo implements Command {
+  readonly id: number;
+
+  constructor(fields: { id: number }) {
+    this.id = fields.id;
+  }
+
+  toMap(): Record<string, unknown> {
+    return {};
+  }
+}

@@ -1,0 +1,16 @@
+import { Application } from '@/domain/entity/Application';
+import type { Decodable } from '@/infrastructure/api/Decodable';
+import { asObject, requireObject } from '@/domain/entity/json';
+
+const NAME = 'ApplicationResponse';
+
+/** One application. */
+export class ApplicationResponse implements Decodable {
+  data!: Application;
+
+  decode(json: unknown): this {
+    const body = asObject(json, NAME);
+    this.data = requireObject(body, 'data', NAME, (item) => Application.fromJson(item));
+    return this;
+  }
+}

@@ -1,0 +1,19 @@
+import { Artist } from '@/domain/entity/Artist';
+import { Meta } from '@/domain/entity/Meta';
+import type { Decodable } from '@/infrastructure/api/Decodable';
+import { asObject, requireList, requireObject } from '@/domain/entity/json';
+
+const NAME = 'ArtistListResponse';
+
+/** One page of artists. */
+export class ArtistListResponse implements Decodable {
+  data!: Artist[];
+  meta!: Meta;
+
+  decode(json: unknown): this {
+    const body = asObject(json, NAME);
+    this.data = requireList(body, 'data', NAME, (item) => Artist.fromJson(item));
+    this.meta = requireObject(body, 'meta', NAME, (item) => Meta.fromJson(item));
+    return this;
+  }
+}

@@ -1,0 +1,16 @@
+import { Artist } from '@/domain/entity/Artist';
+import type { Decodable } from '@/infrastructure/api/Decodable';
+import { asObject, requireObject } from '@/domain/entity/json';
+
+const NAME = 'ArtistResponse';
+
+/** One artist. */
+export class ArtistResponse implements Decodable {
+  data!: Artist;
+
+  decode(json: unknown): this {
+    const body = asObject(json, NAME);
+    this.data = requireObject(body, 'data', NAME, (item) => Artist.fromJson(item));
+    return this;
+  }
+}
