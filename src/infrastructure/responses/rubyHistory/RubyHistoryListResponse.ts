@@ -1,0 +1,21 @@
+import { Meta } from '@/domain/entity/Meta';
+import { RubyHistory } from '@/domain/entity/RubyHistory';
+import { asObject, requireList, requireObject } from '@/domain/entity/json';
+import type { Decodable } from '@/infrastructure/api/Decodable';
+
+const NAME = 'RubyHistoryListResponse';
+
+/** One page of the ruby ledger and its paging record. */
+export class RubyHistoryListResponse implements Decodable {
+  data: RubyHistory[] = [];
+  meta!: Meta;
+
+  decode(json: unknown): this {
+    // The whole body goes to the debug output first, so a page that fails to decode can be seen.
+    console.log(JSON.stringify(json));
+    const body = asObject(json, NAME);
+    this.data = requireList(body, 'data', NAME, RubyHistory.fromJson);
+    this.meta = requireObject(body, 'meta', NAME, Meta.fromJson);
+    return this;
+  }
+}
