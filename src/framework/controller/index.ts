@@ -1,0 +1,3 @@
+export { useController, useFind } from './useController';
+export type { UseControllerOptions } from './useController';
+export type { LifeCycle } from '@/framework/locator';

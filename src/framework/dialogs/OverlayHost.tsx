@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { overlays } from './OverlayStore';
+import type { OverlayEntry } from './OverlayStore';
+import { AppColors } from './theme';
+
+function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }> }) {
+  const { height } = useWindowDimensions();
+  const { title, content, actions, render, dismissible = true } = entry.options;
+  const handle = entry.handle;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="dialog-layer">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        testID="dialog-barrier"
+        accessibilityLabel="Dismiss"
+        onPress={dismissible ? handle.close : undefined}
+      />
+      {render ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {render(handle)}
+        </View>
+      ) : (
+        <View style={styles.center} pointerEvents="box-none">
+          <View style={[styles.card, { maxHeight: height - 48 }]} testID="dialog" onStartShouldSetResponder={() => true}>
+            {title ? (
+              <Text style={styles.title} allowFontScaling={false}>
+                {title}
+              </Text>
+            ) : null}
+            {content !== undefined && content !== null && content !== '' ? (
+              <ScrollView style={styles.contentScroll} contentContainerStyle={styles.contentInner}>
+                {typeof content === 'string' ? (
+                  <Text style={styles.content} allowFontScaling={false}>
+                    {content}
+                  </Text>
+                ) : (
+                  content
+                )}
+              </ScrollView>
+            ) : null}
+            {actions && actions.length > 0 ? (
+              <View style={styles.actions}>
+                {actions.map((action, index) => (
+                  <Pressable
+                    key={`${index}-${action.label}`}
+                    accessibilityRole="button"
+                    testID={`dialog-action-${index}`}
+                    style={styles.action}
+                    onPress={action.onPress ?? handle.close}
+                  >
+                    <Text style={styles.actionLabel} allowFontScaling={false}>
+                      {action.label}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function SheetView({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> }) {
+  const { dismissible = true, backgroundColor = AppColors.background, topRadius = 16 } = entry.options;
+  return (
+    <View style={StyleSheet.absoluteFill} testID="bottom-sheet-layer">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        testID="bottom-sheet-barrier"
+        accessibilityLabel="Dismiss"
+        onPress={dismissible ? entry.handle.close : undefined}
+      />
+      <View
+        testID="bottom-sheet"
+        onStartShouldSetResponder={() => true}
+        style={[styles.sheet, { backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius }]}
+      >
+        {entry.render(entry.handle)}
+      </View>
+    </View>
+  );
+}
+
+const SnackbarView = observer(function SnackbarView() {
+  const current = overlays.snackbars[0];
+  const id = current?.id;
+  const duration = current?.duration;
+  const insets = useContext(SafeAreaInsetsContext);
+  useEffect(() => {
+    if (id === undefined) return;
+    const timer = setTimeout(() => overlays.hideSnackbar(id), duration);
+    return () => clearTimeout(timer);
+  }, [id, duration]);
+  if (!current) return null;
+  return (
+    <View style={[styles.snackLayer, { paddingTop: (insets?.top ?? 0) + 10 }]} pointerEvents="box-none">
+      <Pressable testID="snackbar" style={styles.snack} onPress={() => overlays.hideSnackbar(current.id)}>
+        {current.title ? (
+          <Text style={styles.snackTitle} allowFontScaling={false}>
+            {current.title}
+          </Text>
+        ) : null}
+        {current.message ? (
+          <Text style={styles.snackMessage} allowFontScaling={false}>
+            {current.message}
+          </Text>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+});
+
+/** Draws the open dialogs and bottom sheets over the screens, and the snack bar above them. */
+export const OverlayHost = observer(function OverlayHost() {
+  const entries = overlays.entries;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entries.map((entry) =>
+        entry.kind === 'dialog' ? <DialogView key={entry.id} entry={entry} /> : <SheetView key={entry.id} entry={entry} />,
+      )}
+      <SnackbarView />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: AppColors.barrier },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  card: {
+    backgroundColor: AppColors.dialog,
+    borderRadius: 12,
+    minWidth: 280,
+    maxWidth: 560,
+    width: '100%',
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
+  title: { color: AppColors.white, fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 16 },
+  contentScroll: { flexGrow: 0 },
+  contentInner: { paddingHorizontal: 24, paddingBottom: 16 },
+  content: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', paddingHorizontal: 8 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
+  actionLabel: { color: AppColors.accent, fontSize: 14, fontWeight: '500' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 10 },
+  snack: { backgroundColor: AppColors.dialog, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  snackTitle: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
+  snackMessage: { color: AppColors.white, fontSize: 14, marginTop: 2 },
+});

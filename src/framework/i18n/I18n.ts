@@ -1,0 +1,94 @@
+import { getLocales } from 'expo-localization';
+import { action, makeObservable, observable } from 'mobx';
+
+import { Localization } from '@/localization/Localization';
+
+/** Texts by locale name ("en_US", "ko_KR"), each a map from key to text. */
+export type Translations = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+export type TranslationParams = Readonly<Record<string, string | number>>;
+
+export const FALLBACK_LOCALE = 'en_US';
+
+// Deprecated ISO 639 codes and their current forms.
+const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+function split(locale: string): { language: string; country: string } {
+  const [language = '', country = ''] = locale.split(/[-_]/);
+  const lower = language.toLowerCase();
+  return { language: CANONICAL_LANGUAGE[lower] ?? lower, country: country.toUpperCase() };
+}
+
+/** "ko-kr", "ko_KR" → "ko_KR"; a bare language stays bare. */
+export function normaliseLocale(locale: string): string {
+  const { language, country } = split(locale);
+  return country ? `${language}_${country}` : language;
+}
+
+/** The running locale and the catalogue; views that read `locale` (through `t`) re-render on a switch. */
+export class I18n {
+  locale: string | null = FALLBACK_LOCALE;
+
+  constructor(private translations: Translations = Localization as unknown as Translations) {
+    makeObservable<I18n, 'translations'>(this, {
+      locale: observable,
+      translations: observable.ref,
+      setLocale: action,
+      setTranslations: action,
+    });
+  }
+
+  /** Switches the running locale; null leaves every key untranslated. */
+  setLocale(locale: string | null): void {
+    this.locale = locale === null ? null : normaliseLocale(locale);
+  }
+
+  setTranslations(translations: Translations): void {
+    this.translations = translations;
+  }
+
+  /** The text of `key` in the running locale, with "@name" placeholders filled from `params`. */
+  t(key: string, params?: TranslationParams): string {
+    let text = this.lookup(key);
+    if (params) {
+      for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(String(value));
+    }
+    return text;
+  }
+
+  private lookup(key: string): string {
+    const locale = this.locale;
+    if (locale === null) return key;
+    const catalogues = this.translations;
+    const { language, country } = split(locale);
+    const exact = catalogues[`${language}_${country}`];
+    if (country && exact && key in exact) return exact[key];
+    for (const [name, catalogue] of Object.entries(catalogues)) {
+      if (split(name).language === language && key in catalogue) return catalogue[key];
+    }
+    const fallback = catalogues[FALLBACK_LOCALE];
+    if (fallback && key in fallback) return fallback[key];
+    const fallbackLanguage = catalogues[split(FALLBACK_LOCALE).language];
+    if (fallbackLanguage && key in fallbackLanguage) return fallbackLanguage[key];
+    return key;
+  }
+}
+
+export const i18n = new I18n();
+
+/** Translates `key` in the running locale; usable anywhere, including entity getters. */
+export function t(key: string, params?: TranslationParams): string {
+  return i18n.t(key, params);
+}
+
+/** The device's first preferred locale as "language_COUNTRY" (e.g. "ko_KR"); "en_US" when unknown. */
+export function deviceLocale(): string {
+  try {
+    const [first] = getLocales();
+    if (!first?.languageCode) return FALLBACK_LOCALE;
+    const country = first.regionCode ?? split(first.languageTag ?? '').country;
+    return normaliseLocale(country ? `${first.languageCode}_${country}` : first.languageCode);
+  } catch {
+    return FALLBACK_LOCALE;
+  }
+}

@@ -1,0 +1,2 @@
+export { FALLBACK_LOCALE, I18n, deviceLocale, i18n, normaliseLocale, t } from './I18n';
+export type { TranslationParams, Translations } from './I18n';

@@ -1,0 +1,284 @@
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { BackHandler, Platform } from 'react-native';
+
+import { runBinding } from '@/framework/bindings';
+import { overlays } from '@/framework/dialogs/OverlayStore';
+import { locator } from '@/framework/locator';
+
+import { matchRoute, splitName } from './matchRoute';
+import type { RouteArgs, RouteDefinition, RouteParams } from './RouteDefinition';
+import { RouteInstance } from './RouteInstance';
+
+/** The one screen of the stack navigator; every route instance is a route of it. */
+export const ROUTE_SCREEN = 'route';
+
+/** What React Navigation keeps per route: only serialisable values; the arguments stay in the route instance. */
+export interface RouteScreenParams {
+  name: string;
+  fullscreenDialog: boolean;
+  slideUp: boolean;
+  [key: string]: unknown;
+}
+
+export type RootStackParamList = { [ROUTE_SCREEN]: RouteScreenParams };
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+export interface RouteTable {
+  routes: readonly RouteDefinition[];
+  unknownRoute: RouteDefinition;
+}
+
+interface Target {
+  name: string;
+  args: RouteArgs | undefined;
+  definition: RouteDefinition;
+  params: Record<string, string>;
+}
+
+// A redirect chain longer than this is a loop in the middlewares; the last target opens.
+const MAX_REDIRECTS = 8;
+
+/**
+ * The route stack over React Navigation's native stack. This stack is the source of truth; the
+ * container is reset to it after every change. Controllers a route's binding or views registered are
+ * removed from the locator when the route leaves the stack.
+ */
+export class Navigator {
+  stack: RouteInstance[] = [];
+  private table: RouteTable | null = null;
+  private generation = 0;
+  private keySeq = 0;
+  private readonly globalBackHandlers: (() => boolean)[] = [];
+
+  constructor() {
+    makeObservable<Navigator, 'setStack'>(this, {
+      stack: observable.shallow,
+      current: computed,
+      currentRoute: computed,
+      setStack: action,
+    });
+  }
+
+  /** The top route. */
+  get current(): RouteInstance | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top route's name as it was opened ("" before the navigator runs). */
+  get currentRoute(): string {
+    return this.current?.name ?? '';
+  }
+
+  /** The top route's argument map ({} when none was passed). */
+  get args(): RouteArgs {
+    return this.current?.args ?? {};
+  }
+
+  /** The top route's path and query parameters. */
+  get params(): RouteParams {
+    return this.current?.params ?? {};
+  }
+
+  /** The names on the stack, bottom first. */
+  get routeNames(): string[] {
+    return this.stack.map((r) => r.name);
+  }
+
+  instance(key: string): RouteInstance | undefined {
+    return this.stack.find((r) => r.key === key);
+  }
+
+  /** Opens `name` on top; resolves with the value handed to `back(result)` when it closes. */
+  open<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    const target = this.resolve(name, args);
+    if (target.name === this.currentRoute) return Promise.resolve(undefined);
+    const promise = this.enter(target);
+    this.sync();
+    return promise as Promise<T | undefined>;
+  }
+
+  /**
+   * Replaces the top route with `name`. An open dialog or bottom sheet is the top: it closes and
+   * `name` opens over the screen beneath it.
+   */
+  replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (name === this.currentRoute) return Promise.resolve(undefined);
+    const target = this.resolve(name, args);
+    if (target.name === this.currentRoute) return Promise.resolve(undefined);
+    if (!overlays.closeTop()) {
+      const top = this.current;
+      if (top) {
+        this.setStack(this.stack.slice(0, -1));
+        this.retire(top, undefined);
+      }
+    }
+    const promise = this.enter(target);
+    this.sync();
+    return promise as Promise<T | undefined>;
+  }
+
+  /** Replaces the whole stack (and closes every dialog and sheet) with `name`. */
+  replaceAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const target = this.resolve(name, args);
+    overlays.closeAll();
+    this.clearStack();
+    const promise = this.enter(target);
+    this.sync();
+    return promise as Promise<T | undefined>;
+  }
+
+  /**
+   * Closes the top dialog or sheet when one is open; otherwise closes the top route and resolves its
+   * opener's Promise with `result`. On the only route it leaves the app (Android).
+   */
+  back(result?: unknown): void {
+    if (overlays.closeTop()) return;
+    if (this.stack.length > 1) {
+      const top = this.stack[this.stack.length - 1];
+      this.setStack(this.stack.slice(0, -1));
+      this.retire(top, result);
+      this.sync();
+      return;
+    }
+    this.exitApp();
+  }
+
+  exitApp(): void {
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  }
+
+  /** The back key: the top dialog or sheet, then the top screen's handlers, then a pop. */
+  handleBackPress(): boolean {
+    if (overlays.closeTop()) return true;
+    const handlers = [...(this.current?.backHandlers ?? []), ...this.globalBackHandlers];
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+    if (this.stack.length > 1) {
+      this.back();
+      return true;
+    }
+    return false;
+  }
+
+  /** Registers a back-key handler on `route` (or app-wide); returns its remover. */
+  addBackHandler(handler: () => boolean, route?: RouteInstance | null): () => void {
+    const list = route ? route.backHandlers : this.globalBackHandlers;
+    list.push(handler);
+    return () => {
+      const index = list.lastIndexOf(handler);
+      if (index >= 0) list.splice(index, 1);
+    };
+  }
+
+  // ---- the root view's side ----
+
+  /** Starts a new route table (the root view's first build, or after a restart); returns its generation. */
+  attach(table: RouteTable, initialRoute: string, initialArgs?: RouteArgs): number {
+    this.generation++;
+    this.clearStack();
+    overlays.clear();
+    this.table = table;
+    void this.enter(this.resolve(initialRoute, initialArgs));
+    return this.generation;
+  }
+
+  /** The root view of `generation` is gone; its routes leave the stack unless a newer one took over. */
+  detach(generation: number): void {
+    if (generation !== this.generation) return;
+    this.clearStack();
+    overlays.clear();
+    this.table = null;
+  }
+
+  /** The container's state for the current stack. */
+  containerState(): PartialState<NavigationState> {
+    return {
+      index: Math.max(0, this.stack.length - 1),
+      routes: this.stack.map((r) => ({
+        key: r.key,
+        name: ROUTE_SCREEN,
+        params: {
+          name: r.name,
+          fullscreenDialog: r.definition.fullscreenDialog === true,
+          slideUp: r.definition.slideUp === true,
+        } satisfies RouteScreenParams,
+      })),
+    };
+  }
+
+  onContainerReady(): void {
+    this.sync();
+  }
+
+  /** Routes that the container dropped by itself (a gesture, its own back handling) leave our stack too. */
+  onContainerState(state: NavigationState | undefined): void {
+    if (!state) return;
+    const keys = new Set(state.routes.map((r) => r.key));
+    const gone = this.stack.filter((r) => !keys.has(r.key));
+    if (gone.length === 0 || gone.length === this.stack.length) return;
+    this.setStack(this.stack.filter((r) => keys.has(r.key)));
+    for (const route of gone.reverse()) this.retire(route, undefined);
+  }
+
+  // ---- internals ----
+
+  private resolve(name: string, args: RouteArgs | undefined): Target {
+    const table = this.table;
+    if (!table) throw new Error(`Cannot open "${name}": no route table; render AppNavigator first.`);
+    let requested = { name, args };
+    for (let hops = 0; ; hops++) {
+      const match = matchRoute(requested.name, table.routes);
+      const definition = match?.definition ?? table.unknownRoute;
+      const params = match?.params ?? splitName(requested.name).query;
+      if (hops < MAX_REDIRECTS) {
+        const redirect = definition.middlewares?.map((m) => m.redirect(requested.name)).find((r) => r != null);
+        if (redirect) {
+          requested = { name: redirect.name, args: redirect.args };
+          continue;
+        }
+      }
+      return { name: requested.name, args: requested.args, definition, params };
+    }
+  }
+
+  private enter(target: Target): Promise<unknown> {
+    let settle: (value: unknown) => void = () => undefined;
+    const promise = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    const key = `route-${this.generation}-${++this.keySeq}`;
+    const route = new RouteInstance(key, target.name, target.definition, Object.freeze({ ...target.params }), target.args, settle);
+    this.setStack([...this.stack, route]);
+    const binding = target.definition.binding;
+    if (binding) {
+      locator.runInScope({ owner: key, afterFirstFrame: (cb) => route.gate.whenOpen(cb) }, () => runBinding(binding));
+    }
+    return promise;
+  }
+
+  private clearStack(): void {
+    const old = this.stack;
+    this.setStack([]);
+    for (const route of [...old].reverse()) this.retire(route, undefined);
+  }
+
+  private retire(route: RouteInstance, result: unknown): void {
+    locator.deleteOwnedBy(route.key);
+    route.settle(result);
+  }
+
+  private setStack(stack: RouteInstance[]): void {
+    this.stack = stack;
+  }
+
+  private sync(): void {
+    if (this.stack.length === 0 || !navigationRef.isReady()) return;
+    navigationRef.dispatch(CommonActions.reset(this.containerState()));
+  }
+}
+
+/** The app's navigation, usable from controllers and views. */
+export const navigation = new Navigator();

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+
+import type { BindingLike } from '@/framework/bindings';
+
+/** The argument map handed to a route, passed on unchanged (entities included). */
+export type RouteArgs = Record<string, unknown>;
+
+/** Path parameters (":name" segments) and query string entries, as texts. */
+export type RouteParams = Readonly<Record<string, string>>;
+
+/** Where a middleware sends the navigation instead. */
+export interface RouteRedirect {
+  name: string;
+  args?: RouteArgs;
+}
+
+/** Runs before its route opens; returns null to let it open, or the route to open in its place. */
+export interface RouteMiddleware {
+  redirect(name: string | null): RouteRedirect | null;
+}
+
+/** One page of the route table. */
+export interface RouteDefinition {
+  /** A path; a segment ":name" is a path parameter. */
+  name: string;
+  /** The page's view. */
+  page: ComponentType;
+  /** Registers the page's controllers when the route opens; they are removed when it leaves the stack. */
+  binding?: BindingLike;
+  middlewares?: readonly RouteMiddleware[];
+  /** Opens as a modal page (a close control in place of the back arrow). */
+  fullscreenDialog?: boolean;
+  /** Slides up from the bottom edge. */
+  slideUp?: boolean;
+}

@@ -1,0 +1,11 @@
+export { AppNavigator } from './AppNavigator';
+export type { AppNavigatorProps } from './AppNavigator';
+export { Navigator, ROUTE_SCREEN, navigation, navigationRef } from './Navigator';
+export type { RootStackParamList, RouteScreenParams, RouteTable } from './Navigator';
+export { matchPattern, matchRoute, parseQuery, splitName } from './matchRoute';
+export type { RouteMatch } from './matchRoute';
+export { RouteContext } from './RouteContext';
+export type { RouteArgs, RouteDefinition, RouteMiddleware, RouteParams, RouteRedirect } from './RouteDefinition';
+export { RouteInstance } from './RouteInstance';
+export { useBackHandler, useRoute, useRouteArgs, useRouteParams } from './hooks';
+export type { Binding, BindingLike } from '@/framework/bindings';

@@ -1,0 +1,1 @@
+export { RestartWrapper, restartApp, restartCount } from './RestartWrapper';
