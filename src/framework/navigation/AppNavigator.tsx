@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/framework/dialogs/OverlayHost';
 import { AppColors } from '@/framework/dialogs/theme';
@@ -16,6 +17,12 @@ import type { RouteArgs, RouteDefinition } from './RouteDefinition';
 import type { RouteInstance } from './RouteInstance';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Without metrics the provider draws nothing until the platform reports insets.
+const metrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const theme: Theme = {
   ...DarkTheme,
@@ -55,6 +62,18 @@ function screenOptions({ route }: { route: RouteScreenProps['route'] }): NativeS
   };
 }
 
+/**
+ * The Android back key. Mounted after the container so that its listener is registered later and so
+ * runs first (the platform asks the latest listener first); the container's own pop never runs.
+ */
+function BackKey() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.handleBackPress());
+    return () => subscription.remove();
+  }, []);
+  return null;
+}
+
 export interface AppNavigatorProps {
   /** The route table, matched in this order. */
   routes: readonly RouteDefinition[];
@@ -83,17 +102,11 @@ export function AppNavigator({ routes, initialRoute, unknownRoute, initialArgs }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Registered after the container's own listener, so it runs first and decides for it.
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.handleBackPress());
-    return () => subscription.remove();
-  }, []);
-
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
       {generation !== null ? (
         <NavigationContainer
-          key={generation}
+          key={`container-${generation}`}
           ref={navigationRef}
           theme={theme}
           initialState={navigation.containerState()}
@@ -106,6 +119,7 @@ export function AppNavigator({ routes, initialRoute, unknownRoute, initialArgs }
           </Stack.Navigator>
         </NavigationContainer>
       ) : null}
+      {generation !== null ? <BackKey key={`back-key-${generation}`} /> : null}
       <OverlayHost />
     </SafeAreaProvider>
   );

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
+import { I18n, i18n, t } from './I18n';
+
+const catalogues = {
+  en_US: {
+    greeting: 'Hello',
+    'home_video.artists': 'Total @artistLength Artists',
+    'vote.left_vote_count': 'Remaining Votes(@votedByMeCount/@numberOfVote)',
+    only_english: 'English only',
+  },
+  ko_KR: {
+    greeting: '안녕하세요',
+    'home_video.artists': '총 @artistLength명의 아티스트',
+    'vote.left_vote_count': '남은 투표 수(@votedByMeCount/@numberOfVote)',
+  },
+};
+
+describe('I18n', () => {
+  it.each([
+    ['ko_KR', '안녕하세요'],
+    ['en_US', 'Hello'],
+    ['en_GB', 'Hello'],
+    ['ko', '안녕하세요'],
+    ['ja_JP', 'Hello'],
+  ])('in %s looks a key up as %s', (locale, text) => {
+    const tr = new I18n(catalogues);
+    tr.setLocale(locale);
+    expect(tr.t('greeting')).toBe(text);
+  });
+
+  it('falls back to English for a key the locale lacks, and to the key itself', () => {
+    const tr = new I18n(catalogues);
+    tr.setLocale('ko_KR');
+    expect(tr.t('only_english')).toBe('English only');
+    expect(tr.t('nothing.here')).toBe('nothing.here');
+  });
+
+  it('gives every key itself when no locale is set', () => {
+    const tr = new I18n(catalogues);
+    tr.setLocale(null);
+    expect(tr.t('greeting')).toBe('greeting');
+  });
+
+  it('fills "@name" placeholders, keeping unknown ones', () => {
+    const tr = new I18n(catalogues);
+    expect(tr.t('home_video.artists', { artistLength: 3 })).toBe('Total 3 Artists');
+    expect(tr.t('vote.left_vote_count', { votedByMeCount: '1', numberOfVote: '5' })).toBe('Remaining Votes(1/5)');
+    expect(tr.t('vote.left_vote_count', { votedByMeCount: '1', unused: 'x' })).toBe('Remaining Votes(1/@numberOfVote)');
+    expect(tr.t('vote.left_vote_count')).toBe('Remaining Votes(@votedByMeCount/@numberOfVote)');
+    tr.setLocale('ko_KR');
+    expect(tr.t('home_video.artists', { artistLength: 3 })).toBe('총 3명의 아티스트');
+  });
+
+  it('reads the app catalogue through t()', () => {
+    i18n.setLocale('en_US');
+    expect(t('ok')).toBe('OK');
+    i18n.setLocale('ko_KR');
+    expect(t('ok')).toBe('확인');
+    i18n.setLocale('en_US');
+  });
+
+  it('re-renders observer texts when the locale switches', async () => {
+    i18n.setLocale('en_US');
+    const Label = observer(() => <Text>{t('cancel')}</Text>);
+    await render(<Label />);
+    expect(screen.getByText('Cancel')).toBeTruthy();
+
+    await act(async () => i18n.setLocale('ko_KR'));
+    expect(screen.getByText('취소')).toBeTruthy();
+    await act(async () => i18n.setLocale('en_US'));
+  });
+});
