@@ -1,0 +1,86 @@
+import { dialogs } from '@/framework/dialogs';
+import type { OverlayHandle } from '@/framework/dialogs';
+import { t } from '@/framework/i18n';
+import { navigation } from '@/framework/navigation';
+
+/** The pause between closing a dialog and opening the screen its button leads to. */
+export const LEAD_ON_DELAY_MS = 450;
+
+export interface DialogKeys {
+  title: string;
+  content: string;
+  button: string;
+}
+
+/** The login dialog of the vote and hotstage details. */
+export const VOTE_LOGIN_KEYS: DialogKeys = {
+  title: 'vote.login_alert_title',
+  content: 'vote.login_alert_content',
+  button: 'vote.login_alert_btn',
+};
+
+/** The charge dialog of the real-time vote, the hotstage candidate and the event vote. */
+export const VOTE_CHARGE_KEYS: DialogKeys = {
+  title: 'vote.dia_alert_title',
+  content: 'vote.dia_alert_content',
+  button: 'vote.dia_alert_btn',
+};
+
+function leadOn(handle: OverlayHandle | null, step: () => void): void {
+  handle?.close();
+  setTimeout(step, LEAD_ON_DELAY_MS);
+}
+
+/**
+ * Offers a guest the login screen. After a login there, the login screen reloads the detail and
+ * reopens `callbackUrl` (the detail's own route, path parameters filled in).
+ */
+export function showLoginDialog(callbackUrl: string, keys: DialogKeys = VOTE_LOGIN_KEYS): OverlayHandle {
+  let handle: OverlayHandle | null = null;
+  handle = dialogs.show({
+    title: t(keys.title),
+    content: t(keys.content),
+    actions: [
+      { label: t('cancel'), onPress: () => handle?.close() },
+      {
+        label: t(keys.button),
+        onPress: () =>
+          leadOn(handle, () => {
+            void navigation.open('/login', { 'callback url': callbackUrl, shownBackButton: true });
+          }),
+      },
+    ],
+  });
+  return handle;
+}
+
+/** Offers the store to a member whose diamonds and rubies fall short of the price. */
+export function showChargeDiamondDialog(keys: DialogKeys = VOTE_CHARGE_KEYS): OverlayHandle {
+  let handle: OverlayHandle | null = null;
+  handle = dialogs.show({
+    title: t(keys.title),
+    content: t(keys.content),
+    actions: [
+      { label: t('no'), onPress: () => handle?.close() },
+      {
+        label: t(keys.button),
+        onPress: () =>
+          leadOn(handle, () => {
+            void navigation.open('/income');
+          }),
+      },
+    ],
+  });
+  return handle;
+}
+
+/** The vote's guide: its own text, or the general voting notice when it has none. */
+export function showVoteGuideDialog(guide: string, fallbackParams?: Record<string, string | number>): OverlayHandle {
+  let handle: OverlayHandle | null = null;
+  handle = dialogs.show({
+    title: t('vote.guide_title'),
+    content: guide !== '' ? guide : t('vote.vote_alert_content', fallbackParams),
+    actions: [{ label: t('close'), onPress: () => handle?.close() }],
+  });
+  return handle;
+}
