@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
+
+/** Closes the keyboard when a focused input loses a tap to nothing in particular. */
+function dismissFocusedInput(): void {
+  const focused = TextInput.State.currentlyFocusedInput();
+  if (!focused) return;
+  TextInput.State.blurTextInput(focused);
+  Keyboard.dismiss();
+}
+
+/**
+ * Wraps the whole app: a tap that no inner control takes closes the keyboard. Inner controls
+ * (buttons, inputs, lists) claim their own touches first, so only an unclaimed tap reaches this view.
+ */
+export function DismissKeyboard({ children }: { children: ReactNode }) {
+  return (
+    <View
+      style={styles.root}
+      testID="dismiss-keyboard"
+      onStartShouldSetResponder={() => TextInput.State.currentlyFocusedInput() != null}
+      onResponderRelease={dismissFocusedInput}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { AppImage } from './AppImage';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+
+export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export interface KelvoInputProps {
+  hintText: string;
+  textAlign: 'left' | 'center' | 'right';
+  /** Taken over: disposed of when the field goes away. */
+  controller: TextEditingController;
+  /** Content padding, default 17 on every side. */
+  contentInsets?: EdgeInsets;
+  focusNode?: FocusNode;
+  /** Hides the clear button. */
+  hiddenSuffixIcon?: boolean;
+  /** Runs after the clear button has emptied the field. */
+  onSuffixTap?: () => void;
+  onTap?: () => void;
+  testID?: string;
+}
+
+export function paddingOf(insets: EdgeInsets): TextStyle {
+  if (typeof insets === 'number') return { padding: insets };
+  return { paddingTop: insets.top ?? 0, paddingRight: insets.right ?? 0, paddingBottom: insets.bottom ?? 0, paddingLeft: insets.left ?? 0 };
+}
+
+/** Disposes of the field's controller when the field goes away. */
+export function useTakeOver(controller: TextEditingController): void {
+  useEffect(() => () => controller.dispose(), [controller]);
+}
+
+// The browser draws its own focus ring around inputs; the border shows focus instead.
+export const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+/** A single-line field with a clear button, 52 high. */
+export const KelvoInput = observer(function KelvoInput({
+  hintText,
+  textAlign,
+  controller,
+  contentInsets = 17,
+  focusNode,
+  hiddenSuffixIcon = false,
+  onSuffixTap,
+  onTap,
+  testID,
+}: KelvoInputProps) {
+  const [focused, setFocused] = useState(false);
+  useTakeOver(controller);
+  const showClear = controller.text !== '' && !hiddenSuffixIcon;
+  return (
+    <View style={[styles.box, focused ? styles.focused : styles.enabled]} testID={testID}>
+      <TextInput
+        ref={(input) => focusNode?.attach(input)}
+        value={controller.text}
+        onChangeText={(text) => controller.setText(text)}
+        placeholder={hintText}
+        placeholderTextColor="#4B4B4B"
+        selectionColor="#FFFFFF"
+        cursorColor="#FFFFFF"
+        textAlign={textAlign}
+        onFocus={() => {
+          setFocused(true);
+          focusNode?.setFocused(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          focusNode?.setFocused(false);
+        }}
+        onPressIn={onTap}
+        style={[styles.input, paddingOf(contentInsets), { textAlign }, noOutline]}
+        testID={testID ? `${testID}-input` : undefined}
+      />
+      {showClear ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          testID={testID ? `${testID}-clear` : 'input-clear'}
+          style={styles.suffix}
+          onPress={() => {
+            controller.clear();
+            onSuffixTap?.();
+          }}
+        >
+          <AppImage path="assets/images/input-delete.svg" width={20} height={20} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { height: 52, flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 1 },
+  enabled: { borderColor: '#303136' },
+  focused: { borderColor: '#B5B8BC' },
+  input: { flex: 1, height: '100%', color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  suffix: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+});

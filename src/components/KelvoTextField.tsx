@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, TextStyle } from 'react-native';
+
+import { AppImage } from './AppImage';
+import type { FocusNode } from './FocusNode';
+import { noOutline, useTakeOver } from './KelvoInput';
+import type { TextEditingController } from './TextEditingController';
+
+export interface KelvoTextFieldProps {
+  hintText: string;
+  labelText: string;
+  /** Taken over: disposed of when the field goes away. */
+  controller: TextEditingController;
+  enabled?: boolean;
+  errorText?: string | null;
+  focusNode?: FocusNode;
+  hintStyle?: TextStyle;
+  isPassword?: boolean;
+  /** Whether a disabled field keeps its border. */
+  isShowSoild?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  onTap?: () => void;
+  sublabelText?: string | null;
+  testID?: string;
+}
+
+const DEFAULT_HINT: TextStyle = { color: '#4B4B4B', fontSize: 14, fontWeight: '500' };
+
+/** A labelled form row: label column, field with a clear button, and an optional error line. */
+export const KelvoTextField = observer(function KelvoTextField({
+  hintText,
+  labelText,
+  controller,
+  enabled = true,
+  errorText,
+  focusNode,
+  hintStyle = DEFAULT_HINT,
+  isPassword = false,
+  isShowSoild = true,
+  keyboardType = 'default',
+  onTap,
+  sublabelText,
+  testID,
+}: KelvoTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  useTakeOver(controller);
+  const borderColor = !enabled
+    ? isShowSoild
+      ? '#303136'
+      : 'transparent'
+    : focused
+      ? '#B5B8BC'
+      : '#303136';
+  const showClear = enabled && controller.text !== '';
+  return (
+    <View style={styles.column} testID={testID}>
+      <View style={styles.row}>
+        <View style={styles.labels}>
+          <Text style={styles.label} numberOfLines={2}>
+            {labelText}
+          </Text>
+          {sublabelText ? <Text style={styles.sublabel}>{sublabelText}</Text> : null}
+        </View>
+        <View style={[styles.box, { borderColor }]}>
+          <TextInput
+            ref={(input) => focusNode?.attach(input)}
+            value={controller.text}
+            onChangeText={(text) => controller.setText(text)}
+            editable={enabled}
+            secureTextEntry={isPassword}
+            keyboardType={keyboardType}
+            placeholder={hintText}
+            placeholderTextColor={(hintStyle.color as string | undefined) ?? DEFAULT_HINT.color}
+            selectionColor="#FFFFFF"
+            cursorColor="#FFFFFF"
+            onFocus={() => {
+              setFocused(true);
+              focusNode?.setFocused(true);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              focusNode?.setFocused(false);
+            }}
+            onPressIn={onTap}
+            style={[
+              styles.input,
+              controller.text === '' ? { fontSize: hintStyle.fontSize, fontWeight: hintStyle.fontWeight } : null,
+              noOutline,
+            ]}
+            testID={testID ? `${testID}-input` : undefined}
+          />
+          {showClear ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              testID={testID ? `${testID}-clear` : 'input-clear'}
+              style={styles.suffix}
+              onPress={() => controller.clear()}
+            >
+              <AppImage path="assets/images/input-delete.svg" width={20} height={20} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  labels: { width: 75 },
+  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'left', marginBottom: 5 },
+  sublabel: { color: '#66676E', fontSize: 12, fontWeight: '400' },
+  box: { flex: 1, height: 52, flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 1 },
+  input: { flex: 1, height: '100%', padding: 17, color: '#FFFFFF', fontSize: 14, fontWeight: '500', textAlign: 'left' },
+  suffix: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  error: { marginTop: 17, color: '#FF7272', fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList } from 'react-native';
+import type { FlatListProps, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { ScrollController } from '@/scene/abstract/ScrollController';
+
+import { ToTopButton } from './ToTopButton';
+
+export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'onScroll' | 'horizontal'> & {
+  /** The list controller's rows (a plain array). */
+  data: readonly T[];
+  /** The list controller's scroll controller; it sees every scroll and loads the next page near the end. */
+  scrollController: ScrollController;
+  /** Adds the "TOP" row after the last row. */
+  withTopButton?: boolean;
+};
+
+/**
+ * The list view of a paged list: builds its rows lazily, reports every scroll to the controller's
+ * scroll controller (which fetches the next page when less than 500 pixels remain) and, where the
+ * screen asks for it, ends with the "TOP" row.
+ */
+export function PagedList<T>({
+  data,
+  scrollController,
+  withTopButton = false,
+  ListFooterComponent,
+  onLayout,
+  onContentSizeChange,
+  scrollEventThrottle = 16,
+  ...rest
+}: PagedListProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+
+  useEffect(() => {
+    const target = list.current;
+    if (!target) return;
+    scrollController.attach(target);
+    return () => scrollController.detach(target);
+  }, [scrollController]);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      scrollController.didScroll({ offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
+    },
+    [scrollController],
+  );
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      scrollController.didResize({ viewport: event.nativeEvent.layout.height });
+      onLayout?.(event);
+    },
+    [scrollController, onLayout],
+  );
+
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      scrollController.didResize({ content: height });
+      onContentSizeChange?.(width, height);
+    },
+    [scrollController, onContentSizeChange],
+  );
+
+  const footer = withTopButton ? (
+    <>
+      {renderFooter(ListFooterComponent)}
+      <ToTopButton scrollController={scrollController} />
+    </>
+  ) : (
+    ListFooterComponent
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      {...rest}
+      data={data}
+      onScroll={handleScroll}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSize}
+      scrollEventThrottle={scrollEventThrottle}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+function renderFooter(footer: FlatListProps<unknown>['ListFooterComponent']) {
+  if (!footer) return null;
+  if (typeof footer === 'function') {
+    const Footer = footer;
+    return <Footer />;
+  }
+  return footer;
+}

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { t } from '@/framework/i18n';
+
+const GREY = '#989CA2';
+
+function ErrorOutline({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={9} stroke={GREY} strokeWidth={2} />
+      <Path d="M12 7V13" stroke={GREY} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={16.5} r={1.2} fill={GREY} />
+    </Svg>
+  );
+}
+
+/** "Failed to Connect." with a "RETRY" button; without `onRetry` the button is disabled. */
+export function RetryView({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={styles.center} testID="retry-view">
+      <View style={styles.row}>
+        <ErrorOutline size={36} />
+        <Text style={styles.message}>{t('fail_to_connect')}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !onRetry }}
+        disabled={!onRetry}
+        testID="retry-button"
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={onRetry}
+      >
+        <Text style={styles.label}>RETRY</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  message: { marginLeft: 10, color: GREY, fontWeight: '600', fontSize: 14 },
+  button: {
+    marginTop: 15,
+    padding: 10,
+    borderWidth: 2,
+    borderColor: GREY,
+    borderRadius: 999,
+  },
+  pressed: { opacity: 0.6 },
+  label: { color: GREY, fontSize: 14, fontWeight: '500' },
+});
