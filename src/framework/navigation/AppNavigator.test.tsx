@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
@@ -6,6 +6,7 @@ import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
 import { useController, useFind } from '@/framework/controller';
 import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
+import { RestartWrapper, restartApp } from '@/framework/restart';
 
 import { AppNavigator } from './AppNavigator';
 import { navigation } from './Navigator';
@@ -87,6 +88,8 @@ const unknownRoute: RouteDefinition = { name: '/not-found', page: () => <Text>40
 
 async function start(initialRoute = '/') {
   await render(<AppNavigator routes={routes} unknownRoute={unknownRoute} initialRoute={initialRoute} />);
+  // Let the first frame pass, so that onReady hooks run inside act.
+  await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
 /** The Android back key, as the platform delivers it. */
@@ -105,7 +108,7 @@ describe('AppNavigator', () => {
   it('runs the initial route binding and the controller becomes ready after the first frame', async () => {
     await start();
     expect(locator.isRegistered(HomeController)).toBe(true);
-    expect(await screen.findByText('home ready')).toBeTruthy();
+    expect(screen.getByText('home ready')).toBeTruthy();
     expect(navigation.currentRoute).toBe('/');
   });
 
@@ -224,6 +227,29 @@ describe('AppNavigator', () => {
       expect(exitAsked).toBe(1);
       expect(screen.getByText('exit screen')).toBeTruthy();
     });
+  });
+
+  it('a restart leaves only the initial route, with new controllers', async () => {
+    await render(
+      <RestartWrapper>
+        <AppNavigator routes={routes} unknownRoute={unknownRoute} initialRoute="/" />
+      </RestartWrapper>,
+    );
+    const before = locator.find(HomeController);
+    await act(async () => void navigation.open('/detail/4'));
+
+    await act(async () => {
+      locator.deleteAll();
+      restartApp();
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+    expect(navigation.routeNames).toEqual(['/']);
+    expect(closed).toEqual(['detail 4', 'home']);
+    expect(locator.find(HomeController)).not.toBe(before);
+    expect(screen.getByText('home ready')).toBeTruthy();
+    expect(screen.queryByText(/detail 4/)).toBeNull();
   });
 
   it('drops every route and its controllers when unmounted', async () => {

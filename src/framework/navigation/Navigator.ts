@@ -154,8 +154,10 @@ export class Navigator {
   /** The back key: the top dialog or sheet, then the top screen's handlers, then a pop. */
   handleBackPress(): boolean {
     if (overlays.closeTop()) return true;
-    const handlers = [...(this.current?.backHandlers ?? []), ...this.globalBackHandlers];
-    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+    // The top screen's handlers (latest first), then those of views outside any route.
+    for (const handlers of [this.current?.backHandlers ?? [], this.globalBackHandlers]) {
+      for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+    }
     if (this.stack.length > 1) {
       this.back();
       return true;

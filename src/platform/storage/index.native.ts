@@ -5,6 +5,7 @@ import type { StorageBackend } from './types';
 
 export type { KeyValueStore, StorageBackend, StoredValue } from './types';
 export { CachedStore } from './CachedStore';
+export { localStorageBackend, memoryBackend } from './backends';
 
 /** The app's container in AsyncStorage (raw keys, JSON values). */
 export const asyncStorageBackend: StorageBackend = {
