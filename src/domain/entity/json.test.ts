@@ -1,0 +1,138 @@
+import { Video } from './Video';
+import {
+  DecodeError,
+  MAX_NESTING,
+  isUtcDateTime,
+  parseDateTime,
+  requireInt,
+  requireNum,
+  writeDateTime,
+} from './json';
+import { videoJson } from './testing/entitySamples';
+
+// jest/setup.js runs the suite in Asia/Seoul (UTC+9, no daylight saving).
+
+describe('date-time reader', () => {
+  it.each([
+    ['2024-05-01 09:00:00', new Date(2024, 4, 1, 9, 0, 0), false],
+    ['2024-05-01T09:00:00', new Date(2024, 4, 1, 9, 0, 0), false],
+    ['2024-05-01', new Date(2024, 4, 1), false],
+    ['2024-05-01T09:00', new Date(2024, 4, 1, 9, 0), false],
+    ['2024-05-01T00:00:00Z', new Date(Date.UTC(2024, 4, 1)), true],
+    ['2024-05-01T00:00:00.000000Z', new Date(Date.UTC(2024, 4, 1)), true],
+    ['2024-05-01T09:00:00+09:00', new Date(Date.UTC(2024, 4, 1)), true],
+    ['2024-05-01T00:00:00-05:30', new Date(Date.UTC(2024, 4, 1, 5, 30)), true],
+    ['2024-05-01T00:00:00.123456Z', new Date(Date.UTC(2024, 4, 1, 0, 0, 0, 123)), true],
+    ['2024-02-29T12:00:00Z', new Date(Date.UTC(2024, 1, 29, 12)), true],
+  ])('reads %s', (text, expected, utc) => {
+    const date = parseDateTime(text);
+    expect(date?.getTime()).toBe(expected.getTime());
+    expect(isUtcDateTime(date!)).toBe(utc);
+  });
+
+  it('reads a date alone as local midnight, not as UTC', () => {
+    const date = parseDateTime('2024-05-01')!;
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 4, 1, 0]);
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '2024/05/01',
+    '2024-5-1',
+    '20240501',
+    '2024-13-01',
+    '2023-02-29',
+    '2024-04-31',
+    '2024-05-01T24:00:00',
+    '2024-05-01T09:60:00',
+    '2024-05-01T09:00:00+25:00',
+    '2024-05-01Z',
+    ' 2024-05-01',
+    'Wed, 01 May 2024 00:00:00 GMT',
+  ])('refuses %j', (text) => {
+    expect(parseDateTime(text)).toBeNull();
+  });
+
+  it.each([
+    ['2024-05-01T00:00:00Z', '2024-05-01T00:00:00.000Z'],
+    ['2024-05-01T09:00:00+09:00', '2024-05-01T00:00:00.000Z'],
+    ['2024-05-01 09:00:00.5', '2024-05-01T09:00:00.500'],
+    ['2024-05-01', '2024-05-01T00:00:00.000'],
+  ])('writes %s back as %s', (text, written) => {
+    expect(writeDateTime(parseDateTime(text)!)).toBe(written);
+    expect(parseDateTime(written)!.getTime()).toBe(parseDateTime(text)!.getTime());
+  });
+});
+
+describe('number readers', () => {
+  it('takes a number without a fraction as an integer, however the text wrote it', () => {
+    expect(requireInt(JSON.parse('{"n": 1.0}'), 'n', 'Test')).toBe(1);
+  });
+
+  it.each([[1.5], [Infinity], [NaN], ['1']])('refuses %j as an integer', (n) => {
+    expect(() => requireInt({ n }, 'n', 'Test')).toThrow(DecodeError);
+  });
+
+  it('keeps any number as it comes', () => {
+    expect(requireNum({ n: 12.5 }, 'n', 'Test')).toBe(12.5);
+    expect(requireNum(JSON.parse('{"n": 1e400}'), 'n', 'Test')).toBe(Infinity);
+  });
+});
+
+describe('DecodeError', () => {
+  it('names the record, the key, what was expected and what came', () => {
+    const error = (() => {
+      try {
+        requireInt({ id: 'seven' }, 'id', 'Vote');
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({
+      name: 'DecodeError',
+      entity: 'Vote',
+      key: 'id',
+      expected: 'an integer',
+      found: 'a text',
+      message: 'Vote: "id" must be an integer (found a text)',
+    });
+  });
+
+  it.each([
+    [{}, 'absent'],
+    [{ id: null }, 'null'],
+    [{ id: 1.5 }, 'the number 1.5'],
+  ])('tells an absent key from a null one: %j', (json, found) => {
+    expect(() => requireInt(json, 'id', 'Vote')).toThrow(`(found ${found})`);
+  });
+
+  it('keeps the three-argument form', () => {
+    expect(new DecodeError('APIResponse', 'message', 'a text').message).toBe(
+      'APIResponse: "message" must be a text',
+    );
+  });
+});
+
+describe('nesting limit', () => {
+  function nestedVideos(depth: number) {
+    let json = videoJson();
+    for (let i = 0; i < depth; i++) json = videoJson({ related_videos: [json] });
+    return json;
+  }
+
+  it('reads related videos nested a few levels deep', () => {
+    expect(Video.fromJson(nestedVideos(10)).relatedVideos).toHaveLength(1);
+  });
+
+  it('fails with a decode error, not a stack overflow, on absurd nesting', () => {
+    expect(() => Video.fromJson(nestedVideos(MAX_NESTING * 50))).toThrow(DecodeError);
+  });
+
+  it('leaves no trace after a failed read', () => {
+    expect(() => Video.fromJson(nestedVideos(MAX_NESTING * 2))).toThrow(DecodeError);
+    expect(Video.fromJson(nestedVideos(MAX_NESTING - 2))).toBeInstanceOf(Video);
+  });
+});
