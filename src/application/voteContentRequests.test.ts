@@ -9,7 +9,10 @@ import { GetBannerList } from './banner/queries/GetBannerList';
 import { AttachLumoraVote } from './lumoraVote/commands/AttachLumoraVote';
 import { GetLumoraVoteList } from './lumoraVote/queries/GetLumoraVoteList';
 import { GetMindList } from './mind/queries/GetMindList';
-import { GetMyArtistGroupVideos, GetMyArtistGroupVideosOrder } from './my/queries/GetMyArtistGroupVideos';
+import {
+  GetMyArtistGroupVideos,
+  GetMyArtistGroupVideosOrder,
+} from './my/queries/GetMyArtistGroupVideos';
 import { GetMyArtists } from './my/queries/GetMyArtists';
 import { GetMyArtistVideos } from './my/queries/GetMyArtistVideos';
 import { DoLikePhoto } from './photo/commands/DoLikePhoto';
@@ -41,7 +44,13 @@ describe('vote and application commands send their keys in order', () => {
     ],
     [
       new DoSubmissionWithDiamondAndRuby({ ...details, diamond: 2, ruby: 10 }),
-      { user_name: '김루모', user_tel: '01012345678', birth: '1990-05-17 00:00:00.000', diamond: 2, ruby: 10 },
+      {
+        user_name: '김루모',
+        user_tel: '01012345678',
+        birth: '1990-05-17 00:00:00.000',
+        diamond: 2,
+        ruby: 10,
+      },
     ],
   ])('%o', (command, body) => {
     expect(entries(command.toMap())).toEqual(entries(body));
@@ -60,7 +69,9 @@ describe('content commands', () => {
     const command = new DoSyncFavoriteArtists({ artists: ids });
     ids.push(99);
     expect(command.toMap()).toEqual({ artists: [3, 1, 28] });
-    expect(JSON.stringify(new DoSyncFavoriteArtists({ artists: [] }).toMap())).toBe('{"artists":[]}');
+    expect(JSON.stringify(new DoSyncFavoriteArtists({ artists: [] }).toMap())).toBe(
+      '{"artists":[]}',
+    );
   });
 
   it.each([new DoLikeVideo({ id: 7 }), new DoLikePhoto({ id: 7 })])(
@@ -80,7 +91,10 @@ describe('queries send their keys in order', () => {
     [new GetApplicationSubmissionList({ page: 1, count: 12 }), { page: 1, count: 12 }],
     [new GetVideoList({ page: 1, count: 20 }), { page: 1, count: 20 }],
     [new GetQRVVideoList({ page: 1, count: 20 }), { page: 1, count: 20 }],
-    [new GetArtistList({ page: 1, count: 36, query: '노바' }), { page: 1, count: 36, query: '노바' }],
+    [
+      new GetArtistList({ page: 1, count: 36, query: '노바' }),
+      { page: 1, count: 36, query: '노바' },
+    ],
     [new GetArtistList({ page: 1, count: 30 }), { page: 1, count: 30, query: null }],
     [new GetArtistAlbumList({ page: 1, count: 12 }), { page: 1, count: 12 }],
     [
@@ -118,7 +132,10 @@ describe('copyWith moves to a page with the page size of its list', () => {
     [new GetArtistList({ page: 1, count: 36, query: 'Kai' }), { page: 2, count: 36, query: 'Kai' }],
     [new GetArtistList({ page: 1, count: 30 }), { page: 2, count: 30, query: null }],
     [new GetArtistAlbumList({ page: 1, count: 5 }), { page: 2, count: 12 }],
-    [new GetArtistVideoList({ page: 1, count: 5, order: 'like' }), { page: 2, count: 12, order: 'like' }],
+    [
+      new GetArtistVideoList({ page: 1, count: 5, order: 'like' }),
+      { page: 2, count: 12, order: 'like' },
+    ],
     [new GetSongList({ page: 1, count: 5, albumId: 4 }), { page: 2, count: 12, album_id: 4 }],
     [new GetMindList({ page: 1, count: 5 }), { page: 2, count: 8 }],
     [new GetPhotoList({ page: 1, count: 5 }), { page: 2, count: 30 }],

@@ -43,7 +43,10 @@ export class ApplicationRepository {
   }
 
   /** Sends a new submission with its payment. */
-  async submission(id: number, command: DoSubmissionWithDiamondAndRuby): Promise<SubmissionResponse> {
+  async submission(
+    id: number,
+    command: DoSubmissionWithDiamondAndRuby,
+  ): Promise<SubmissionResponse> {
     const { response } = await Api.instance().request(
       new ApplicationRoute(ApplicationRouteType.addSubmission, [id]),
       () => new SubmissionEnvelope(),

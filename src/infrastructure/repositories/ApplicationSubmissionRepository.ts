@@ -16,7 +16,8 @@ export class ApplicationSubmissionRepository {
   private static _singleton?: ApplicationSubmissionRepository;
 
   constructor() {
-    if (ApplicationSubmissionRepository._singleton) return ApplicationSubmissionRepository._singleton;
+    if (ApplicationSubmissionRepository._singleton)
+      return ApplicationSubmissionRepository._singleton;
     ApplicationSubmissionRepository._singleton = this;
   }
 

@@ -38,7 +38,11 @@ export class QRVVoteRepository {
   }
 
   /** Casts a paid vote for one song; the reply is read without the envelope. */
-  async attach(voteId: number, songId: number, command: AttachVote): Promise<QRVVoteAttachResponse> {
+  async attach(
+    voteId: number,
+    songId: number,
+    command: AttachVote,
+  ): Promise<QRVVoteAttachResponse> {
     const { response } = await Api.instance().request(
       new QRVVoteRoute(QRVVoteRouteType.attach, [voteId, songId]),
       () => new QRVVoteAttachResponse(),

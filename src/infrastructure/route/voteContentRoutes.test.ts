@@ -1,5 +1,8 @@
 import { ApplicationRoute, ApplicationRouteType } from './ApplicationRoute';
-import { ApplicationSubmissionRoute, ApplicationSubmissionType } from './ApplicationSubmissionRoute';
+import {
+  ApplicationSubmissionRoute,
+  ApplicationSubmissionType,
+} from './ApplicationSubmissionRoute';
 import { ArtistRoute, ArtistRouteType } from './ArtistRoute';
 import { BannerRoute } from './BannerRoute';
 import { ChartRoute, ChartRouteType } from './ChartRoute';
@@ -73,10 +76,26 @@ describe('every vote and content route builds its method and path', () => {
     [new VoteEventRoute(VoteEventRouteType.toggle, [101]), 'POST', '/event-item/101/toggle-vote'],
     [new ApplicationRoute(ApplicationRouteType.list), 'GET', '/application'],
     [new ApplicationRoute(ApplicationRouteType.detail, [5]), 'GET', '/application/5'],
-    [new ApplicationRoute(ApplicationRouteType.addSubmission, [5]), 'POST', '/application/5/submission'],
-    [new ApplicationSubmissionRoute(ApplicationSubmissionType.list), 'GET', '/application-submission'],
-    [new ApplicationSubmissionRoute(ApplicationSubmissionType.detail, [8]), 'GET', '/application-submission/8'],
-    [new ApplicationSubmissionRoute(ApplicationSubmissionType.update, [8]), 'POST', '/application-submission/8'],
+    [
+      new ApplicationRoute(ApplicationRouteType.addSubmission, [5]),
+      'POST',
+      '/application/5/submission',
+    ],
+    [
+      new ApplicationSubmissionRoute(ApplicationSubmissionType.list),
+      'GET',
+      '/application-submission',
+    ],
+    [
+      new ApplicationSubmissionRoute(ApplicationSubmissionType.detail, [8]),
+      'GET',
+      '/application-submission/8',
+    ],
+    [
+      new ApplicationSubmissionRoute(ApplicationSubmissionType.update, [8]),
+      'POST',
+      '/application-submission/8',
+    ],
     [new VideoRoute(VideoRouteType.list), 'GET', '/video'],
     [new VideoRoute(VideoRouteType.detail, [7]), 'GET', '/video/7'],
     [new VideoRoute(VideoRouteType.typeList, [1]), 'GET', '/video/type/1'],

@@ -6,7 +6,9 @@ export enum GetMyArtistGroupVideosOrder {
 
 /** The favourite artists, each with its videos in one order. */
 export class GetMyArtistGroupVideos implements Query {
-  static readonly recent = new GetMyArtistGroupVideos({ order: GetMyArtistGroupVideosOrder.recent });
+  static readonly recent = new GetMyArtistGroupVideos({
+    order: GetMyArtistGroupVideosOrder.recent,
+  });
 
   readonly order: GetMyArtistGroupVideosOrder;
 
