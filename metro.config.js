@@ -1,10 +1,29 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { envFilePath } = require('./config/envFile');
 
 const config = getDefaultConfig(__dirname);
 
-// Our icons are SVG files rendered as components.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// Our icons are SVG files rendered as components; the same transformer also turns the packaged
+// configuration file into a module (config/metroTransformer.js).
+config.transformer.babelTransformerPath = require.resolve('./config/metroTransformer.js');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
+
+// The configuration file packaged with this build (LUMORA_ENV_FILE, default ".env") takes the place
+// of the empty stand-in module next to the reader. Without a file the stand-in stays and start-up
+// fails with a clear message.
+const envFile = envFilePath();
+const envStandIn = path.join(__dirname, 'src', 'platform', 'config', 'packagedEnvText.ts');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  const resolution = resolve(context, moduleName, platform);
+  if (resolution.type === 'sourceFile' && resolution.filePath === envStandIn && fs.existsSync(envFile)) {
+    return { type: 'sourceFile', filePath: envFile };
+  }
+  return resolution;
+};
 
 module.exports = config;

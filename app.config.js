@@ -1,0 +1,57 @@
+// The static config is app.json; this adds the deployment settings of the native services from the
+// build's configuration file (LUMORA_ENV_FILE, default ".env"), so none of them is written in code.
+const { AndroidConfig, withStringsXml } = require('expo/config-plugins');
+const { readEnvFile } = require('./config/envFile');
+
+const nonEmpty = (value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+
+function firebaseOptions(env) {
+  const options = {
+    apiKey: nonEmpty(env.firebase_api_key),
+    appId: nonEmpty(env.firebase_app_id),
+    messagingSenderId: nonEmpty(env.firebase_messaging_sender_id),
+    projectId: nonEmpty(env.firebase_project_id),
+    storageBucket: nonEmpty(env.firebase_storage_bucket),
+  };
+  return Object.values(options).some((v) => v !== null) ? options : null;
+}
+
+// Firebase on Android starts from these string resources (what a google-services.json would give).
+function withFirebaseResources(config, options) {
+  if (!options || Object.values(options).some((v) => v === null)) return config;
+  return withStringsXml(config, (mod) => {
+    const items = [
+      ['google_api_key', options.apiKey],
+      ['google_app_id', options.appId],
+      ['gcm_defaultSenderId', options.messagingSenderId],
+      ['project_id', options.projectId],
+      ['google_storage_bucket', options.storageBucket],
+    ].map(([name, value]) => AndroidConfig.Resources.buildResourceItem({ name, value, translatable: false }));
+    mod.modResults = AndroidConfig.Strings.setStringItem(items, mod.modResults);
+    return mod;
+  });
+}
+
+module.exports = ({ config }) => {
+  const env = readEnvFile() ?? {};
+  const adMobAppId = nonEmpty(env.admob_android_app_id);
+  const firebase = firebaseOptions(env);
+  const plugins = (config.plugins ?? []).map((plugin) => {
+    const name = Array.isArray(plugin) ? plugin[0] : plugin;
+    if (name !== 'react-native-google-mobile-ads') return plugin;
+    const props = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
+    return [name, adMobAppId ? { ...props, androidAppId: adMobAppId } : props];
+  });
+  return withFirebaseResources(
+    {
+      ...config,
+      plugins,
+      extra: {
+        ...config.extra,
+        crashReportDsn: nonEmpty(env.crash_report_dsn),
+        firebase,
+      },
+    },
+    firebase,
+  );
+};

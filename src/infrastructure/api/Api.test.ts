@@ -1,0 +1,258 @@
+/**
+ * The API client over real HTTP against the fixture server: headers, where parameters go, and each
+ * way a request can fail.
+ */
+import { dotenv } from '@/constants/DotEnv';
+import { DecodeError } from '@/domain/entity/json';
+import { dialogs, overlays } from '@/framework/dialogs';
+import { locator } from '@/framework/locator';
+import { AuthService } from '@/service/AuthService';
+
+import { Api } from './Api';
+import { AuthInterceptors } from './AuthInterceptors';
+import { APIResponse, VoidResponse } from './Decodable';
+import type { Decodable } from './Decodable';
+import { ErrorResponse } from './ErrorResponse';
+import { HttpClient, encodeQuery } from './HttpClient';
+import type { HttpMethod, RouteConfigurable } from './RouteConfigurable';
+
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startFixtureServer } = require('../../../fixtures/server');
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+let server: { url: string; state: { log: LoggedRequest[]; faults: unknown[]; reset(): void }; close(): Promise<void> };
+
+const route = (method: HttpMethod, path: string): RouteConfigurable => ({ getConfig: () => ({ method, path }) });
+const envelope = () => new APIResponse(() => new VoidResponse());
+const lastRequest = () => server.state.log[server.state.log.length - 1];
+const fault = (f: Record<string, unknown>) => server.state.faults.push(f);
+const failureOf = (promise: Promise<unknown>) => promise.then(
+  () => {
+    throw new Error('the request succeeded');
+  },
+  (error: unknown) => error,
+);
+
+beforeAll(async () => {
+  server = await startFixtureServer({ port: 0 });
+  dotenv.loadFromString(
+    [
+      `base_url_for_production=${server.url}`,
+      `webView_url=${server.url}/web`,
+      'secret_key_for_production=demo-secret-key-not-a-real-secret',
+      'ad_unit_id_for_ios=ios-unit',
+      'ad_unit_id_for_android=android-unit',
+    ].join('\n'),
+  );
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+afterEach(() => {
+  dialogs.closeAll();
+  locator.reset();
+});
+
+/** Stands in for the session in the locator: the interceptor reads only these two. */
+function signInAs(accessToken: string, defaultLocale = 'ko_KR') {
+  locator.put({ accessToken, defaultLocale } as unknown as AuthService, { as: AuthService });
+}
+
+describe('headers', () => {
+  it('sends the JSON headers and the language, and no Authorization without a token', async () => {
+    signInAs('', 'en_US');
+    await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1.0.0', os: 'Android' } });
+    const { headers } = lastRequest();
+    expect(headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      'accept-language': 'en',
+    });
+    expect(headers).not.toHaveProperty('authorization');
+  });
+
+  it('adds "Bearer " and the token once the session has one', async () => {
+    signInAs('7|abc', 'ko_KR');
+    fault({ path: '/anything', status: 200, body: {} });
+    await Api.instance().request(route('DELETE', '/anything'), envelope);
+    expect(lastRequest().headers).toMatchObject({
+      authorization: 'Bearer 7|abc',
+      'accept-language': 'ko',
+      accept: 'application/json',
+      'content-type': 'application/json',
+    });
+  });
+
+  it('reads the token afresh for every request', async () => {
+    signInAs('1|guest');
+    await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
+    locator.reset();
+    signInAs('2|member');
+    await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
+    expect(server.state.log.map((r) => r.headers.authorization)).toEqual(['Bearer 1|guest', 'Bearer 2|member']);
+  });
+
+  it('keeps an "Accept-Language" the request already has', async () => {
+    signInAs('9|t', 'ko_KR');
+    const client = new HttpClient();
+    client.interceptors.push(new AuthInterceptors());
+    await client.request({
+      method: 'GET',
+      baseUrl: server.url,
+      path: '/manifest',
+      headers: { Accept: 'application/json', 'accept-language': 'ja' },
+      queryParameters: { version: '1' },
+      connectTimeout: 12000,
+      sendTimeout: 12000,
+      receiveTimeout: 12000,
+    });
+    expect(lastRequest().headers).toMatchObject({ 'accept-language': 'ja', authorization: 'Bearer 9|t' });
+  });
+
+  it('goes as a guest in the running language while no session is registered', async () => {
+    await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
+    expect(lastRequest().headers).not.toHaveProperty('authorization');
+    expect(lastRequest().headers['accept-language']).toBe('en');
+  });
+});
+
+describe('parameters', () => {
+  it('puts the data of a GET only in the query string', async () => {
+    fault({ path: '/list', status: 200, body: {} });
+    await Api.instance().request(route('GET', '/list'), envelope, { data: { page: 2, count: 12 } });
+    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/list', query: { page: '2', count: '12' }, body: undefined });
+  });
+
+  it('puts the data of a POST only in the JSON body, nulls included', async () => {
+    fault({ path: '/vote', status: 200, body: {} });
+    await Api.instance().request(route('POST', '/vote'), envelope, { data: { diamond: 3, ruby: 20, fcm_token: null } });
+    expect(lastRequest()).toMatchObject({ method: 'POST', query: {}, body: { diamond: 3, ruby: 20, fcm_token: null } });
+  });
+
+  it('sends neither without data', async () => {
+    fault({ path: '/unregister', status: 200, body: {} });
+    await Api.instance().request(route('DELETE', '/unregister'), envelope);
+    expect(lastRequest()).toMatchObject({ method: 'DELETE', query: {}, body: undefined });
+  });
+
+  it.each([
+    [{ page: 1, q: 'a b&c' }, 'page=1&q=a%20b%26c'],
+    [{ ids: [1, 2], none: null, missing: undefined, on: true }, 'ids=1&ids=2&on=true'],
+    [{}, ''],
+  ])('encodes the query %j as %s', (parameters, text) => {
+    expect(encodeQuery(parameters)).toBe(text);
+  });
+});
+
+describe('replies', () => {
+  it('decodes a 2xx body into a new reply object before returning', async () => {
+    fault({ path: '/thing', status: 201, body: { message: 'Made.', data: { id: 1 } } });
+    const wrapper = await Api.instance().request(route('POST', '/thing'), envelope);
+    expect(wrapper.response).toBeInstanceOf(APIResponse);
+    expect(wrapper.response.message).toBe('Made.');
+    expect(wrapper.response.data).toBeInstanceOf(VoidResponse);
+  });
+
+  it('passes on the decode error of a 2xx body without the required "data", with no alert', async () => {
+    class NeedsData implements Decodable {
+      decode(json: unknown): this {
+        if ((json as Record<string, unknown>)['data'] == null) throw new DecodeError('NeedsData', 'data', 'an object');
+        return this;
+      }
+    }
+    fault({ path: '/thing', status: 200, body: { message: 'OK' } });
+    const error = await failureOf(Api.instance().request(route('GET', '/thing'), () => new APIResponse(() => new NeedsData())));
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(dialogs.isOpen).toBe(false);
+  });
+
+  it('is one client for the whole process', () => {
+    expect(new Api()).toBe(Api.instance());
+    expect(Api.instance().timeout).toBe(12000);
+  });
+});
+
+describe('failures', () => {
+  const dialog = () => {
+    const entry = overlays.entries.find((e) => e.kind === 'dialog');
+    return entry && entry.kind === 'dialog' ? entry.options : undefined;
+  };
+
+  it('shows the server message of a JSON error reply in the alert and throws it', async () => {
+    signInAs('3|expired');
+    fault({ path: '/user/me', status: 401, body: { message: 'Unauthenticated.' } });
+    const error = await failureOf(Api.instance().request(route('GET', '/user/me'), envelope));
+    expect(error).toBeInstanceOf(ErrorResponse);
+    expect(String(error)).toBe('Unauthenticated.');
+    expect(dialog()).toMatchObject({ title: 'Notification', content: 'Unauthenticated.' });
+    expect(dialog()?.actions?.map((a) => a.label)).toEqual(['OK']);
+  });
+
+  it('shows "Something went wrong." for an error object with only "errors"', async () => {
+    fault({ path: '/register', status: 422, body: { errors: { email: ['taken'] } } });
+    const error = await failureOf(Api.instance().request(route('POST', '/register'), envelope, { data: {} }));
+    expect(String(error)).toBe('Something went wrong.');
+    expect(dialog()?.content).toBe('Something went wrong.');
+  });
+
+  it.each([
+    ['an HTML page', { raw: '<html><body>Bad gateway</body></html>', status: 502 }, SyntaxError],
+    ['an empty body', { raw: '', status: 500 }, SyntaxError],
+    ['a JSON array', { body: ['no'], status: 500 }, DecodeError],
+    ['a message that is not a text', { body: { message: 42 }, status: 400 }, DecodeError],
+    ['"errors" that is not an object', { body: { message: 'x', errors: 'x' }, status: 422 }, DecodeError],
+  ])('fails on %s with the format or type error and no alert', async (_, reply, kind) => {
+    fault({ path: '/thing', ...reply });
+    const error = await failureOf(Api.instance().request(route('GET', '/thing'), envelope));
+    expect(error).toBeInstanceOf(kind);
+    expect(error).not.toBeInstanceOf(ErrorResponse);
+    expect(dialogs.isOpen).toBe(false);
+  });
+
+  it('throws the client text without an alert when nothing answers', async () => {
+    const closed = await startFixtureServer({ port: 0 });
+    await closed.close();
+    const client = new Api();
+    // Same client, a dead address: only the base differs.
+    Object.defineProperty(client, '_baseUrl', { value: closed.url });
+    const error = await failureOf(client.request(route('GET', '/manifest'), envelope));
+    Object.defineProperty(client, '_baseUrl', { value: server.url });
+    expect(error).toBeInstanceOf(ErrorResponse);
+    expect(String(error)).not.toBe('');
+    expect(dialogs.isOpen).toBe(false);
+  });
+
+  it('gives up after 12000 ms with the client text and no alert', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fault({ path: '/slow', status: 200, body: {}, delayMs: 60000 });
+      let settled = false;
+      const pending = failureOf(Api.instance().request(route('GET', '/slow'), envelope)).finally(() => {
+        settled = true;
+      });
+      // Let the request reach the server before the clock moves.
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(11999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const error = await pending;
+      expect(error).toBeInstanceOf(ErrorResponse);
+      expect(String(error)).toBe('The request took longer than 12000 ms and was aborted.');
+      expect(dialogs.isOpen).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,42 @@
+import { FALLBACK_LOCALE, i18n } from '@/framework/i18n';
+import { locator } from '@/framework/locator';
+import { AuthService } from '@/service/AuthService';
+
+import type { HttpClientError, HttpInterceptor, HttpRequestOptions } from './HttpClient';
+
+/** "ko_KR" → "ko". */
+export function languageCodeOf(locale: string): string {
+  return locale.split(/[-_]/)[0] ?? '';
+}
+
+/**
+ * Adds the session's token and language to every request; a header the request already has keeps
+ * its value. Token and locale are read afresh each time, so a request after a login carries the new
+ * token.
+ */
+export class AuthInterceptors implements HttpInterceptor {
+  onRequest(options: HttpRequestOptions): HttpRequestOptions {
+    // The root view registers the session before any request; without it (a tool, a test of a
+    // repository alone) requests go as a guest's, in the running language.
+    const session = locator.isRegistered(AuthService) ? AuthService.to() : null;
+    const token = session?.accessToken ?? '';
+    const locale = session?.defaultLocale ?? i18n.locale ?? FALLBACK_LOCALE;
+
+    let headers = options.headers;
+    if (token !== '') headers = { Authorization: `Bearer ${token}`, ...withoutCase(headers, 'Authorization') };
+    headers = { 'Accept-Language': languageCodeOf(locale), ...withoutCase(headers, 'Accept-Language') };
+    return { ...options, headers };
+  }
+
+  onError(error: HttpClientError): HttpClientError {
+    return error;
+  }
+}
+
+// Header names are case-insensitive: the request's own header wins under whatever spelling it has.
+function withoutCase(headers: Record<string, string>, name: string): Record<string, string> {
+  const own = Object.keys(headers).find((key) => key.toLowerCase() === name.toLowerCase());
+  if (own === undefined || own === name) return headers;
+  const { [own]: value, ...rest } = headers;
+  return { ...rest, [name]: value };
+}

@@ -1,0 +1,176 @@
+/** One request as the client sends it, after the caller and the interceptors have filled it in. */
+export interface HttpRequestOptions {
+  method: string;
+  baseUrl: string;
+  /** Begins with "/". */
+  path: string;
+  headers: Record<string, string>;
+  /** Sent in the query string. */
+  queryParameters?: Record<string, unknown>;
+  /** Sent as the JSON body. */
+  data?: unknown;
+  /** Milliseconds until the reply's status line must have arrived. */
+  connectTimeout: number;
+  sendTimeout: number;
+  /** Milliseconds for the reply body, once the status line has arrived. */
+  receiveTimeout: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  statusText: string;
+  /** The body as text. */
+  body: string;
+  request: HttpRequestOptions;
+}
+
+/** `badResponse`: a reply with a status outside 200-299; the others came without a reply. */
+export type HttpErrorKind = 'badResponse' | 'timeout' | 'connectionError' | 'cancel';
+
+/** A failed request: the client's own text, and the reply when there was one. */
+export class HttpClientError extends Error {
+  constructor(
+    readonly kind: HttpErrorKind,
+    message: string,
+    readonly request: HttpRequestOptions,
+    readonly response?: HttpResponse,
+  ) {
+    super(message);
+    this.name = 'HttpClientError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** Runs around every request, in the order the interceptors were added. */
+export interface HttpInterceptor {
+  onRequest?(options: HttpRequestOptions): HttpRequestOptions;
+  onResponse?(response: HttpResponse): void;
+  onError?(error: HttpClientError): HttpClientError;
+}
+
+/** The full address: base, path and the query string. */
+export function requestUrl(options: HttpRequestOptions): string {
+  const base = options.baseUrl.replace(/\/+$/, '');
+  const query = encodeQuery(options.queryParameters);
+  return `${base}${options.path}${query ? `?${query}` : ''}`;
+}
+
+/** Absent and null values are left out; a list repeats its key. */
+export function encodeQuery(parameters: Record<string, unknown> | undefined): string {
+  if (!parameters) return '';
+  const parts: string[] = [];
+  const add = (key: string, value: unknown) => {
+    if (value === undefined || value === null) return;
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  };
+  for (const [key, value] of Object.entries(parameters)) {
+    if (Array.isArray(value)) value.forEach((item) => add(key, item));
+    else add(key, value);
+  }
+  return parts.join('&');
+}
+
+type Fetch = typeof fetch;
+
+/**
+ * A thin JSON client over the platform's fetch, the same on Android, in the browser and in tests.
+ * A time-out aborts the request: one timer until the reply's status line, a second for its body.
+ */
+export class HttpClient {
+  readonly interceptors: HttpInterceptor[] = [];
+
+  /** `fetcher` is read at each request, so the platform's fetch is the one in place at the time. */
+  constructor(private readonly fetcher: () => Fetch = () => globalThis.fetch) {}
+
+  async request(initial: HttpRequestOptions): Promise<HttpResponse> {
+    let options = initial;
+    for (const interceptor of this.interceptors) {
+      if (interceptor.onRequest) options = interceptor.onRequest(options);
+    }
+    try {
+      const response = await this.send(options);
+      for (const interceptor of this.interceptors) interceptor.onResponse?.(response);
+      return response;
+    } catch (caught) {
+      let error =
+        caught instanceof HttpClientError
+          ? caught
+          : new HttpClientError('connectionError', textOf(caught), options);
+      for (const interceptor of this.interceptors) {
+        if (interceptor.onError) error = interceptor.onError(error);
+      }
+      throw error;
+    }
+  }
+
+  private async send(options: HttpRequestOptions): Promise<HttpResponse> {
+    const controller = new AbortController();
+    // The deadline that fired, in milliseconds (0: none yet).
+    const expired = { after: 0 };
+    const deadline = Math.max(options.connectTimeout, options.sendTimeout);
+    let timer: ReturnType<typeof setTimeout> = setTimeout(() => {
+      expired.after = deadline;
+      controller.abort();
+    }, deadline);
+    try {
+      const init: RequestInit = {
+        method: options.method,
+        headers: options.headers,
+        signal: controller.signal,
+      };
+      if (options.data !== undefined) init.body = JSON.stringify(options.data);
+      let reply: Response;
+      try {
+        reply = await this.fetcher()(requestUrl(options), init);
+      } catch (error) {
+        if (expired.after > 0) throw timeoutError(options, expired.after);
+        throw new HttpClientError('connectionError', textOf(error), options);
+      }
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired.after = options.receiveTimeout;
+        controller.abort();
+      }, options.receiveTimeout);
+      let body: string;
+      try {
+        body = await reply.text();
+      } catch (error) {
+        if (expired.after > 0) throw timeoutError(options, expired.after);
+        throw new HttpClientError('connectionError', textOf(error), options);
+      }
+      const response: HttpResponse = { status: reply.status, statusText: reply.statusText, body, request: options };
+      if (reply.status < 200 || reply.status > 299) {
+        throw new HttpClientError(
+          'badResponse',
+          `The request failed with status ${reply.status}${reply.statusText ? ` ${reply.statusText}` : ''}.`,
+          options,
+          response,
+        );
+      }
+      return response;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function timeoutError(options: HttpRequestOptions, ms: number): HttpClientError {
+  return new HttpClientError('timeout', `The request took longer than ${ms} ms and was aborted.`, options);
+}
+
+// Duck-typed: the platform's errors may come from another realm (Node's fetch under jest).
+function messageOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null && typeof (value as { message?: unknown }).message === 'string') {
+    return (value as { message: string }).message;
+  }
+  return '';
+}
+
+/** The platform's text for a failure without a reply, with its cause when it names one. */
+function textOf(error: unknown): string {
+  const text = messageOf(error);
+  const cause = typeof error === 'object' && error !== null ? messageOf((error as { cause?: unknown }).cause) : '';
+  return cause && cause !== text ? `${text}: ${cause}` : text;
+}

@@ -1,0 +1,393 @@
+import * as Crypto from 'expo-crypto';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+
+import { DoGetGuestToken } from '@/application/auth/commands/DoGetGuestToken';
+import { readBuildDescription } from '@/constants/BuildDescription';
+import { Default } from '@/constants/Default';
+import { User } from '@/domain/entity/User';
+import { isUtcDateTime, parseDateTime, utcDateTime } from '@/domain/entity/json';
+import { deviceLocale, i18n, normaliseLocale } from '@/framework/i18n';
+import { locator } from '@/framework/locator';
+import type { Class, LifeCycle } from '@/framework/locator';
+import { navigation } from '@/framework/navigation';
+import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
+import { ManifestRepository } from '@/infrastructure/repositories/ManifestRepository';
+import type { ManifestResponse } from '@/infrastructure/responses/manifest/ManifestResponse';
+import { crash } from '@/platform/crash';
+import { push } from '@/platform/push';
+import { secureStore } from '@/platform/securestore';
+import { storage } from '@/platform/storage';
+
+import { AuthType } from './AuthType';
+
+/** The key-value store keys of the session. */
+export const StoreKeys = {
+  localeLang: 'my_lumora__locale_lang',
+  localeCountry: 'my_lumora__locale_country',
+  /** Kept in the secure store on Android. */
+  accessToken: 'my_lumora__access_token',
+  deviceKey: 'my_lumora__device_key',
+  authType: 'my_lumora__auth_type',
+  chooseFavoriteArtist: 'my_lumora__choose_favorite_artist',
+} as const;
+
+/** The keys the secure store holds; loaded before the root view. */
+export const SECURE_KEYS: readonly string[] = [StoreKeys.accessToken];
+
+export const SYSTEM_NOTICE_ROUTE = '/system-notice';
+
+// The server sends the chart periods nine hours behind the times the charts are labelled with.
+const CHART_OFFSET_MS = 9 * 60 * 60 * 1000;
+
+function debugPrint(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
+function report(error: unknown): void {
+  crash.captureException(error);
+}
+
+function plusNineHours(text: string | null): Date {
+  const parsed = text === null ? null : parseDateTime(text);
+  if (parsed === null) throw new Error(`The manifest's chart date ${JSON.stringify(text)} is not a date-time.`);
+  const shifted = new Date(parsed.getTime() + CHART_OFFSET_MS);
+  return isUtcDateTime(parsed) ? utcDateTime(shifted) : shifted;
+}
+
+/** What the session asks of the home feed after a login and a logout, each only while it is registered. */
+export interface HomeFeedHooks<T> {
+  /** Loads the favourite artists' videos. */
+  afterLogin(controller: T): void;
+  /** Empties the favourite artists' videos. */
+  afterLogout(controller: T): void;
+}
+
+// Filled by the home feed's module beside its class, so the session imports no screen.
+let homeFeed: { cls: Class<object>; hooks: HomeFeedHooks<object> } | null = null;
+
+/**
+ * The session: guest or member, the access token every request carries, the device key, the
+ * profile with the balances, the manifest's exchange settings and chart dates, and the locale of
+ * this run. The root view registers a new one at every (re)start.
+ */
+export class AuthService implements LifeCycle {
+  authType: AuthType = AuthType.guest;
+  user: User = User.empty();
+  numberOfDiamondChanges = 3;
+  rubyCountPerDiamond = 10;
+  adVideoRewardAmount = 5;
+  deviceKeyObs = '';
+  accessTokenObs = '';
+  chooseFavoriteArtistObs = false;
+
+  chartDailyStarted: Date | null = null;
+  chartWeeklyStarted: Date | null = null;
+  chartWeeklyFinished: Date | null = null;
+  chartMonthlyStarted: Date | null = null;
+
+  /** The app version of the build description, set before each manifest request. */
+  version: string | null = null;
+
+  readonly storage = storage;
+  readonly secureStore = secureStore;
+  readonly authRepository = AuthRepository.instance();
+  readonly manifestRepository = ManifestRepository.instance();
+
+  private _defaultLocale: string | null = null;
+  // The popup address of the notice shown in this run: it stays the screen (see _holdSystemNotice).
+  private _heldNotice: string | null = null;
+  private _disposeNoticeHold: (() => void) | null = null;
+  private _profileRequests = 0;
+  private _profileApplied = 0;
+
+  constructor() {
+    makeObservable<AuthService, '_applyManifest' | '_clear'>(this, {
+      authType: observable.ref,
+      user: observable.ref,
+      numberOfDiamondChanges: observable,
+      rubyCountPerDiamond: observable,
+      adVideoRewardAmount: observable,
+      deviceKeyObs: observable,
+      accessTokenObs: observable,
+      chooseFavoriteArtistObs: observable,
+      chartDailyStarted: observable.ref,
+      chartWeeklyStarted: observable.ref,
+      chartWeeklyFinished: observable.ref,
+      chartMonthlyStarted: observable.ref,
+      login: action,
+      updateUserProfile: action,
+      chooseFavoriteArtists: action,
+      _applyManifest: action,
+      _clear: action,
+    });
+  }
+
+  static to(): AuthService {
+    return locator.find(AuthService);
+  }
+
+  /** The home feed's controller joins the login and logout steps (once, beside its class). */
+  static joinHomeFeed<T extends object>(cls: Class<T>, hooks: HomeFeedHooks<T>): void {
+    homeFeed = { cls, hooks: hooks as HomeFeedHooks<object> };
+  }
+
+  /** Forgets the joined home feed (tests). */
+  static resetJoined(): void {
+    homeFeed = null;
+  }
+
+  // ---- getters ----
+
+  /** The locale of this run: the stored choice, else the device's ("ko_KR", "en_US", ...). */
+  get defaultLocale(): string {
+    if (this._defaultLocale === null) throw new Error('AuthService.defaultLocale is read before the service started.');
+    return this._defaultLocale;
+  }
+
+  get authenticated(): boolean {
+    return this.authType === AuthType.member && this.accessTokenObs !== '';
+  }
+
+  /** Diamonds plus rubies counted at the rate, in real division. */
+  get havingDiamond(): number {
+    return this.user.diamond + this.user.ruby / this.rubyCountPerDiamond;
+  }
+
+  get satisfyDiamond(): boolean {
+    return this.authenticated && this.havingDiamond >= this.numberOfDiamondChanges;
+  }
+
+  get diamond(): number {
+    return this.user.diamond;
+  }
+
+  get ruby(): number {
+    return this.user.ruby;
+  }
+
+  get userNickname(): string {
+    return this.user.nickname ?? 'Guest';
+  }
+
+  get deviceKey(): string {
+    return this.deviceKeyObs;
+  }
+
+  get accessToken(): string {
+    return this.accessTokenObs;
+  }
+
+  get chooseFavoriteArtist(): boolean {
+    return this.chooseFavoriteArtistObs;
+  }
+
+  // ---- life cycle ----
+
+  onInit(): void {
+    void this._loadInitData();
+    const lang = this.storage.read(StoreKeys.localeLang);
+    const country = this.storage.read(StoreKeys.localeCountry);
+    if (typeof lang === 'string' && lang !== '' && typeof country === 'string' && country !== '') {
+      this._defaultLocale = normaliseLocale(`${lang}_${country}`);
+      i18n.setLocale(this._defaultLocale);
+    } else {
+      this._defaultLocale = deviceLocale();
+    }
+    this._disposeNoticeHold = reaction(
+      () => navigation.currentRoute,
+      () => this._holdSystemNotice(),
+    );
+  }
+
+  onClose(): void {
+    this._disposeNoticeHold?.();
+    this._disposeNoticeHold = null;
+  }
+
+  /** Restores the session from the store and starts the profile and manifest requests. */
+  async _loadInitData(): Promise<void> {
+    const deviceKey = this.storage.read(StoreKeys.deviceKey);
+    const token = this.secureStore.read(StoreKeys.accessToken);
+    const authType = this.storage.read(StoreKeys.authType);
+    const chosen = this.storage.read(StoreKeys.chooseFavoriteArtist);
+    runInAction(() => {
+      if (typeof deviceKey === 'string') this.deviceKeyObs = deviceKey;
+      if (token !== null) this.accessTokenObs = token;
+      this.authType = AuthType.getByCode(typeof authType === 'string' ? authType : 'guest') ?? AuthType.guest;
+      this.chooseFavoriteArtistObs = chosen === true;
+    });
+    if (token !== null) this.refreshProfile();
+
+    readBuildDescription()
+      .then(({ version }) => {
+        this.version = version;
+        debugPrint(`version: ${version}`);
+        debugPrint('os: Android');
+        return this.manifestRepository.get(version).then((manifest) => this._applyManifest(manifest));
+      })
+      .catch(report);
+  }
+
+  // ---- operations ----
+
+  /** A member's token from the login or the sign-up: the session becomes a member's. */
+  login(token: string): void {
+    this.accessTokenObs = token;
+    this.secureStore.write(StoreKeys.accessToken, token);
+    this.authType = AuthType.member;
+    this.storage.write(StoreKeys.authType, AuthType.member.code);
+    this.refreshProfile();
+    if (homeFeed && locator.isRegistered(homeFeed.cls)) homeFeed.hooks.afterLogin(locator.find(homeFeed.cls));
+  }
+
+  /** Erases the store and starts again as a guest with a new device key and guest token. */
+  async logout(): Promise<void> {
+    this._clear();
+    await this._loadInitData();
+    await this.createDeviceKey();
+    await this.requestAccessKey();
+    if (homeFeed && locator.isRegistered(homeFeed.cls)) homeFeed.hooks.afterLogout(locator.find(homeFeed.cls));
+  }
+
+  /** Starts the profile request; returns at once. */
+  refreshProfile(): void {
+    const request = ++this._profileRequests;
+    const token = this.accessTokenObs;
+    this.authRepository
+      .me()
+      .then((reply) => {
+        // A reply for an earlier session, or older than one already applied, would show stale balances.
+        if (token !== this.accessTokenObs || request < this._profileApplied) return;
+        this._profileApplied = request;
+        runInAction(() => {
+          this.user = reply.data;
+        });
+      })
+      .catch(report);
+  }
+
+  updateUserProfile(user: User): void {
+    // Fresher than any profile reply still on its way.
+    this._profileApplied = this._profileRequests + 1;
+    this.user = user;
+  }
+
+  /** Switches the running language and stores it for the next start. */
+  async updateLocale(locale: string): Promise<void> {
+    const normalised = normaliseLocale(locale);
+    i18n.setLocale(normalised);
+    const [language, country = ''] = normalised.split('_');
+    this.storage.write(StoreKeys.localeLang, language);
+    await this.storage.flush();
+    this.storage.write(StoreKeys.localeCountry, country);
+    await this.storage.flush();
+  }
+
+  chooseFavoriteArtists(): void {
+    this.chooseFavoriteArtistObs = true;
+    this.storage.write(StoreKeys.chooseFavoriteArtist, true);
+  }
+
+  async createDeviceKey(): Promise<void> {
+    const key = Crypto.randomUUID();
+    runInAction(() => {
+      this.deviceKeyObs = key;
+    });
+    this.storage.write(StoreKeys.deviceKey, key);
+    await this.storage.flush();
+  }
+
+  /** Obtains a guest token for the device key and stores it. */
+  async requestAccessKey(): Promise<void> {
+    debugPrint('request access key');
+    const fcmToken = await this._pushToken();
+    const reply = await this.authRepository.getGuestToken(
+      new DoGetGuestToken({ secretKey: Default.secretKey, deviceName: this.deviceKeyObs, fcmToken }),
+    );
+    debugPrint('response result');
+    const token = reply.plainTextToken;
+    // Storing an empty token would leave the session without one while looking obtained.
+    if (token === null || token === '') throw new ErrorResponse({ message: 'The server sent no access token.' });
+    runInAction(() => {
+      this.accessTokenObs = token;
+    });
+    this.secureStore.write(StoreKeys.accessToken, token);
+    await this.secureStore.flush();
+    debugPrint('saved access key');
+  }
+
+  // ---- internals ----
+
+  private async _pushToken(): Promise<string | null> {
+    try {
+      return await push.getToken();
+    } catch (error) {
+      // A device without the push service still gets a session, without a push token.
+      report(error);
+      return null;
+    }
+  }
+
+  private _clear(): void {
+    this.authType = AuthType.guest;
+    this.accessTokenObs = '';
+    this.deviceKeyObs = '';
+    this.user = User.empty();
+    this._profileApplied = this._profileRequests + 1;
+    this.storage.erase();
+    this.secureStore.erase();
+  }
+
+  private _applyManifest(manifest: ManifestResponse): void {
+    this.numberOfDiamondChanges = Math.trunc(manifest.numberOfDiamondChanges);
+    const rate = Math.trunc(manifest.rubyCountPerDiamond);
+    if (rate >= 1) {
+      this.rubyCountPerDiamond = rate;
+    } else {
+      // Every ruby amount is divided by the rate: keep the last good one.
+      report(
+        new Error(
+          `The manifest's ruby_count_per_diamond ${manifest.rubyCountPerDiamond} is below 1; keeping ${this.rubyCountPerDiamond}.`,
+        ),
+      );
+    }
+    this.adVideoRewardAmount = Math.trunc(manifest.adVideoRewardAmount);
+
+    if (manifest.popupUrl !== null) this._showSystemNotice(manifest.popupUrl);
+
+    // In order; a text that is absent or unreadable ends the handling there.
+    try {
+      this.chartDailyStarted = plusNineHours(manifest.chartDailyStarted);
+      plusNineHours(manifest.chartDailyFinished);
+      this.chartWeeklyStarted = plusNineHours(manifest.chartWeeklyStarted);
+      this.chartWeeklyFinished = plusNineHours(manifest.chartWeeklyFinished);
+      this.chartMonthlyStarted = plusNineHours(manifest.chartMonthlyStarted);
+      plusNineHours(manifest.chartMonthlyFinished);
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  private _showSystemNotice(popupUrl: string): void {
+    this._heldNotice = popupUrl;
+    if (navigation.currentRoute !== '') void navigation.replaceAll(SYSTEM_NOTICE_ROUTE, { popupUrl });
+  }
+
+  /**
+   * A notice that arrived while the splash or a logout was still on its way is replaced by their own
+   * replacement of the stack when they finish; the notice is put back then, so it is the screen that
+   * stays. Runs after each change of the top route.
+   */
+  private _holdSystemNotice(): void {
+    if (this._heldNotice === null) return;
+    // After the navigation call that changed the route has finished.
+    queueMicrotask(() => {
+      const popupUrl = this._heldNotice;
+      if (popupUrl === null || !this._disposeNoticeHold) return;
+      const route = navigation.currentRoute;
+      if (route === '' || navigation.routeNames.includes(SYSTEM_NOTICE_ROUTE)) return;
+      void navigation.replaceAll(SYSTEM_NOTICE_ROUTE, { popupUrl });
+    });
+  }
+}
