@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { PagedList } from '@/components/PagedList';
+import { SafetyContainer } from '@/components/SafetyContainer';
+import type { Application } from '@/domain/entity/Application';
+import { useController } from '@/framework/controller';
+
+import { ApplyController } from './ApplyController';
+import { ApplyItem } from './items/ApplyItem';
+
+/** The vote tab's application list. */
+export const ApplyScene = observer(function ApplyScene() {
+  const controller = useController(ApplyController, { create: () => new ApplyController() });
+  return (
+    <View style={styles.page}>
+      <SafetyContainer status={() => controller.safetyStatus} onRetry={() => void controller.fetchData()}>
+        <PagedList<Application>
+          testID="apply-list"
+          style={styles.page}
+          data={controller.items.slice()}
+          scrollController={controller.scrollController}
+          withTopButton
+          keyExtractor={(application) => String(application.id)}
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`apply-${item.id}`}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              onPress={() => controller.onTappedApply(item)}
+            >
+              <ApplyItem application={item} />
+            </Pressable>
+          )}
+        />
+      </SafetyContainer>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#181818' },
+  row: { marginBottom: 20 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,328 @@
+import { action, makeObservable, observable, reaction } from 'mobx';
+import type { IReactionDisposer } from 'mobx';
+
+import { DoSubmissionWithDiamondAndRuby } from '@/application/application/commands/DoSubmissionWithDiamondAndRuby';
+import { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
+import { AttachLumoraVote } from '@/application/lumoraVote/commands/AttachLumoraVote';
+import { AttachVote } from '@/application/qrvVote/commands/AttachVote';
+import type { AppImagePath } from '@/components/AppImages';
+import { Application } from '@/domain/entity/Application';
+import { LumoraVote } from '@/domain/entity/LumoraVote';
+import { QRVVideo } from '@/domain/entity/QRVVideo';
+import { Song } from '@/domain/entity/Song';
+import { Vote } from '@/domain/entity/Vote';
+import { dialogs } from '@/framework/dialogs';
+import type { OverlayHandle } from '@/framework/dialogs';
+import { t } from '@/framework/i18n';
+import { navigation } from '@/framework/navigation';
+import type { RouteArgs } from '@/framework/navigation';
+import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
+import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
+import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
+import { DetailControllers, registeredDetail } from '@/scene/vote_detail/DetailControllers';
+import { AuthService } from '@/service/AuthService';
+
+import { VoteOrApplyType } from './VoteOrApplyType';
+
+
+function readArg<T>(args: RouteArgs, key: string, cls: abstract new (...a: never[]) => T): T {
+  const value = args[key];
+  if (!(value instanceof cls)) {
+    throw new TypeError(`The spend screen needs the argument "${key}" as ${cls.name}.`);
+  }
+  return value;
+}
+
+/** Rubies chosen on the stepper, kept to a whole number within 0 and the price at the rate. */
+function clampRubies(value: number, max: number): number {
+  if (!Number.isFinite(value) || value <= 0) return 0;
+  return Math.min(Math.trunc(value), Math.max(0, max));
+}
+
+/**
+ * The spend screen: pays one real-time vote, one hotstage vote or one new application with
+ * diamonds and rubies. Balances and the rate are read from the session each time.
+ */
+export class VoteOrApplyController {
+  type!: VoteOrApplyType;
+  needDiamond = 0;
+  vote?: Vote;
+  song?: Song;
+  lumoraVote?: LumoraVote;
+  video?: QRVVideo;
+  apply?: Application;
+  doSubmission?: DoSubmission;
+
+  usedRuby = 0;
+  plusPressed = false;
+  minusPressed = false;
+  /** A payment is on its way, or has gone through: the confirm button takes no more presses. */
+  isSending = false;
+
+  private completionDialog: OverlayHandle | null = null;
+  private completed = false;
+  private rateWatch: IReactionDisposer | null = null;
+
+  constructor(
+    private readonly args: RouteArgs = navigation.args,
+    private readonly qrvVoteRepository = QRVVoteRepository.instance(),
+    private readonly lumoraVoteRepository = LumoraVoteRepository.instance(),
+    private readonly applicationRepository = ApplicationRepository.instance(),
+  ) {
+    makeObservable(this, {
+      usedRuby: observable,
+      plusPressed: observable,
+      minusPressed: observable,
+      isSending: observable,
+      onTappedPlus: action,
+      onTappedMinus: action,
+      onTappedUseAllRubies: action,
+      setPlusPressed: action,
+      setMinusPressed: action,
+    });
+  }
+
+  onInit(): void {
+    const type = this.args['type'] as VoteOrApplyType;
+    if (!(Object.values(VoteOrApplyType) as unknown[]).includes(type)) {
+      throw new TypeError('The spend screen needs the argument "type" as VoteOrApplyType.');
+    }
+    this.type = type;
+    if (type === VoteOrApplyType.realtime) this._fromRealtime();
+    else if (type === VoteOrApplyType.hotstage) this._fromHotStage();
+    else this._fromApply();
+    // The rate may change while the screen is open (a manifest reply): keep the choice within it.
+    this.rateWatch = reaction(
+      () => this.maxRubies,
+      (max) => this.setUsedRuby(clampRubies(this.usedRuby, max)),
+    );
+  }
+
+  onClose(): void {
+    this.rateWatch?.();
+    this.rateWatch = null;
+  }
+
+  private _fromRealtime(): void {
+    this.vote = readArg(this.args, 'vote', Vote);
+    this.song = readArg(this.args, 'song', Song);
+    this.needDiamond = this.vote.neededDiamond;
+  }
+
+  private _fromHotStage(): void {
+    this.lumoraVote = readArg(this.args, 'vote', LumoraVote);
+    this.video = readArg(this.args, 'video', QRVVideo);
+    this.needDiamond = this.lumoraVote.neededDiamond;
+  }
+
+  private _fromApply(): void {
+    this.apply = readArg(this.args, 'application', Application);
+    this.doSubmission = readArg(this.args, 'command', DoSubmission);
+    this.needDiamond = this.apply.neededDiamond;
+  }
+
+  // ---- what the view reads ----
+
+  get sceneTitle(): string {
+    return this.type.titleKey;
+  }
+
+  get infoLabel(): string {
+    const key = this.type === VoteOrApplyType.apply ? 'apply.apply_info_content' : 'vote.vote_info_content';
+    return t(key, { neededDiamond: String(this.needDiamond) });
+  }
+
+  get confirmTitle(): string {
+    return t(this.type === VoteOrApplyType.apply ? 'apply.apply_btn' : 'vote.vote_btn');
+  }
+
+  get haveDiamonds(): number {
+    return AuthService.to().diamond;
+  }
+
+  get haveRubies(): number {
+    return AuthService.to().ruby;
+  }
+
+  get rubyPerDiamond(): number {
+    const rate = AuthService.to().rubyCountPerDiamond;
+    // The session never holds a rate below 1; a rate of 0 would make every total infinite.
+    return Number.isFinite(rate) && rate >= 1 ? Math.trunc(rate) : 1;
+  }
+
+  /** The most rubies the price can take: the whole price at the rate. */
+  get maxRubies(): number {
+    return this.needDiamond * this.rubyPerDiamond;
+  }
+
+  get usedDiamond(): number {
+    return this.needDiamond - this.usedRuby / this.rubyPerDiamond;
+  }
+
+  get enablePlusButton(): boolean {
+    return this.usedRuby < this.maxRubies && this.haveRubies > this.usedRuby;
+  }
+
+  get enableMinusButton(): boolean {
+    return this.usedRuby >= 1;
+  }
+
+  get useAllRubies(): boolean {
+    return !this.enablePlusButton;
+  }
+
+  get focusButtons(): boolean {
+    return this.usedRuby > 0 && this.enablePlusButton && (this.plusPressed || this.minusPressed);
+  }
+
+  get plusButtonAsset(): AppImagePath {
+    if (!this.enablePlusButton) return 'assets/images/plus_disabled.svg';
+    return this.plusPressed ? 'assets/images/plus_pressed.svg' : 'assets/images/plus_active.svg';
+  }
+
+  get minusButtonAsset(): AppImagePath {
+    if (this.usedRuby < 1) return 'assets/images/minus_disabled.svg';
+    return this.minusPressed ? 'assets/images/minus_pressed.svg' : 'assets/images/minus_active.svg';
+  }
+
+  get checkboxAsset(): AppImagePath {
+    return this.useAllRubies ? 'assets/images/checkbox_selected.svg' : 'assets/images/checkbox_unselected.svg';
+  }
+
+  // ---- the stepper ----
+
+  private setUsedRuby(value: number): void {
+    this.usedRuby = value;
+  }
+
+  onTappedPlus(): void {
+    if (!this.enablePlusButton) return;
+    this.usedRuby = clampRubies(this.usedRuby + this.rubyPerDiamond, this.maxRubies);
+  }
+
+  onTappedMinus(): void {
+    if (!this.enableMinusButton) return;
+    this.usedRuby = clampRubies(this.usedRuby - this.rubyPerDiamond, this.maxRubies);
+  }
+
+  onTappedUseAllRubies(): void {
+    if (!this.enablePlusButton) {
+      this.usedRuby = 0;
+      return;
+    }
+    const balance = this.haveRubies;
+    const rate = this.rubyPerDiamond;
+    const all = this.maxRubies > balance ? Math.trunc(balance - (balance % rate)) : this.maxRubies;
+    this.usedRuby = clampRubies(all, this.maxRubies);
+  }
+
+  setPlusPressed(pressed: boolean): void {
+    this.plusPressed = pressed;
+  }
+
+  setMinusPressed(pressed: boolean): void {
+    this.minusPressed = pressed;
+  }
+
+  // ---- the confirm button ----
+
+  /** The amounts sent: whole diamonds (the fraction dropped) and the chosen rubies. */
+  get payment(): { diamond: number; ruby: number } {
+    const ruby = clampRubies(this.usedRuby, this.maxRubies);
+    const diamond = Math.max(0, Math.trunc(this.needDiamond - ruby / this.rubyPerDiamond));
+    return { diamond, ruby };
+  }
+
+  /** Sends the payment. Presses while a payment is outstanding (or done) are ignored. */
+  async onTappedVote(): Promise<void> {
+    if (this.isSending) return;
+    this.setSending(true);
+    if (this.type === VoteOrApplyType.realtime) await this._attachRealtime();
+    else if (this.type === VoteOrApplyType.hotstage) await this._attachHotstage();
+    else await this._applySubmission();
+  }
+
+  private setSending(sending: boolean): void {
+    action(() => {
+      this.isSending = sending;
+    })();
+  }
+
+  private async _attachRealtime(): Promise<void> {
+    const vote = this.vote!;
+    const song = this.song!;
+    try {
+      await this.qrvVoteRepository.attach(vote.id, song.id, new AttachVote(this.payment));
+    } catch (error) {
+      // The API client has shown the server's message; the screen stays as it was.
+      this.setSending(false);
+      throw error;
+    }
+    this.showCompletion(t('vote.vote_complete_msg'), () => this.completeQrvVote());
+  }
+
+  private async _attachHotstage(): Promise<void> {
+    const vote = this.lumoraVote!;
+    const video = this.video!;
+    let message: string | undefined;
+    try {
+      const reply = await this.lumoraVoteRepository.attach(vote.id, video.id, new AttachLumoraVote(this.payment));
+      message = reply.message;
+    } catch {
+      // Already reported by the API client's alert where the server replied.
+      this.setSending(false);
+      return;
+    }
+    this.showCompletion(message ?? t('vote.vote_complete_msg'), () => this.completeLumoraVote());
+  }
+
+  private async _applySubmission(): Promise<void> {
+    const application = this.apply!;
+    const form = this.doSubmission!;
+    const command = new DoSubmissionWithDiamondAndRuby({
+      userName: form.userName,
+      userTel: form.userTel,
+      birth: form.birth,
+      ...this.payment,
+    });
+    try {
+      await this.applicationRepository.submission(application.id, command);
+    } catch (error) {
+      this.setSending(false);
+      throw error;
+    }
+    // The spend screen, then the application form beneath it.
+    navigation.back();
+    navigation.back();
+    registeredDetail(DetailControllers.applyDetail)?._fetchData();
+  }
+
+  /** The completion dialog; however it closes (button, back key, tap outside), `complete` runs once. */
+  private showCompletion(content: string, complete: () => void): void {
+    this.completionDialog = dialogs.show({
+      content,
+      actions: [{ label: t('ok'), onPress: () => this.completionDialog?.close() }],
+      onDismiss: complete,
+    });
+  }
+
+  completeQrvVote(): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.completionDialog?.close();
+    registeredDetail(DetailControllers.voteDetail)?._fetchData();
+    registeredDetail(DetailControllers.lumoraVoteDetail)?._fetchData();
+    AuthService.to().refreshProfile();
+    navigation.back();
+  }
+
+  completeLumoraVote(): void {
+    if (this.completed) return;
+    this.completed = true;
+    this.completionDialog?.close();
+    registeredDetail(DetailControllers.lumoraVoteDetail)?._fetchData();
+    AuthService.to().refreshProfile();
+    registeredDetail(DetailControllers.lumoraVoteItemDetail)?._fetchData();
+    navigation.back();
+  }
+}
