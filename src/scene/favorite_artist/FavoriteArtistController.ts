@@ -1,0 +1,199 @@
+import { action, isObservableArray, makeObservable, observable, runInAction } from 'mobx';
+
+import { DoSyncFavoriteArtists } from '@/application/artist/commands/DoSyncFavoriteArtists';
+import { GetArtistList } from '@/application/artist/queries/GetArtistList';
+import { TextEditingController } from '@/components/TextEditingController';
+import type { Artist } from '@/domain/entity/Artist';
+import { dialogs } from '@/framework/dialogs';
+import { t } from '@/framework/i18n';
+import { navigation } from '@/framework/navigation';
+import type { RouteArgs } from '@/framework/navigation';
+import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
+import { AbstractListController } from '@/scene/abstract/AbstractListController';
+import { AuthService } from '@/service/AuthService';
+
+import { reloadHomeFeedArtists } from './HomeFeedHook';
+
+/** Artists per page of the grid. */
+export const ARTIST_PAGE_SIZE = 36;
+/** The most artists a user chooses by tapping. */
+export const MAX_FAVORITE_ARTISTS = 5;
+
+function firstPage(search: string | null = null): GetArtistList {
+  return new GetArtistList({ page: 1, count: ARTIST_PAGE_SIZE, query: search });
+}
+
+/**
+ * "/favorite-artist": the artist grid with its search, the chosen strip and the button that sends the
+ * choice. Opened from My page it receives My page's own list as "artists" and writes the new choice
+ * back into it.
+ */
+export class FavoriteArtistController extends AbstractListController<Artist, GetArtistList> {
+  /** The choice, in the order of choosing. */
+  selectedArtists: readonly Artist[] = [];
+  readonly searchController = new TextEditingController();
+  /** Mirrors the search input. */
+  searchText = '';
+  /** Opened from My page, with its artist list. */
+  fromMyPage = false;
+  /** The choice is being sent: further presses are ignored until the reply. */
+  isSyncing = false;
+  readonly artistRepository = ArtistRepository.instance();
+
+  /** My page's own list: it receives the final choice. */
+  private readonly passedArtists: Artist[] | null;
+  private readonly mirrorSearch = () => this.setSearchText(this.searchController.text);
+
+  /** `args`: the route's argument map; "artists" is My page's artist list. */
+  constructor(args: RouteArgs = {}) {
+    super();
+    const artists = args['artists'];
+    this.passedArtists = Array.isArray(artists) ? (artists as Artist[]) : null;
+    this.query = firstPage();
+    makeObservable<FavoriteArtistController, '_add' | '_remove' | '_reset' | 'setSyncing' | 'setChoice'>(this, {
+      selectedArtists: observable.ref,
+      searchText: observable,
+      isSyncing: observable,
+      setSearchText: action,
+      onTapItem: action,
+      _add: action,
+      _remove: action,
+      _reset: action,
+      setSyncing: action,
+      setChoice: action,
+    });
+  }
+
+  override onInit(): void {
+    if (this.passedArtists) {
+      this.setChoice(this.passedArtists.slice());
+      this.fromMyPage = true;
+    }
+    this.searchController.addListener(this.mirrorSearch);
+    super.onInit();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.searchController.removeListener(this.mirrorSearch);
+  }
+
+  /** Loads the page of the query. A reply that a newer search or page has superseded is dropped. */
+  override fetchData(): Promise<void> {
+    return this.fetchPage(
+      (query) => this.artistRepository.getList(query),
+      (reply) => ({ rows: reply.data, meta: reply.meta }),
+      {
+        onStart: () => this.markLoading(),
+        onSuccess: () => this.markSuccess(),
+        onFailure: (error) => {
+          if (__DEV__) console.log(String(error));
+          this.markFailure();
+        },
+      },
+    );
+  }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  /** The keyboard's search action: the first page for the typed text ("" included). */
+  onPressedSearch(): Promise<void> {
+    this.query = firstPage(this.searchText);
+    return this.fetchData();
+  }
+
+  /** The clear icon: the whole list again, without a search text. */
+  onTapReset(): Promise<void> {
+    this._reset();
+    return this.fetchData();
+  }
+
+  /** Chooses the artist of the grid cell `index`, or drops it when it is chosen already. */
+  onTapItem(index: number): void {
+    const artist = this.items[index];
+    if (!artist) return;
+    if (this.selectedArtists.some((a) => a.id === artist.id)) this._remove(artist.id);
+    else if (this.selectedArtists.length < MAX_FAVORITE_ARTISTS) this._add(artist);
+  }
+
+  /** The 1-based place of the artist in the choice; 0 when it is not chosen. */
+  badgeCount(artist: Artist): number {
+    return this.selectedArtists.findIndex((a) => a.id === artist.id) + 1;
+  }
+
+  /** Asks before dropping the chosen artist at `index` of the strip. */
+  showRemoveDialog(index: number): void {
+    const artist = this.selectedArtists[index];
+    if (!artist) return;
+    const dialog = dialogs.show({
+      title: t('favorite_artist.delete_alert_title'),
+      content: t('favorite_artist.delete_alert_content'),
+      actions: [
+        { label: t('cancel'), onPress: () => dialog.close() },
+        {
+          label: t('ok'),
+          onPress: () => {
+            dialog.close();
+            if (this.selectedArtists.some((a) => a.id === artist.id)) this._remove(artist.id);
+          },
+        },
+      ],
+    });
+  }
+
+  /**
+   * Sends the choice. From My page the page's list takes the choice first and the screen closes
+   * after the reply; otherwise the flag is set and the main tabs replace the stack. A failed sync
+   * keeps the screen (the API client has shown the server's message) and rejects with the error.
+   */
+  async onPressedNext(): Promise<void> {
+    if (this.isSyncing) return;
+    this.setSyncing(true);
+    try {
+      const chosen = this.selectedArtists.slice();
+      if (this.passedArtists) refill(this.passedArtists, chosen);
+      await this.artistRepository.syncFavoriteArtists(new DoSyncFavoriteArtists({ artists: chosen.map((a) => a.id) }));
+      if (this.fromMyPage) {
+        reloadHomeFeedArtists();
+        navigation.back();
+      } else {
+        AuthService.to().chooseFavoriteArtists();
+        void navigation.replaceAll('/');
+      }
+    } finally {
+      this.setSyncing(false);
+    }
+  }
+
+  private setChoice(artists: readonly Artist[]): void {
+    this.selectedArtists = artists;
+  }
+
+  private _add(artist: Artist): void {
+    this.selectedArtists = [...this.selectedArtists, artist];
+  }
+
+  private _remove(id: number): void {
+    this.selectedArtists = this.selectedArtists.filter((a) => a.id !== id);
+  }
+
+  private _reset(): void {
+    this.query = firstPage();
+    this.searchText = '';
+    this.searchController.clear();
+  }
+
+  private setSyncing(value: boolean): void {
+    this.isSyncing = value;
+  }
+}
+
+/** Empties My page's list and fills it with the choice, in place, so My page shows it at once. */
+function refill(target: Artist[], chosen: readonly Artist[]): void {
+  runInAction(() => {
+    if (isObservableArray(target)) target.replace(chosen.slice());
+    else target.splice(0, target.length, ...chosen);
+  });
+}

@@ -1,0 +1,162 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { DoLogin } from '@/application/auth/commands/DoLogin';
+import { TextEditingController } from '@/components/TextEditingController';
+import { isEmail } from '@/extensions/ExtensionString';
+import { t } from '@/framework/i18n';
+import type { LifeCycle } from '@/framework/locator';
+import { navigation } from '@/framework/navigation';
+import type { RouteArgs } from '@/framework/navigation';
+import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
+import { push } from '@/platform/push';
+import { DetailControllers, registeredDetail } from '@/scene/vote_detail/DetailControllers';
+import { AuthService } from '@/service/AuthService';
+import { ShowAlert } from '@/with/ShowAlert';
+
+import { loginRefetch } from './LoginRefetch';
+
+/** The route arguments of "/login"; each may be absent. */
+export interface LoginArgs {
+  /** The route that replaces the opener after a login or the guest choice. */
+  'callback url'?: string;
+  /** The opener's route; "/setting" reloads the settings rows after a login. */
+  paths?: string;
+  shownBackButton?: boolean;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Turns a guest into a member and returns to the screen that asked for the login. */
+export class LoginController extends ShowAlert() implements LifeCycle {
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  /** Enables the login button. */
+  isValid = false;
+  /** A login request is on its way: further presses are ignored until it ends. */
+  isRequesting = false;
+  callbackUrl = '';
+  paths = '';
+  readonly authRepository = AuthRepository.instance();
+
+  private readonly args: RouteArgs;
+  private closed = false;
+  private readonly validation = () => this._validation();
+
+  /** `args`: the route's argument map (the top route's when the binding creates it). */
+  constructor(args: RouteArgs = navigation.args) {
+    super();
+    this.args = args;
+    makeObservable<LoginController, 'setRequesting'>(this, {
+      isValid: observable,
+      isRequesting: observable,
+      _validation: action,
+      setRequesting: action,
+    });
+  }
+
+  get hasCallbackUrl(): boolean {
+    return this.callbackUrl !== '';
+  }
+
+  get shownBackButton(): boolean {
+    return this.args['shownBackButton'] === true;
+  }
+
+  onInit(): void {
+    this.callbackUrl = text(this.args['callback url']);
+    this.paths = text(this.args['paths']);
+    this.emailController.addListener(this.validation);
+    this.passwordController.addListener(this.validation);
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.emailController.removeListener(this.validation);
+    this.passwordController.removeListener(this.validation);
+  }
+
+  _validation(): void {
+    const email = this.emailController.text;
+    this.isValid = email !== '' && isEmail(email) && this.passwordController.text !== '';
+  }
+
+  /**
+   * Exchanges the typed e-mail and password for a member token. A failure shows its own alert and
+   * keeps what was typed; errors that are not the server's reach the caller.
+   */
+  async onPressedLogin(): Promise<void> {
+    if (!this.isValid || this.isRequesting) return;
+    this.setRequesting(true);
+    try {
+      const fcmToken = await push.getToken();
+      const reply = await this.authRepository.getUserToken(
+        new DoLogin({
+          email: this.emailController.text,
+          password: this.passwordController.text,
+          deviceName: AuthService.to().deviceKey,
+          fcmToken,
+        }),
+      );
+      const token = reply.plainTextToken;
+      if (token == null) return;
+      AuthService.to().login(token);
+      if (this.paths === '/setting') loginRefetch.run('SettingController');
+      this._refreshBefore();
+      // Closed meanwhile by the back key: closing again would take the opener away.
+      if (this.closed) return;
+      navigation.back();
+      if (this.hasCallbackUrl) void navigation.replace(this.callbackUrl);
+    } catch (error) {
+      if (!(error instanceof ErrorResponse)) throw error;
+      const message = error.responseMessage;
+      this.showAlert(message !== undefined && message !== '' ? message : t('login.fail_login'));
+    } finally {
+      this.setRequesting(false);
+    }
+  }
+
+  onPressedFindPassword(): void {
+    void navigation.open('/find-password');
+  }
+
+  onPressedSignup(): void {
+    // SignupType.email: the sign-up form with e-mail and password.
+    void navigation.open('/signup', { type: 'email' });
+  }
+
+  /** Carries on as a guest: back to the callback route, else the main tabs from home. */
+  onPressedEnterGuest(): void {
+    AuthService.to().refreshProfile();
+    if (this.hasCallbackUrl) {
+      navigation.back();
+      void navigation.replace(this.callbackUrl);
+    } else {
+      void navigation.replaceAll('/');
+    }
+  }
+
+  /** Reloads the first open detail (in the order below) and My page's artists with the new token. */
+  _refreshBefore(): void {
+    const details = [
+      DetailControllers.applyDetail,
+      DetailControllers.voteDetail,
+      DetailControllers.lumoraVoteDetail,
+      DetailControllers.voteEventDetail,
+    ];
+    for (const cls of details) {
+      const detail = registeredDetail(cls);
+      if (detail) {
+        detail._fetchData();
+        break;
+      }
+    }
+    loginRefetch.run('MyController');
+  }
+
+  private setRequesting(value: boolean): void {
+    this.isRequesting = value;
+  }
+}

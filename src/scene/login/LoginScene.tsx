@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppTitleBar } from '@/components/AppTitleBar';
+import { KelvoTextField } from '@/components/KelvoTextField';
+import { useFind } from '@/framework/controller';
+import { t } from '@/framework/i18n';
+import { crash } from '@/platform/crash';
+
+import { LoginController } from './LoginController';
+
+const LoginBody = observer(function LoginBody({ controller }: { controller: LoginController }) {
+  const enabled = controller.isValid;
+  return (
+    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-body">
+      <KelvoTextField
+        labelText={t('login.id')}
+        hintText={t('login.id_hint')}
+        controller={controller.emailController}
+        keyboardType="email-address"
+        testID="login-email"
+      />
+      <View style={styles.gap} />
+      <KelvoTextField
+        labelText={t('login.password')}
+        hintText={t('login.password_hint')}
+        controller={controller.passwordController}
+        isPassword
+        errorText=""
+        testID="login-password"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        testID="login-button"
+        style={[styles.loginButton, enabled ? styles.loginOn : styles.loginOff]}
+        onPress={enabled ? () => void controller.onPressedLogin().catch((e) => crash.captureException(e)) : undefined}
+      >
+        <Text style={enabled ? styles.loginTextOn : styles.loginTextOff}>{t('login.login_btn')}</Text>
+      </Pressable>
+      <View style={styles.links}>
+        <Pressable accessibilityRole="button" testID="login-find-password" style={styles.link} onPress={() => controller.onPressedFindPassword()}>
+          <Text style={styles.linkText}>{t('login.find_password_btn')}</Text>
+        </Pressable>
+        <View style={styles.split} />
+        <Pressable accessibilityRole="button" testID="login-signup" style={styles.link} onPress={() => controller.onPressedSignup()}>
+          <Text style={styles.linkText}>{t('login.register_btn')}</Text>
+        </Pressable>
+      </View>
+      <Pressable accessibilityRole="button" testID="login-guest" style={styles.guest} onPress={() => controller.onPressedEnterGuest()}>
+        <Text style={styles.linkText}>{t('login.guest_btn')}</Text>
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+/** "/login": e-mail and password, the way to sign-up and password reset, and the guest choice. */
+export function LoginScene() {
+  const controller = useFind(LoginController);
+  return (
+    <SafeAreaView style={styles.screen} testID="login-scene">
+      <AppTitleBar title={t('login.title')} shownBackButton={controller.shownBackButton} shownActionButton={false} />
+      <LoginBody controller={controller} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#181818' },
+  body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
+  gap: { height: 20 },
+  loginButton: { marginTop: 40, height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  loginOn: { backgroundColor: '#F75454' },
+  loginOff: { backgroundColor: '#303136' },
+  loginTextOn: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  loginTextOff: { color: '#989CA2', fontSize: 16, fontWeight: '500' },
+  links: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  link: { paddingHorizontal: 16, paddingVertical: 8 },
+  split: { width: 1, height: 14, backgroundColor: '#303136' },
+  linkText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  guest: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+});
