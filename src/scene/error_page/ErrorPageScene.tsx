@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppImage } from '@/components/AppImage';
+import { t } from '@/framework/i18n';
+import { navigation } from '@/framework/navigation';
+
+export interface ErrorPageSceneProps {
+  /** Shown in large type. */
+  statusCode: number;
+  /** Not shown. */
+  message: string;
+}
+
+function OutlinedPill({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      style={({ pressed }) => [styles.pill, pressed && onPress ? styles.pressed : null]}
+      onPress={onPress}
+    >
+      <Text style={styles.pillLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The page for a route that does not exist, with the way home. */
+export function ErrorPageScene({ statusCode }: ErrorPageSceneProps) {
+  return (
+    <View style={styles.screen} testID="error-page">
+      <View style={styles.column}>
+        <View style={styles.picture}>
+          <AppImage path="assets/png/error-search.png" width={129} height={129} />
+        </View>
+        <Text style={styles.code}>{statusCode}</Text>
+        <Text style={styles.text}>{t('error.no_page')}</Text>
+        <View style={styles.row}>
+          {/* Nothing is sent from here. */}
+          <OutlinedPill label={t('error.send_error')} testID="error-send" />
+          <View style={styles.gap} />
+          <OutlinedPill label={t('error.move_to_home')} testID="error-home" onPress={() => void navigation.replaceAll('/')} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The unknown route's page: 404, no message. */
+export function NotFoundPage() {
+  return <ErrorPageScene statusCode={404} message="" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#181818', justifyContent: 'center' },
+  column: { alignItems: 'center', paddingHorizontal: 20 },
+  picture: { width: 129, height: 129 },
+  code: { color: '#6271C1', fontSize: 34, fontWeight: '600', marginTop: 12 },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  gap: { width: 20 },
+  pill: { borderWidth: 1, borderColor: '#66676E', borderRadius: 999, paddingHorizontal: 18, paddingVertical: 10 },
+  pressed: { opacity: 0.6 },
+  pillLabel: { color: '#FFFFFF', fontSize: 14 },
+});
