@@ -24,10 +24,20 @@ describe('date-time reader', () => {
     ['2024-05-01T00:00:00-05:30', new Date(Date.UTC(2024, 4, 1, 5, 30)), true],
     ['2024-05-01T00:00:00.123456Z', new Date(Date.UTC(2024, 4, 1, 0, 0, 0, 123)), true],
     ['2024-02-29T12:00:00Z', new Date(Date.UTC(2024, 1, 29, 12)), true],
+    ['2024-05-01t09:00:00z', new Date(Date.UTC(2024, 4, 1, 9)), true],
+    ['2024-05-01 09:00:00 Z', new Date(Date.UTC(2024, 4, 1, 9)), true],
+    ['2024-05-01T09:00:00+0900', new Date(Date.UTC(2024, 4, 1)), true],
+    ['2024-05-01T09:00+09', new Date(Date.UTC(2024, 4, 1)), true],
+    ['2024-05-01T09:00:00.5', new Date(2024, 4, 1, 9, 0, 0, 500), false],
   ])('reads %s', (text, expected, utc) => {
     const date = parseDateTime(text);
     expect(date?.getTime()).toBe(expected.getTime());
     expect(isUtcDateTime(date!)).toBe(utc);
+  });
+
+  it('reads years below 100 as written, not as 19xx', () => {
+    expect(parseDateTime('0099-05-01T00:00:00Z')!.getUTCFullYear()).toBe(99);
+    expect(parseDateTime('0099-05-01')!.getFullYear()).toBe(99);
   });
 
   it('reads a date alone as local midnight, not as UTC', () => {
@@ -48,6 +58,12 @@ describe('date-time reader', () => {
     '2024-05-01T09:60:00',
     '2024-05-01T09:00:00+25:00',
     '2024-05-01Z',
+    '2024-05-01 ',
+    '2024-05-01T09:00:00 ',
+    '2024-05-01T09:00:00,',
+    '2024-05-01T9:00',
+    '2024-05-01T09:00:00+09:',
+    '2024-05-01T09:00:00 PST',
     ' 2024-05-01',
     'Wed, 01 May 2024 00:00:00 GMT',
   ])('refuses %j', (text) => {

@@ -165,50 +165,118 @@ export function optionalDateTime(json: JsonObject, key: string, entity: string):
   return fail(entity, key, DATE_TIME, value);
 }
 
-// Date alone, or date, "T" or a blank, and hh:mm[:ss[.fraction]], then an optional "Z" or offset.
-const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
-
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
-// Instants read from a text with "Z" or an offset: writers and "as parsed" labels keep them in UTC.
-const utcInstants = new WeakSet<Date>();
+// Instants read from a text with "Z" or an offset carry this mark: writers and "as parsed" labels
+// keep them in UTC. A plain property is far cheaper than a side table on every record read.
+const UTC_MARK: unique symbol = Symbol('utc');
+type MarkedDate = Date & { [UTC_MARK]?: true };
+
+/** The digit at `i`, or -1 (also past the end). */
+function digitAt(text: string, i: number): number {
+  const d = text.charCodeAt(i) - 48;
+  return d >= 0 && d <= 9 ? d : -1;
+}
+
+/** The two digits at `i` as a number, or -1. */
+function twoDigitsAt(text: string, i: number): number {
+  const a = digitAt(text, i);
+  const b = digitAt(text, i + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
+const DASH = 45;
+const COLON = 58;
+const BLANK = 32;
 
 /**
- * Reads an ISO-8601 date-time. A text with "Z" or an offset gives a UTC instant; one without a zone
- * (a date alone included) is device-local time. Returns null for a text it cannot read.
+ * Reads an ISO-8601 date-time: "yyyy-MM-dd" alone, or followed by "T" (or a blank) and
+ * "HH:mm[:ss[.fraction]]", then optionally "Z" or an offset "+HH:mm", "+HHmm" or "+HH" (a blank
+ * may stand before the zone). A text with "Z" or an offset gives a UTC instant; one without a zone,
+ * a date alone included, is device-local time. Returns null for a text it cannot read.
  * `new Date(text)` is not used: it reads a date alone as UTC.
  */
 export function parseDateTime(text: string): Date | null {
-  const m = ISO_8601.exec(text);
-  if (m === null) return null;
-  const year = +m[1];
-  const month = +m[2];
-  const day = +m[3];
-  const hour = m[4] === undefined ? 0 : +m[4];
-  const minute = m[5] === undefined ? 0 : +m[5];
-  const second = m[6] === undefined ? 0 : +m[6];
-  const millisecond = m[7] === undefined ? 0 : Math.floor(+(m[7] + '000').slice(0, 3));
-  if (month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1]) return null;
-  if (month === 2 && day === 29 && !isLeapYear(year)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return null;
+  const century = twoDigitsAt(text, 0);
+  const yy = twoDigitsAt(text, 2);
+  const month = twoDigitsAt(text, 5);
+  const day = twoDigitsAt(text, 8);
+  if (century < 0 || yy < 0 || month < 1 || month > 12 || day < 1) return null;
+  const year = century * 100 + yy;
+  if (day > DAYS_IN_MONTH[month - 1] || (month === 2 && day === 29 && !isLeapYear(year))) return null;
 
-  if (m[8] === undefined && m[9] === undefined) {
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  let millisecond = 0;
+  let zoned = false;
+  let offsetMinutes = 0;
+  if (length > 10) {
+    const separator = text.charCodeAt(10);
+    if (separator !== 84 /* T */ && separator !== 116 /* t */ && separator !== BLANK) return null;
+    hour = twoDigitsAt(text, 11);
+    minute = twoDigitsAt(text, 14);
+    if (hour < 0 || hour > 23 || text.charCodeAt(13) !== COLON || minute < 0 || minute > 59) return null;
+    let i = 16;
+    if (text.charCodeAt(i) === COLON) {
+      second = twoDigitsAt(text, 17);
+      if (second < 0 || second > 59) return null;
+      i = 19;
+      const mark = text.charCodeAt(i);
+      if (mark === 46 /* . */ || mark === 44 /* , */) {
+        i++;
+        let digits = 0;
+        let d: number;
+        while ((d = digitAt(text, i)) >= 0) {
+          // Milliseconds are kept; finer digits are dropped.
+          if (digits < 3) millisecond = millisecond * 10 + d;
+          digits++;
+          i++;
+        }
+        if (digits === 0) return null;
+        for (; digits < 3; digits++) millisecond *= 10;
+      }
+    }
+    if (text.charCodeAt(i) === BLANK && i + 1 < length) i++;
+    if (i < length) {
+      const zone = text.charCodeAt(i);
+      zoned = true;
+      if (zone === 90 /* Z */ || zone === 122 /* z */) {
+        i++;
+      } else if (zone === 43 /* + */ || zone === DASH) {
+        const offsetHour = twoDigitsAt(text, i + 1);
+        if (offsetHour < 0 || offsetHour > 23) return null;
+        i += 3;
+        let offsetMinute = 0;
+        if (i < length) {
+          if (text.charCodeAt(i) === COLON) i++;
+          offsetMinute = twoDigitsAt(text, i);
+          if (offsetMinute < 0 || offsetMinute > 59) return null;
+          i += 2;
+        }
+        offsetMinutes = (zone === DASH ? -1 : 1) * (offsetHour * 60 + offsetMinute);
+      } else {
+        return null;
+      }
+      if (i !== length) return null;
+    }
+  }
+
+  if (!zoned) {
     const local = new Date(year, month - 1, day, hour, minute, second, millisecond);
     if (year < 100) local.setFullYear(year, month - 1, day);
     return local;
   }
-  let offsetMinutes = 0;
-  if (m[9] !== undefined) {
-    const offsetHour = +m[10];
-    const offsetMinute = m[11] === undefined ? 0 : +m[11];
-    if (offsetHour > 23 || offsetMinute > 59) return null;
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHour * 60 + offsetMinute);
+  let time = Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  if (year < 100) {
+    const early = new Date(time);
+    early.setUTCFullYear(year, month - 1, day);
+    time = early.getTime();
   }
-  const utc = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millisecond));
-  if (year < 100) utc.setUTCFullYear(year, month - 1, day);
-  if (offsetMinutes !== 0) utc.setTime(utc.getTime() - offsetMinutes * 60000);
-  utcInstants.add(utc);
+  const utc: MarkedDate = new Date(time - offsetMinutes * 60000);
+  utc[UTC_MARK] = true;
   return utc;
 }
 
@@ -218,13 +286,13 @@ function isLeapYear(year: number): boolean {
 
 /** Whether the date-time was read from a text with "Z" or an offset. */
 export function isUtcDateTime(date: Date): boolean {
-  return utcInstants.has(date);
+  return (date as MarkedDate)[UTC_MARK] === true;
 }
 
 /** Marks a date-time as a UTC instant (for values built in code rather than read). */
 export function utcDateTime(date: Date): Date {
-  const copy = new Date(date.getTime());
-  utcInstants.add(copy);
+  const copy: MarkedDate = new Date(date.getTime());
+  copy[UTC_MARK] = true;
   return copy;
 }
 
@@ -236,7 +304,7 @@ export function writeDateTime(date: Date): string;
 export function writeDateTime(date: Date | null): string | null;
 export function writeDateTime(date: Date | null): string | null {
   if (date === null) return null;
-  if (utcInstants.has(date)) return date.toISOString();
+  if (isUtcDateTime(date)) return date.toISOString();
   return (
     pad(date.getFullYear(), 4) +
     '-' +
