@@ -97,6 +97,11 @@ async function pressBack() {
   await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
 }
 
+// A controller's onReady (after the first frame) may still be due when a test's last step ends.
+afterEach(async () => {
+  await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+});
+
 beforeEach(() => {
   closed.length = 0;
   member.value = false;
@@ -137,7 +142,10 @@ describe('AppNavigator', () => {
     expect(closed).toEqual(['detail 2', 'detail 1']);
     expect(navigation.routeNames).toEqual(['/', '/detail/3']);
 
-    await act(async () => void navigation.replaceAll('/'));
+    await act(async () => {
+      void navigation.replaceAll('/');
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
     expect(closed).toEqual(['detail 2', 'detail 1', 'detail 3', 'home']);
     expect(locator.isRegistered(HomeController)).toBe(true);
     expect(navigation.routeNames).toEqual(['/']);
