@@ -1,14 +1,153 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-function Kelvo() {
+import { DismissKeyboard } from '@/components/DismissKeyboard';
+import { dotenv } from '@/constants/DotEnv';
+import { nativeServiceSettings } from '@/constants/NativeServiceSettings';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { AppColors } from '@/framework/dialogs';
+import { FALLBACK_LOCALE, i18n } from '@/framework/i18n';
+import { locator } from '@/framework/locator';
+import { AppNavigator } from '@/framework/navigation';
+import { RestartWrapper } from '@/framework/restart';
+import { ads } from '@/platform/ads';
+import { fixTextScale } from '@/platform/config/fixedTextScale';
+import { crash } from '@/platform/crash';
+import type { CrashEvent } from '@/platform/crash';
+import { lockPortrait } from '@/platform/orientation';
+import { push } from '@/platform/push';
+import type { AndroidChannel, PushMessage } from '@/platform/push';
+import { secureStore } from '@/platform/securestore';
+import { storage } from '@/platform/storage';
+import { AppRouter } from '@/route/AppRouter';
+import { AppService } from '@/service/AppService';
+import { AuthService, SECURE_KEYS } from '@/service/AuthService';
+
+/** The Android channel of the server's push messages, created on the device at every start. */
+export const HIGH_IMPORTANCE_CHANNEL: AndroidChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 'high',
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  groupId: null,
+};
+
+/** Drops the reports of requests refused for an expired or unknown token. */
+export function beforeSend(event: CrashEvent): CrashEvent | null {
+  const first = event.exception?.values?.[0];
+  if (first !== undefined && first.value === 'Unauthenticated.') return null;
+  return event;
+}
+
+/** Messages that arrive while the app is not in the foreground are only logged. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  if (__DEV__) console.log(`Handling a background message ${message.messageId ?? ''}`);
+}
+
+/** Permission, background handler, the channel and the presentation settings; no message is handled. */
+export async function _initFirebaseNotifications(): Promise<void> {
+  await push.requestPermission({
+    alert: true,
+    announcement: true,
+    badge: true,
+    carPlay: true,
+    criticalAlert: true,
+    provisional: true,
+    sound: true,
+  });
+  await push.onBackgroundMessage(_firebaseMessagingBackgroundHandler);
+  await push.createAndroidChannel(HIGH_IMPORTANCE_CHANNEL);
+  await push.initializeLocalNotifications({ androidIcon: '@mipmap/ic_launcher' });
+  await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+}
+
+/**
+ * The root view, built at the first frame and after each restart: it registers the session and the
+ * refresh hub, then runs the routed app from "/splash" in the session's locale.
+ */
+export function Kelvo() {
+  useState(() => {
+    const auth = locator.put(new AuthService());
+    locator.put(new AppService());
+    i18n.setLocale(auth.defaultLocale || FALLBACK_LOCALE);
+    return auth;
+  });
   return (
-    <View style={{ flex: 1, backgroundColor: '#181818', alignItems: 'center', justifyContent: 'center' }}>
-      <Text style={{ color: 'white' }}>Lumora</Text>
-    </View>
+    <DismissKeyboard>
+      <AppNavigator routes={AppRouter.pages} unknownRoute={AppRouter.unknownRoute} initialRoute="/splash" />
+    </DismissKeyboard>
   );
 }
 
-export function main(): void {
-  registerRootComponent(Kelvo);
+const startup = observable({ ready: false });
+
+/** Whether the start-up steps have all run and the root view is shown. */
+export function startedUp(): boolean {
+  return startup.ready;
 }
+
+/** The launch screen until the start-up steps have run, then the root view in its restart wrapper. */
+const LumoraApp = observer(function LumoraApp() {
+  if (!startup.ready) return <View style={styles.launch} />;
+  return (
+    <RestartWrapper>
+      <Kelvo />
+    </RestartWrapper>
+  );
+});
+
+function report(error: unknown): void {
+  crash.captureException(error);
+}
+
+/** The start-up steps, in order; the awaited ones finish before the next begins. */
+export async function startUp(): Promise<void> {
+  void lockPortrait().catch(report);
+  try {
+    await crash.init({
+      dsn: nativeServiceSettings().crashReportDsn,
+      tracesSampleRate: 1.0,
+      beforeSend,
+    });
+  } catch (error) {
+    // Without the reporter the app still runs; the failure only reaches the debug output.
+    console.warn('Crash reporting could not start:', error instanceof Error ? error.message : error);
+  }
+  try {
+    ads.initialize().catch(report);
+    try {
+      await push.initialize(DefaultFirebaseOptions.currentPlatform);
+      await _initFirebaseNotifications();
+    } catch (error) {
+      // A device or build without the push service: reported, and the app runs without push.
+      report(error);
+    }
+    await dotenv.load();
+    await storage.init();
+    await secureStore.init(SECURE_KEYS);
+    fixTextScale();
+    runInAction(() => {
+      startup.ready = true;
+    });
+  } catch (error) {
+    // A start-up step failed: the app cannot run; the error goes to the crash reporter.
+    report(error);
+    if (__DEV__) console.error('Start-up failed:', error instanceof Error ? error.message : error);
+  }
+}
+
+export function main(): void {
+  registerRootComponent(crash.wrap(LumoraApp));
+  void startUp();
+}
+
+const styles = StyleSheet.create({
+  launch: { flex: 1, backgroundColor: AppColors.background },
+});

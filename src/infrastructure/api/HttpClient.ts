@@ -84,6 +84,9 @@ export class HttpClient {
   constructor(private readonly fetcher: () => Fetch = () => globalThis.fetch) {}
 
   async request(initial: HttpRequestOptions): Promise<HttpResponse> {
+    // The interceptors run in a later turn, not inside the caller's: a request started while its
+    // caller is still setting up (the session's start) reads that caller's finished state.
+    await Promise.resolve();
     let options = initial;
     for (const interceptor of this.interceptors) {
       if (interceptor.onRequest) options = interceptor.onRequest(options);

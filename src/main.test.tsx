@@ -1,0 +1,167 @@
+/**
+ * The start-up steps with the platform stand-ins: the crash filter, the notification set-up, a push
+ * service that fails, and a configuration that is missing.
+ */
+import { render, screen } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
+
+import { dotenv } from '@/constants/DotEnv';
+import { adsLog } from '@/platform/ads/index';
+import { fixTextScale } from '@/platform/config/fixedTextScale';
+import { crashEvents, crashOptions, resetCrashStandIn } from '@/platform/crash/index';
+import { deliverBackgroundMessage, pushLog, pushScript, resetPushStandIn } from '@/platform/push/index';
+import { storage } from '@/platform/storage/index';
+
+import { HIGH_IMPORTANCE_CHANNEL, beforeSend, startUp, startedUp } from './main';
+
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.ts'));
+jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.ts'));
+// The build's packaged configuration, scripted per test.
+const packaged: { text: string | null } = { text: null };
+jest.mock('@/platform/config', () => ({
+  configurationFile: {
+    read: async () => {
+      if (packaged.text === null) throw new Error('The configuration file ".env" was not packaged with this build.');
+      return packaged.text;
+    },
+  },
+}));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        crashReportDsn: null,
+        firebase: {
+          apiKey: 'AIzaTest-not-a-real-key_000000000000000',
+          appId: '1:1:android:1',
+          messagingSenderId: '1',
+          projectId: 'p',
+          storageBucket: 'p.appspot.com',
+        },
+      },
+    },
+  },
+}));
+jest.mock(
+  '@/route/AppRouter',
+  () => ({ AppRouter: { pages: [], unknownRoute: { name: '/not-found', page: () => null } } }),
+  { virtual: true },
+);
+
+const CONFIG = [
+  'base_url_for_production=http://127.0.0.1:9',
+  'webView_url=http://127.0.0.1:9/web',
+  'secret_key_for_production=k',
+  'ad_unit_id_for_ios=i',
+  'ad_unit_id_for_android=a',
+].join('\n');
+
+beforeEach(() => {
+  resetCrashStandIn();
+  resetPushStandIn();
+  packaged.text = CONFIG;
+});
+
+describe('beforeSend', () => {
+  it.each([
+    [{ exception: { values: [{ value: 'Unauthenticated.' }] } }, false],
+    [{ exception: { values: [{ value: 'Something went wrong.' }, { value: 'Unauthenticated.' }] } }, true],
+    [{ exception: { values: [] } }, true],
+    [{ message: 'a plain message' }, true],
+  ])('sends %j: %p', (event, sent) => {
+    expect(beforeSend(event)).toBe(sent ? event : null);
+  });
+});
+
+describe('start-up', () => {
+  it('starts the crash reporter, ads and push, then loads the configuration and the store', async () => {
+    await startUp();
+    expect(crashOptions()).toMatchObject({ dsn: null, tracesSampleRate: 1.0, beforeSend });
+    expect(adsLog.initialized).toBeGreaterThan(0);
+    expect(pushLog.options?.projectId).toBe('p');
+    expect(pushLog.permission).toEqual({
+      alert: true,
+      announcement: true,
+      badge: true,
+      carPlay: true,
+      criticalAlert: true,
+      provisional: true,
+      sound: true,
+    });
+    expect(pushLog.channels).toEqual([HIGH_IMPORTANCE_CHANNEL]);
+    expect(pushLog.localNotifications).toEqual({ androidIcon: '@mipmap/ic_launcher' });
+    expect(pushLog.foreground).toEqual({ alert: true, badge: true, sound: true });
+    expect(dotenv.get('secret_key_for_production')).toBe('k');
+    expect(startedUp()).toBe(true);
+    expect(crashEvents).toEqual([]);
+  });
+
+  it('creates the channel with exactly its properties', () => {
+    expect(HIGH_IMPORTANCE_CHANNEL).toEqual({
+      id: 'high_importance_channel',
+      name: 'High Importance Notifications',
+      description: 'This channel is used for important notifications.',
+      importance: 'high',
+      showBadge: true,
+      playSound: true,
+      enableVibration: true,
+      enableLights: false,
+      groupId: null,
+    });
+  });
+
+  it('only logs a background message', async () => {
+    await startUp();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await deliverBackgroundMessage({ messageId: '0:1715000000%abc' });
+    expect(log).toHaveBeenCalledWith('Handling a background message 0:1715000000%abc');
+    log.mockRestore();
+  });
+
+  it('reports a failed push set-up and goes on without push', async () => {
+    pushScript.failInitialize = new Error('MISSING_INSTANCEID_SERVICE');
+    await startUp();
+    expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual(['MISSING_INSTANCEID_SERVICE']);
+    expect(pushLog.channels).toEqual([]);
+    expect(storage.read('anything')).toBeNull();
+    expect(startedUp()).toBe(true);
+  });
+});
+
+describe('a start-up without its configuration', () => {
+  it('ends the start-up and reports the missing file', async () => {
+    jest.resetModules();
+    packaged.text = null;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const main = require('./main') as typeof import('./main');
+    const crashStandIn = require('@/platform/crash/index') as typeof import('@/platform/crash/index');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    await main.startUp();
+    expect(main.startedUp()).toBe(false);
+    expect(crashStandIn.crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual([
+      'The configuration file ".env" was not packaged with this build.',
+    ]);
+    error.mockRestore();
+  });
+});
+
+describe('text scale', () => {
+  it('lays text and inputs out without the system font scale', async () => {
+    fixTextScale();
+    await render(
+      <>
+        <Text allowFontScaling>Lumora</Text>
+        <TextInput testID="input" />
+      </>,
+    );
+    expect(screen.getByText('Lumora').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
+    expect(TextInput.State).toBeDefined();
+  });
+});
