@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppImage } from '@/components/AppImage';
+import { useExitQuestion } from '@/components/ExitDialog';
+import { useFind } from '@/framework/controller';
+
+import { MainController } from './MainController';
+import { MainTab } from './MainTab';
+import { MainTabPages } from './MainTabPages';
+
+const INACTIVE = '#989CA2';
+
+function TabPage({ index, shown }: { index: number; shown: boolean }) {
+  const Page = MainTabPages[index];
+  return (
+    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`main-tab-page-${index}`}>
+      {Page ? <Page /> : null}
+    </View>
+  );
+}
+
+function TabBarItem({ tab, width, selected, onPress }: { tab: MainTab; width: number; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`main-tab-${tab.value}`}
+      style={styles.item}
+      onPress={onPress}
+    >
+      <AppImage
+        path={tab.iconPath(selected)}
+        width={width}
+        height={22}
+        color={selected ? undefined : INACTIVE}
+        opacity={selected ? undefined : 0.6}
+      />
+      <Text style={[styles.label, selected ? styles.selected : styles.unselected]} numberOfLines={1}>
+        {tab.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const TabBar = observer(function TabBar({ controller }: { controller: MainController }) {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: bottom, height: 56 + bottom }]} testID="main-tab-bar">
+      {MainTab.values.map((tab) => (
+        <TabBarItem
+          key={tab.value}
+          tab={tab}
+          width={tab.iconWidth}
+          selected={tab.value === controller.currentIndex}
+          onPress={() => controller.setCurrentIndex(tab.value)}
+        />
+      ))}
+    </View>
+  );
+});
+
+/** The five main tabs under the bottom tab bar; the back key asks before the app closes. */
+export const MainScene = observer(function MainScene() {
+  const controller = useFind(MainController);
+  useExitQuestion();
+  const { index, built } = controller.tabController;
+  return (
+    <View style={styles.screen} testID="main">
+      <View style={styles.pages}>
+        {built.map((page) => (
+          <TabPage key={page} index={page} shown={page === index} />
+        ))}
+      </View>
+      <TabBar controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#181818' },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: '#181818' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { marginTop: 4, fontSize: 11 },
+  selected: { color: '#FFFFFF' },
+  unselected: { color: INACTIVE },
+});

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+import { VoteScene } from '@/scene/vote/VoteScene';
+
+/**
+ * The page of each main tab, by tab value. A tab whose page is not in the app yet stays empty
+ * (null) until its screen fills its line in.
+ */
+export const MainTabPages: readonly (ComponentType | null)[] = [
+  null, // HomeScene
+  null, // ChartRootScene
+  VoteScene,
+  null, // ContentsScene
+  null, // MyScene
+];

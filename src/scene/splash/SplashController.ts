@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { LifeCycle } from '@/framework/locator';
+import { navigation } from '@/framework/navigation';
+import { crash } from '@/platform/crash';
+import { lockPortrait } from '@/platform/orientation';
+import { AuthService } from '@/service/AuthService';
+
+/**
+ * The first screen of every (re)start: makes sure the session has a device key and an access token,
+ * then replaces itself with the main tabs or, until favourite artists are chosen, with their screen.
+ */
+export class SplashController implements LifeCycle {
+  /** The device key or the guest token could not be obtained; the screen offers to try again. */
+  failed = false;
+  private running = false;
+
+  constructor() {
+    makeObservable<SplashController, 'setFailed'>(this, { failed: observable, setFailed: action });
+  }
+
+  onReady(): void {
+    void this.start();
+  }
+
+  /** The retry of the failure view; ignored while an attempt is on its way. */
+  retry(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    this.setFailed(false);
+    void lockPortrait();
+    const session = AuthService.to();
+    try {
+      if (session.deviceKey === '') await session.createDeviceKey();
+      if (session.accessToken === '') await session.requestAccessKey();
+    } catch (error) {
+      // The API client has shown the server's message where there was one.
+      crash.captureException(error);
+      this.setFailed(true);
+      return;
+    } finally {
+      this.running = false;
+    }
+    void navigation.replaceAll(session.chooseFavoriteArtist ? '/' : '/favorite-artist');
+  }
+
+  private setFailed(failed: boolean): void {
+    this.failed = failed;
+  }
+}

@@ -1,0 +1,25 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { RetryView } from '@/components/RetryView';
+import { useFind } from '@/framework/controller';
+
+import { SplashController } from './SplashController';
+
+/** A spinner while the session is prepared; "Failed to Connect." with a retry when it cannot be. */
+export const SplashScene = observer(function SplashScene() {
+  const controller = useFind(SplashController);
+  return (
+    <View style={styles.screen} testID="splash">
+      {controller.failed ? (
+        <RetryView onRetry={() => controller.retry()} />
+      ) : (
+        <ActivityIndicator color="#FFFFFF" size="large" testID="splash-progress" />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#181818', alignItems: 'center', justifyContent: 'center' },
+});
