@@ -1,0 +1,334 @@
+/**
+ * The login over real HTTP to the fixture server: the button's rule, the token handed to the
+ * session, the refetch of the screens beneath and the three ways back ("callback url", "paths",
+ * neither), and the failures that keep the screen as it was.
+ */
+import { locator } from '@/framework/locator';
+import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { navigation } from '@/framework/navigation';
+import { pushScript, resetPushStandIn } from '@/platform/push';
+import { secureStore } from '@/platform/securestore';
+import { storage } from '@/platform/storage';
+import { DetailControllers, joinDetail } from '@/scene/vote_detail/DetailControllers';
+import type { DetailRole } from '@/scene/vote_detail/DetailControllers';
+import { AuthType } from '@/service/AuthType';
+
+import { LoginBinding } from './LoginBinding';
+import { LoginController } from './LoginController';
+import { loginRefetch } from './LoginRefetch';
+import { DEVICE_KEY, page, settle, startSessionStack, type SessionStack } from './testing/sessionStack';
+
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
+jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+
+/** The reloads other screens asked for, in order. */
+let reloads: string[] = [];
+
+/** A controller that notes the reloads other screens ask of it. */
+function counting(name: string) {
+  return class {
+    _fetchData() {
+      reloads.push(name);
+    }
+    fetchArtists() {
+      reloads.push(name);
+    }
+    reloadData() {
+      reloads.push(name);
+    }
+  };
+}
+
+const ApplyDetail = counting('apply');
+const VoteDetail = counting('vote');
+const LumoraVoteDetail = counting('lumora');
+const EventDetail = counting('event');
+const My = counting('my');
+const Setting = counting('setting');
+type Counting = ReturnType<typeof counting>;
+const fetched = () => reloads;
+
+const ROLES: [DetailRole, Counting][] = [
+  ['applyDetail', ApplyDetail],
+  ['voteDetail', VoteDetail],
+  ['lumoraVoteDetail', LumoraVoteDetail],
+  ['voteEventDetail', EventDetail],
+];
+
+const ROUTES = [
+  page('/'),
+  page('/qrv-vote/:id'),
+  page('/apply/:id'),
+  page('/setting'),
+  page('/signup'),
+  page('/find-password'),
+  page('/login', { binding: new LoginBinding(), fullscreenDialog: true, slideUp: true }),
+];
+
+let s: SessionStack;
+const saved = { ...DetailControllers };
+
+beforeAll(async () => {
+  s = await startSessionStack();
+});
+afterAll(async () => {
+  Object.assign(DetailControllers, saved);
+  loginRefetch.leave('MyController');
+  loginRefetch.leave('SettingController');
+  await s.close();
+});
+beforeEach(async () => {
+  await s.start(ROUTES);
+  resetPushStandIn();
+  reloads = [];
+  for (const [role, cls] of ROLES) joinDetail(role, cls);
+  loginRefetch.join('MyController', My, (c) => c.fetchArtists());
+  loginRefetch.join('SettingController', Setting, (c) => c.reloadData());
+});
+
+/** Opens the login over the current stack with `args` and returns its controller. */
+function openLogin(args?: Record<string, unknown>): LoginController {
+  void navigation.open('/login', args);
+  return locator.find(LoginController);
+}
+
+function type(login: LoginController, email: string, password: string) {
+  login.emailController.setText(email);
+  login.passwordController.setText(password);
+}
+
+function typeMember(login: LoginController) {
+  type(login, s.fixture.member.email, s.fixture.member.password);
+}
+
+const loginRequests = () => s.fixture.log().filter((r) => r.path === '/user-token');
+
+describe('the login button', () => {
+  it.each([
+    ['a valid address and a one-character password', 'fan@lumora.test', 'x', true],
+    ['a valid address and no password', 'fan@lumora.test', '', false],
+    ['a text that is no address', 'fan-at-lumora', 'Lumora123!', false],
+    ['no address', '', 'Lumora123!', false],
+  ])('with %s is enabled: %s', (_, email, password, enabled) => {
+    const login = openLogin();
+    type(login, email, password);
+    expect(login.isValid).toBe(enabled);
+  });
+
+  it('sends nothing while disabled', async () => {
+    const login = openLogin();
+    type(login, 'fan@lumora.test', '');
+    await login.onPressedLogin();
+    expect(loginRequests()).toHaveLength(0);
+  });
+});
+
+describe('a successful login', () => {
+  it('sends the texts as typed with the device key and push token, and hands the token to the session', async () => {
+    pushScript.token = 'push-token-1';
+    const login = openLogin({ shownBackButton: true });
+    type(login, ` ${s.fixture.member.email}`.trim(), s.fixture.member.password);
+    await login.onPressedLogin();
+
+    expect(loginRequests()).toHaveLength(1);
+    expect(loginRequests()[0].body).toEqual({
+      email: s.fixture.member.email,
+      password: s.fixture.member.password,
+      device_name: DEVICE_KEY,
+      fcm_token: 'push-token-1',
+    });
+    const token = s.auth.accessToken;
+    expect(s.fixture.state.tokens.get(token)).toMatchObject({ kind: 'member' });
+    expect(s.auth.authType).toBe(AuthType.member);
+    expect(s.auth.authenticated).toBe(true);
+    expect(secureStore.read('my_lumora__access_token')).toBe(token);
+    expect(storage.read('my_lumora__auth_type')).toBe('member');
+    await settle();
+    // The profile is reloaded with the member token.
+    expect(s.fixture.log().filter((r) => r.path === '/user/me').pop()?.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('sends a null push token when the device has none', async () => {
+    const login = openLogin();
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(loginRequests()[0].body.fcm_token).toBeNull();
+  });
+
+  it('with a "callback url" closes and replaces the opener with the callback route', async () => {
+    void navigation.open('/apply/3');
+    const login = openLogin({ 'callback url': '/qrv-vote/8', shownBackButton: true });
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/8']);
+    expect(locator.isRegistered(LoginController)).toBe(false);
+  });
+
+  it('with the detail itself as "callback url" lands back on that detail, refetched', async () => {
+    void navigation.open('/qrv-vote/7');
+    locator.put(new VoteDetail());
+    const opener = navigation.current;
+    const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7']);
+    expect(navigation.current).toBe(opener);
+    expect(fetched()).toEqual(['vote']);
+  });
+
+  it('with "paths" "/my" only closes, and My page reloads its artists', async () => {
+    locator.put(new My());
+    const login = openLogin({ paths: '/my' });
+    expect(login.shownBackButton).toBe(false);
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(navigation.routeNames).toEqual(['/']);
+    expect(fetched()).toEqual(['my']);
+  });
+
+  it('with "paths" "/setting" reloads the settings rows before the rest', async () => {
+    void navigation.open('/setting');
+    locator.put(new Setting());
+    locator.put(new My());
+    const login = openLogin({ paths: '/setting' });
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(navigation.routeNames).toEqual(['/', '/setting']);
+    expect(fetched()).toEqual(['setting', 'my']);
+  });
+
+  it('without arguments only closes', async () => {
+    void navigation.open('/apply/3');
+    const login = openLogin();
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(navigation.routeNames).toEqual(['/', '/apply/3']);
+    expect(fetched()).toEqual([]);
+  });
+
+  it.each([
+    [[ApplyDetail, VoteDetail], ['apply']],
+    [[VoteDetail, LumoraVoteDetail, EventDetail], ['vote']],
+    [[EventDetail, LumoraVoteDetail], ['lumora']],
+    [[EventDetail], ['event']],
+    [[EventDetail, ApplyDetail, My], ['apply', 'my']],
+    [[My], ['my']],
+  ])('refetches only the first registered detail, then My page: %#', async (registered, expected) => {
+    for (const cls of registered) locator.put(new cls());
+    const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(fetched()).toEqual(expected);
+  });
+
+  it('runs once for two quick presses', async () => {
+    void navigation.open('/qrv-vote/7');
+    locator.put(new VoteDetail());
+    const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
+    typeMember(login);
+    await Promise.all([login.onPressedLogin(), login.onPressedLogin()]);
+    expect(loginRequests()).toHaveLength(1);
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7']);
+    expect(fetched()).toEqual(['vote']);
+  });
+
+  it('leaves the opener alone when the login was closed before the reply', async () => {
+    void navigation.open('/qrv-vote/7');
+    const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
+    typeMember(login);
+    s.fixture.fault({ method: 'POST', path: '/user-token', delayMs: 150 });
+    const pressed = login.onPressedLogin();
+    await settle();
+    navigation.back();
+    await pressed;
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7']);
+  });
+});
+
+describe('a failed login', () => {
+  it('shows the server message twice (client, then screen) and keeps what was typed', async () => {
+    void navigation.open('/qrv-vote/7');
+    const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
+    type(login, s.fixture.member.email, 'wrong-password');
+    await login.onPressedLogin();
+    const message = 'These credentials do not match our records.';
+    expect(s.dialogTexts()).toEqual([message, message]);
+    expect(login.emailController.text).toBe(s.fixture.member.email);
+    expect(login.passwordController.text).toBe('wrong-password');
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7', '/login']);
+    expect(s.auth.authenticated).toBe(false);
+    expect(login.isRequesting).toBe(false);
+  });
+
+  it('shows "login.fail_login" alone when the error has no text', async () => {
+    const login = openLogin();
+    typeMember(login);
+    s.fixture.fault({ method: 'POST', path: '/user-token', status: 200, body: {} });
+    await login.onPressedLogin();
+    expect(s.dialogTexts()).toEqual(['Login failed. Please check your ID/password again.']);
+    expect(navigation.routeNames).toEqual(['/', '/login']);
+  });
+
+  it('shows only its own alert, with the client text, when no reply came', async () => {
+    const login = openLogin();
+    typeMember(login);
+    // What the API client throws without a reply: its own text, and no alert of its own.
+    jest.spyOn(login.authRepository, 'getUserToken').mockRejectedValueOnce(new ErrorResponse({ message: 'Network request failed' }));
+    await login.onPressedLogin();
+    expect(s.dialogTexts()).toEqual(['Network request failed']);
+    expect(navigation.routeNames).toEqual(['/', '/login']);
+  });
+
+  it('does nothing visible on a reply without a token', async () => {
+    const login = openLogin();
+    typeMember(login);
+    s.fixture.fault({ method: 'POST', path: '/user-token', status: 200, body: { message: 'OK', data: {} } });
+    await login.onPressedLogin();
+    expect(s.dialogTexts()).toEqual([]);
+    expect(navigation.routeNames).toEqual(['/', '/login']);
+    expect(s.auth.authenticated).toBe(false);
+  });
+
+  it('shows nothing on a reply that is not JSON, and the screen stays', async () => {
+    const login = openLogin();
+    typeMember(login);
+    s.fixture.fault({ method: 'POST', path: '/user-token', status: 502, raw: '<html>Bad gateway</html>' });
+    await expect(login.onPressedLogin()).rejects.toThrow();
+    expect(s.dialogTexts()).toEqual([]);
+    expect(navigation.routeNames).toEqual(['/', '/login']);
+    // The next press is taken again.
+    await login.onPressedLogin();
+    expect(s.auth.authenticated).toBe(true);
+  });
+});
+
+describe('the guest choice', () => {
+  it('with a "callback url" closes and replaces the opener; the profile reloads', async () => {
+    void navigation.open('/apply/3');
+    const login = openLogin({ 'callback url': '/qrv-vote/8', shownBackButton: true });
+    login.onPressedEnterGuest();
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/8']);
+    await settle();
+    expect(s.fixture.log().some((r) => r.path === '/user/me')).toBe(true);
+    expect(s.auth.authenticated).toBe(false);
+  });
+
+  it('without one resets the app to the main tabs', async () => {
+    void navigation.open('/setting');
+    const login = openLogin({ paths: '/my' });
+    login.onPressedEnterGuest();
+    expect(navigation.routeNames).toEqual(['/']);
+  });
+});
+
+it('opens sign-up with the e-mail type and password reset without arguments, on top', () => {
+  const login = openLogin();
+  login.onPressedSignup();
+  expect(navigation.routeNames).toEqual(['/', '/login', '/signup']);
+  expect(navigation.args).toEqual({ type: 'email' });
+  navigation.back();
+  login.onPressedFindPassword();
+  expect(navigation.routeNames).toEqual(['/', '/login', '/find-password']);
+});
