@@ -1,0 +1,312 @@
+import { runInAction } from 'mobx';
+
+import { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
+import { Application } from '@/domain/entity/Application';
+import type { LumoraVote } from '@/domain/entity/LumoraVote';
+import { Vote } from '@/domain/entity/Vote';
+import { dialogs, overlays } from '@/framework/dialogs';
+import { locator } from '@/framework/locator';
+import { navigation } from '@/framework/navigation';
+import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
+import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
+import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
+import { VoteDetailBinding } from '@/scene/vote_detail/VoteDetailBinding';
+import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
+import { attachRoutes, cleanUp, openDialogTexts, settle, startVoteFixture, until } from '@/scene/vote_detail/testing';
+import type { VoteFixture } from '@/scene/vote_detail/testing';
+
+import { VoteOrApplyBinding } from './VoteOrApplyBinding';
+import { VoteOrApplyController } from './VoteOrApplyController';
+import { VoteOrApplyType } from './VoteOrApplyType';
+
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
+jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+
+let fixture: VoteFixture;
+
+beforeAll(async () => {
+  fixture = await startVoteFixture();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterAll(() => fixture.close());
+beforeEach(() => fixture.api.reset());
+afterEach(async () => {
+  // Replies of the last steps (profile reloads) land before the next test's reset.
+  await settle(50);
+  cleanUp();
+});
+
+/** A real-time vote with the given price. */
+function voteCosting(neededDiamond: number): Vote {
+  return Vote.create().copyWith({ id: 1, status: 20, neededDiamond, numberOfVote: 3 });
+}
+
+function withRubies(ruby: number, rate = 10): void {
+  fixture.signIn({ diamond: 100, ruby });
+  runInAction(() => {
+    fixture.session.rubyCountPerDiamond = rate;
+  });
+}
+
+/** Presses the first button of the top dialog. */
+function pressDialogButton(): void {
+  const top = overlays.top;
+  if (top?.kind !== 'dialog') throw new Error('No dialog is open.');
+  const action = top.options.actions?.[0];
+  (action?.onPress ?? top.handle.close)();
+}
+
+describe('the ruby stepper (price 3, rate 10)', () => {
+  // Reading the arguments checks their types, so a real Song is needed for the realtime type.
+  async function started(ruby: number): Promise<VoteOrApplyController> {
+    withRubies(ruby);
+    const reply = await QRVVoteRepository.instance().get(1);
+    const vote = reply.data.copyWith({ neededDiamond: 3 });
+    const controller = new VoteOrApplyController({ type: VoteOrApplyType.realtime, vote, song: vote.songs![0] });
+    controller.onInit();
+    return controller;
+  }
+
+  it('balance 15: plus goes 0, 10, 20 and stops; totals 1 diamond and 20 rubies; All Use switches', async () => {
+    const c = await started(15);
+    expect([c.usedRuby, c.enablePlusButton, c.enableMinusButton, c.useAllRubies]).toEqual([0, true, false, false]);
+    c.onTappedPlus();
+    expect(c.usedRuby).toBe(10);
+    c.onTappedPlus();
+    expect(c.usedRuby).toBe(20);
+    expect(c.enablePlusButton).toBe(false);
+    c.onTappedPlus();
+    expect(c.usedRuby).toBe(20);
+    expect(c.usedDiamond).toBe(1);
+    expect(c.useAllRubies).toBe(true);
+    expect(c.plusButtonAsset).toBe('assets/images/plus_disabled.svg');
+    expect(c.checkboxAsset).toBe('assets/images/checkbox_selected.svg');
+    c.onTappedUseAllRubies();
+    expect(c.usedRuby).toBe(0);
+    c.onTappedUseAllRubies();
+    expect(c.usedRuby).toBe(10);
+    expect(c.useAllRubies).toBe(false);
+    expect(c.enablePlusButton).toBe(true);
+  });
+
+  it('balance 50: All Use takes 30, no diamonds to pay, plus disabled; a second tap resets', async () => {
+    const c = await started(50);
+    c.onTappedUseAllRubies();
+    expect(c.usedRuby).toBe(30);
+    expect(c.usedDiamond).toBe(0);
+    expect(c.useAllRubies).toBe(true);
+    expect(c.enablePlusButton).toBe(false);
+    c.onTappedUseAllRubies();
+    expect(c.usedRuby).toBe(0);
+  });
+
+  it('balance 0: both buttons disabled, the box selected, All Use keeps 0', async () => {
+    const c = await started(0);
+    expect(c.enablePlusButton).toBe(false);
+    expect(c.enableMinusButton).toBe(false);
+    expect(c.useAllRubies).toBe(true);
+    c.onTappedUseAllRubies();
+    c.onTappedPlus();
+    c.onTappedMinus();
+    expect(c.usedRuby).toBe(0);
+    expect(c.minusButtonAsset).toBe('assets/images/minus_disabled.svg');
+  });
+
+  it('lights the stepper only while a button is held, rubies are chosen and plus is enabled', async () => {
+    const c = await started(50);
+    c.setPlusPressed(true);
+    expect(c.focusButtons).toBe(false); // nothing chosen yet
+    c.onTappedPlus();
+    expect(c.focusButtons).toBe(true);
+    expect(c.plusButtonAsset).toBe('assets/images/plus_pressed.svg');
+    c.setPlusPressed(false);
+    expect(c.focusButtons).toBe(false);
+    c.onTappedUseAllRubies(); // 30: plus disabled
+    c.setMinusPressed(true);
+    expect(c.focusButtons).toBe(false);
+    expect(c.minusButtonAsset).toBe('assets/images/minus_pressed.svg');
+  });
+
+  it('keeps the choice within 0 and the price at the rate when the rate changes', async () => {
+    const c = await started(50);
+    c.onTappedUseAllRubies(); // 30 at 10 a diamond
+    runInAction(() => {
+      fixture.session.rubyCountPerDiamond = 5; // the price now takes at most 15 rubies
+    });
+    expect(c.usedRuby).toBe(15);
+    expect(c.usedDiamond).toBe(0);
+    runInAction(() => {
+      fixture.session.rubyCountPerDiamond = 4; // 12 at most; minus steps of 4 stop at 0
+    });
+    expect(c.usedRuby).toBe(12);
+    c.onTappedMinus();
+    c.onTappedMinus();
+    c.onTappedMinus();
+    c.onTappedMinus();
+    expect(c.usedRuby).toBe(0);
+    expect(c.payment).toEqual({ diamond: 3, ruby: 0 });
+  });
+});
+
+describe('reading the arguments', () => {
+  it.each([
+    ['no type', {}],
+    ['a vote without its song', { type: VoteOrApplyType.realtime, vote: voteCosting(1) }],
+    ['a text in place of the vote', { type: VoteOrApplyType.realtime, vote: 'vote', song: {} }],
+  ])('fails when started with %s', (_name, args) => {
+    expect(() => new VoteOrApplyController(args).onInit()).toThrow(TypeError);
+  });
+
+  it('takes the price and the texts of its type', async () => {
+    fixture.signIn();
+    const application = (await ApplicationRepository.instance().get(1)).data;
+    const c = new VoteOrApplyController({
+      type: VoteOrApplyType.apply,
+      application,
+      command: new DoSubmission({ userName: 'Kim', userTel: '01012345678', birth: '1999-04-12' }),
+    });
+    c.onInit();
+    expect(c.needDiamond).toBe(application.neededDiamond);
+    expect(c.sceneTitle).toBe('vote_or_apply.apply_title');
+    expect(c.confirmTitle).toBe('Apply');
+    expect(c.infoLabel).toContain(`By applying, ${application.neededDiamond} Diamonds will be used.`);
+  });
+});
+
+describe('paying', () => {
+  function routes(): void {
+    attachRoutes([
+      { name: '/qrv-vote/:id', binding: new VoteDetailBinding() },
+      { name: '/lumora-vote/:id/:type' },
+      { name: '/lumora-vote/detail' },
+      { name: '/apply/:id' },
+      { name: '/doApply/:id' },
+      { name: '/vote-or-apply', binding: new VoteOrApplyBinding(), fullscreenDialog: true },
+    ]);
+  }
+
+  async function openRealtime(balance: { diamond: number; ruby: number }): Promise<VoteOrApplyController> {
+    fixture.signIn(balance);
+    routes();
+    void navigation.open('/qrv-vote/1');
+    const detail = locator.find(VoteDetailController);
+    await until(() => detail.songs.length > 0);
+    void navigation.open('/vote-or-apply', { type: VoteOrApplyType.realtime, vote: detail.vote, song: detail.songs[0] });
+    return locator.find(VoteOrApplyController);
+  }
+
+  it('sends whole diamonds and the chosen rubies, then reloads the vote and the profile and closes', async () => {
+    const c = await openRealtime({ diamond: 5, ruby: 50 });
+    const vote = c.vote!;
+    expect(vote.neededDiamond).toBe(1);
+    c.onTappedPlus(); // 10 rubies pay the whole price of 1 diamond
+    expect(c.payment).toEqual({ diamond: 0, ruby: 10 });
+    await c.onTappedVote();
+    const posts = fixture.requests('POST', `/qrv-vote/1/song/${c.song!.id}`);
+    expect(posts.map((p) => p.body)).toEqual([{ diamond: 0, ruby: 10 }]);
+    expect(openDialogTexts()).toEqual(['Voting Completed']);
+
+    const before = fixture.requests().length;
+    dialogs.close(); // the back key or a tap outside runs the same steps as the button
+    expect(navigation.currentRoute).toBe('/qrv-vote/1');
+    await until(() => fixture.session.ruby === 40);
+    const after = fixture.requests().slice(before).map((r) => `${r.method} ${r.path}`);
+    expect(after).toEqual(expect.arrayContaining(['GET /qrv-vote/1', 'GET /user/me']));
+  });
+
+  it('ignores presses while its payment is outstanding and runs the closing steps once', async () => {
+    const c = await openRealtime({ diamond: 5, ruby: 0 });
+    fixture.api.fault({ method: 'POST', path: `/qrv-vote/1/song/${c.song!.id}`, delayMs: 150 });
+    const first = c.onTappedVote();
+    const second = c.onTappedVote();
+    await Promise.all([first, second]);
+    expect(fixture.requests('POST')).toHaveLength(1);
+    expect(fixture.requests('POST')[0].body).toEqual({ diamond: 1, ruby: 0 });
+    await c.onTappedVote();
+    expect(fixture.requests('POST')).toHaveLength(1);
+
+    const depth = navigation.routeNames.length;
+    pressDialogButton();
+    c.completeQrvVote();
+    expect(navigation.routeNames.length).toBe(depth - 1);
+    expect(navigation.currentRoute).toBe('/qrv-vote/1');
+  });
+
+  it('keeps the screen as it was when the server refuses, with the client alert only', async () => {
+    const c = await openRealtime({ diamond: 0, ruby: 10 });
+    c.onTappedPlus();
+    fixture.api.fault({
+      method: 'POST',
+      path: `/qrv-vote/1/song/${c.song!.id}`,
+      status: 422,
+      body: { message: 'Not enough rubies.' },
+    });
+    await expect(c.onTappedVote()).rejects.toThrow('Not enough rubies.');
+    expect(openDialogTexts()).toEqual(['Notification | Not enough rubies.']);
+    expect(c.usedRuby).toBe(10);
+    expect(navigation.currentRoute).toBe('/vote-or-apply');
+    expect(fixture.requests('GET', '/user/me')).toHaveLength(0);
+    // The press guard is released: the user may try again.
+    dialogs.close();
+    await c.onTappedVote();
+    expect(openDialogTexts()).toEqual(['Voting Completed']);
+  });
+
+  it.each([
+    ['the reply message', { message: 'Your stage vote is in!' }, 'Your stage vote is in!'],
+    ['the completion text without one', {}, 'Voting Completed'],
+  ])('a hotstage vote shows %s and closes after it', async (_name, reply, shown) => {
+    fixture.signIn({ diamond: 10, ruby: 0 });
+    routes();
+    const lumoraVote: LumoraVote = (await LumoraVoteRepository.instance().get(1)).data;
+    const video = lumoraVote.qrvVideos[0];
+    void navigation.open('/lumora-vote/1/kelvo');
+    void navigation.open('/lumora-vote/detail');
+    void navigation.open('/vote-or-apply', { type: VoteOrApplyType.hotstage, vote: lumoraVote, video });
+    const c = locator.find(VoteOrApplyController);
+    fixture.api.fault({ method: 'POST', path: `/lumora-vote/1/qrv-video/${video.id}`, status: 200, body: reply });
+    await c.onTappedVote();
+    const post = fixture.requests('POST')[0];
+    expect(post.body).toEqual({ diamond: lumoraVote.neededDiamond, ruby: 0 });
+    expect(openDialogTexts()).toEqual([shown]);
+    pressDialogButton();
+    expect(navigation.currentRoute).toBe('/lumora-vote/detail');
+    await until(() => fixture.requests('GET', '/user/me').length === 1);
+  });
+
+  it('a failed hotstage vote is only the client alert', async () => {
+    fixture.signIn({ diamond: 10, ruby: 0 });
+    routes();
+    const lumoraVote: LumoraVote = (await LumoraVoteRepository.instance().get(1)).data;
+    void navigation.open('/vote-or-apply', { type: VoteOrApplyType.hotstage, vote: lumoraVote, video: lumoraVote.qrvVideos[0] });
+    const c = locator.find(VoteOrApplyController);
+    fixture.api.fault({ method: 'POST', path: `/lumora-vote/1/qrv-video/${lumoraVote.qrvVideos[0].id}`, status: 500, raw: '<html></html>' });
+    await c.onTappedVote();
+    expect(openDialogTexts()).toEqual([]);
+    expect(navigation.currentRoute).toBe('/vote-or-apply');
+  });
+
+  it('an application closes the spend screen and the form at once, without a profile reload', async () => {
+    fixture.signIn({ diamond: 10, ruby: 20 });
+    routes();
+    const application: Application = (await ApplicationRepository.instance().get(2)).data;
+    void navigation.open('/apply/2');
+    void navigation.open('/doApply/2');
+    void navigation.open('/vote-or-apply', {
+      type: VoteOrApplyType.apply,
+      application,
+      command: new DoSubmission({ userName: 'Kim', userTel: '01012345678', birth: null }),
+    });
+    const c = locator.find(VoteOrApplyController);
+    c.onTappedUseAllRubies();
+    await c.onTappedVote();
+    expect(fixture.requests('POST', '/application/2/submission').map((r) => r.body)).toEqual([
+      { user_name: 'Kim', user_tel: '01012345678', birth: null, diamond: 0, ruby: application.neededDiamond * 10 },
+    ]);
+    expect(navigation.currentRoute).toBe('/apply/2');
+    expect(openDialogTexts()).toEqual([]);
+    expect(fixture.requests('GET', '/user/me')).toHaveLength(0);
+  });
+});
