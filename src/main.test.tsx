@@ -12,7 +12,12 @@ import { crashEvents, crashOptions, resetCrashStandIn } from '@/platform/crash/i
 import { deliverBackgroundMessage, pushLog, pushScript, resetPushStandIn } from '@/platform/push/index';
 import { storage } from '@/platform/storage/index';
 
-import { HIGH_IMPORTANCE_CHANNEL, beforeSend, startUp, startedUp } from './main';
+import { locator } from '@/framework/locator';
+import { i18n } from '@/framework/i18n';
+import { AppService } from '@/service/AppService';
+import { AuthService } from '@/service/AuthService';
+
+import { HIGH_IMPORTANCE_CHANNEL, Kelvo, beforeSend, startUp, startedUp } from './main';
 
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
@@ -47,11 +52,11 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock(
-  '@/route/AppRouter',
-  () => ({ AppRouter: { pages: [], unknownRoute: { name: '/not-found', page: () => null } } }),
-  { virtual: true },
-);
+jest.mock('@/route/AppRouter', () => {
+  const { Text } = jest.requireActual('react-native');
+  const Splash = () => <Text>splash screen</Text>;
+  return { AppRouter: { pages: [{ name: '/splash', page: Splash }], unknownRoute: { name: '/not-found', page: () => null } } };
+});
 
 const CONFIG = [
   'base_url_for_production=http://127.0.0.1:9',
@@ -130,6 +135,23 @@ describe('start-up', () => {
     expect(pushLog.channels).toEqual([]);
     expect(storage.read('anything')).toBeNull();
     expect(startedUp()).toBe(true);
+  });
+});
+
+describe('root view', () => {
+  it('registers the session, then the refresh hub, and opens "/splash" in the session locale', async () => {
+    await startUp();
+    storage.write('my_lumora__locale_lang', 'ko');
+    storage.write('my_lumora__locale_country', 'KR');
+    const put = jest.spyOn(locator, 'put');
+    await render(<Kelvo />);
+    expect(put.mock.calls.map(([instance]) => instance.constructor)).toEqual([AuthService, AppService]);
+    expect(screen.getByText('splash screen')).toBeTruthy();
+    expect(screen.getByTestId('dismiss-keyboard')).toBeTruthy();
+    expect(i18n.locale).toBe('ko_KR');
+    put.mockRestore();
+    locator.deleteAll();
+    storage.erase();
   });
 });
 

@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DismissKeyboard } from '@/components/DismissKeyboard';
@@ -86,7 +87,7 @@ export function Kelvo() {
   );
 }
 
-const startup = observable({ ready: false });
+const startup = observable({ reporting: false, ready: false });
 
 /** Whether the start-up steps have all run and the root view is shown. */
 export function startedUp(): boolean {
@@ -101,6 +102,15 @@ const LumoraApp = observer(function LumoraApp() {
       <Kelvo />
     </RestartWrapper>
   );
+});
+
+// The root under the crash reporter's wrapper, made once the reporter has started.
+let ReportedApp: ComponentType = LumoraApp;
+
+/** What the platform runs: the launch screen until the crash reporter has started. */
+const Root = observer(function Root() {
+  if (!startup.reporting) return <View style={styles.launch} />;
+  return <ReportedApp />;
 });
 
 function report(error: unknown): void {
@@ -120,6 +130,10 @@ export async function startUp(): Promise<void> {
     // Without the reporter the app still runs; the failure only reaches the debug output.
     console.warn('Crash reporting could not start:', error instanceof Error ? error.message : error);
   }
+  ReportedApp = crash.wrap(LumoraApp);
+  runInAction(() => {
+    startup.reporting = true;
+  });
   try {
     ads.initialize().catch(report);
     try {
@@ -137,14 +151,15 @@ export async function startUp(): Promise<void> {
       startup.ready = true;
     });
   } catch (error) {
-    // A start-up step failed: the app cannot run; the error goes to the crash reporter.
+    // A start-up step failed: the app cannot run; the error goes to the crash reporter, and its text
+    // (no setting, no token) to the console, where whoever deploys a build without ".env" looks.
     report(error);
-    if (__DEV__) console.error('Start-up failed:', error instanceof Error ? error.message : error);
+    console.error('Start-up failed:', error instanceof Error ? error.message : error);
   }
 }
 
 export function main(): void {
-  registerRootComponent(crash.wrap(LumoraApp));
+  registerRootComponent(Root);
   void startUp();
 }
 
