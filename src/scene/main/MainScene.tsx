@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,14 +13,15 @@ import { MainTabPages } from './MainTabPages';
 
 const INACTIVE = '#989CA2';
 
-function TabPage({ index, shown }: { index: number; shown: boolean }) {
+// Memoised: switching tabs redraws only the two pages whose visibility changes.
+const TabPage = memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
   const Page = MainTabPages[index];
   return (
     <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`main-tab-page-${index}`}>
       {Page ? <Page /> : null}
     </View>
   );
-}
+});
 
 function TabBarItem({ tab, width, selected, onPress }: { tab: MainTab; width: number; selected: boolean; onPress: () => void }) {
   return (

@@ -1,0 +1,148 @@
+/** The splash against the fixture server over real HTTP: first start, stored session, failed token. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { dotenv } from '@/constants/DotEnv';
+import { dialogs } from '@/framework/dialogs';
+import { i18n } from '@/framework/i18n';
+import { locator } from '@/framework/locator';
+import { AppNavigator, navigation } from '@/framework/navigation';
+import type { RouteDefinition } from '@/framework/navigation';
+import { crash, resetCrashStandIn } from '@/platform/crash/index';
+import { orientationLog } from '@/platform/orientation/index';
+import { resetPushStandIn } from '@/platform/push/index';
+import { secureStore } from '@/platform/securestore/index';
+import { storage } from '@/platform/storage/index';
+import { AuthService, StoreKeys } from '@/service/AuthService';
+
+import { SplashBinding } from './SplashBinding';
+import { SplashScene } from './SplashScene';
+
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.ts'));
+// The native UUID module has no jest build: Node's generator stands in.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startFixtureServer } = require('../../../fixtures/server');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DEMO_SECRET_KEY } = require('../../../fixtures/server/data/users');
+
+interface Logged {
+  method: string;
+  path: string;
+  status: number;
+}
+let server: {
+  url: string;
+  state: { log: Logged[]; faults: unknown[]; reset(): void };
+  close(): Promise<void>;
+};
+
+const routes: RouteDefinition[] = [
+  { name: '/splash', page: SplashScene, binding: new SplashBinding() },
+  { name: '/', page: () => <Text>main tabs</Text> },
+  { name: '/favorite-artist', page: () => <Text>favourite artists</Text> },
+];
+
+const sent = (path: string) => server.state.log.filter((r) => r.path === path);
+
+async function until(test: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if (test()) return;
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The root view's part: the session service, then the routed app on "/splash". */
+async function startApp(): Promise<AuthService> {
+  const session = locator.put(new AuthService());
+  await render(<AppNavigator routes={routes} unknownRoute={routes[0]} initialRoute="/splash" />);
+  return session;
+}
+
+beforeAll(async () => {
+  server = await startFixtureServer({ port: 0 });
+  dotenv.loadFromString(
+    [
+      `base_url_for_production=${server.url}`,
+      `webView_url=${server.url}/web`,
+      `secret_key_for_production=${DEMO_SECRET_KEY}`,
+      'ad_unit_id_for_ios=ios-unit',
+      'ad_unit_id_for_android=android-unit',
+    ].join('\n'),
+  );
+  await storage.init();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.state.reset();
+  storage.erase();
+  secureStore.erase();
+  await storage.flush();
+  resetCrashStandIn();
+  resetPushStandIn();
+  orientationLog.length = 0;
+  await crash.init({ dsn: null, tracesSampleRate: 1, beforeSend: (e) => e });
+  i18n.setLocale('en_US');
+  locator.reset();
+});
+afterEach(() => {
+  locator.deleteAll();
+  dialogs.closeAll();
+});
+
+it('on a first start creates a device key, obtains a guest token and opens the favourite artists', async () => {
+  const session = await startApp();
+  expect(screen.getByTestId('splash-progress')).toBeTruthy();
+  await until(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
+  expect(navigation.routeNames).toEqual(['/favorite-artist']);
+  expect(screen.getByText('favourite artists')).toBeTruthy();
+  expect(session.deviceKey).not.toBe('');
+  expect(session.accessToken).not.toBe('');
+  expect(sent('/token')).toHaveLength(1);
+  expect(orientationLog).toContain('portrait');
+});
+
+it('with a stored token and the favourite-artist flag opens the main tabs without a request of its own', async () => {
+  storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
+  secureStore.write(StoreKeys.accessToken, 'stored-token');
+  storage.write(StoreKeys.chooseFavoriteArtist, true);
+  await startApp();
+  await until(() => navigation.currentRoute === '/', 'the main tabs');
+  expect(navigation.routeNames).toEqual(['/']);
+  expect(sent('/token')).toHaveLength(0);
+});
+
+it('with a stored token but no flag opens the favourite artists', async () => {
+  storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
+  secureStore.write(StoreKeys.accessToken, 'stored-token');
+  await startApp();
+  await until(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
+  expect(sent('/token')).toHaveLength(0);
+});
+
+it.each([
+  ['the server fails', { method: 'POST', path: '/token', status: 500, body: { message: 'Server is busy.' } }, true],
+  ['the reply is not JSON', { method: 'POST', path: '/token', status: 502, raw: '<html>Bad gateway</html>', contentType: 'text/html' }, false],
+])('when %s, says so and offers a retry that carries on', async (_case, fault, alert) => {
+  server.state.faults.push(fault);
+  const session = await startApp();
+  await until(() => screen.queryByText('Failed to Connect.') !== null, 'the failure view');
+  expect(navigation.routeNames).toEqual(['/splash']);
+  expect(session.accessToken).toBe('');
+  expect(dialogs.isOpen).toBe(alert);
+  if (alert) expect(screen.getByText('Server is busy.')).toBeTruthy();
+  dialogs.closeAll();
+
+  await fireEvent.press(screen.getByText('RETRY'));
+  await until(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
+  expect(sent('/token')).toHaveLength(2);
+  expect(session.accessToken).not.toBe('');
+});
