@@ -136,3 +136,58 @@ test('a new user chooses artists, logs in from a vote and pays it with diamonds 
   const errors = stack.consoleLines.filter((l) => l.startsWith('pageerror'));
   assert.deepEqual(errors, []);
 });
+
+test('back on the vote tab: the back arrow and the inner tabs reload the lists; cards that have not opened answer', async () => {
+  const { page } = stack;
+  const since = (mark) => stack.fixture.state.log.slice(mark).map((r) => `${r.method} ${r.path}?${r.query.page ?? ''}`);
+
+  // The detail's back arrow asks the hub to reload the registered lists.
+  let mark = stack.fixture.state.log.length;
+  await byId('vote-detail-back').click();
+  await byId(`qrv-vote-${VOTE_ID}`).waitFor();
+  await page.waitForTimeout(300);
+  assert.deepEqual(since(mark).filter((l) => l.startsWith('GET /qrv-vote?')), ['GET /qrv-vote?1']);
+
+  // The hotstage page is built on its first showing; the tap reloads the lists registered so far.
+  mark = stack.fixture.state.log.length;
+  await byId('vote-tab-kelvo').click();
+  await byId('vote-kelvo-list').waitFor();
+  await page.locator('[data-testid^="kelvo-vote-"]').first().waitFor();
+  await page.waitForTimeout(300);
+  assert.deepEqual(
+    since(mark).filter((l) => /^GET \/(qrv|lumora)-vote\?/.test(l)).sort(),
+    ['GET /lumora-vote?1', 'GET /qrv-vote?1'],
+  );
+  await shot('12-hotstage-tab');
+
+  // The application page: an application that has not opened answers with its message.
+  await byId('vote-tab-apply').click();
+  await byId('apply-7').waitFor();
+  await shot('13-apply-tab');
+  await byId('apply-7').click();
+  await byId('dialog').waitFor();
+  assert.equal(await dialogText(), 'The application is not opened yet.\nOK');
+  await byId('dialog-action-0').click();
+  await byId('dialog').waitFor({ state: 'detached' });
+
+  // A tap on the tab already shown reloads all three lists from page 1.
+  mark = stack.fixture.state.log.length;
+  await byId('vote-tab-apply').click();
+  await page.waitForTimeout(500);
+  assert.deepEqual(
+    since(mark).filter((l) => /^GET \/(qrv-vote|lumora-vote|application)\?/.test(l)).sort(),
+    ['GET /application?1', 'GET /lumora-vote?1', 'GET /qrv-vote?1'],
+  );
+
+  // A real-time vote that has not begun opens nothing.
+  await byId('vote-tab-qrv').click();
+  await byId('qrv-vote-6').click();
+  await byId('dialog').waitFor();
+  assert.equal(await dialogText(), 'Notification\nThe Real-time vote has not begun yet.\nOK');
+  await shot('14-not-begun');
+  await byId('dialog-action-0').click();
+  assert.equal(await byId('vote-detail-content').count(), 0);
+
+  const errors = stack.consoleLines.filter((l) => l.startsWith('pageerror'));
+  assert.deepEqual(errors, []);
+});
