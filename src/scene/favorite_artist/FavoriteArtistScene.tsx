@@ -6,15 +6,15 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimens
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
+import { useExitQuestion } from '@/components/ExitDialog';
 import { PagedList } from '@/components/PagedList';
 import type { Artist } from '@/domain/entity/Artist';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
-import { useBackHandler, useRouteArgs } from '@/framework/navigation';
+import { useRouteArgs } from '@/framework/navigation';
 import { crash } from '@/platform/crash';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
-import { showExitDialog } from './exitDialog';
 import { FavoriteArtistItem } from './items/FavoriteArtistItem';
 
 // The grid's cells: at most 73/375 of the screen across, 15 apart across and 25 down.
@@ -170,10 +170,8 @@ export function FavoriteArtistScene() {
   const args = useRouteArgs();
   const controller = useController(FavoriteArtistController, { create: () => new FavoriteArtistController(args) });
   const backdrop = useRef<View>(null);
-  useBackHandler(() => {
-    showExitDialog();
-    return true;
-  });
+  // From My page "yes" only closes the screen, which sends nothing.
+  useExitQuestion();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="favorite-artist-scene">
       <BlurTargetView ref={backdrop} style={styles.content}>

@@ -43,6 +43,8 @@ export interface SessionStack {
 }
 
 export async function startSessionStack(): Promise<SessionStack> {
+  // The session's and the client's debug lines are not what these tests look at.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const fixture = await startApiFixture();
   let auth: AuthService | null = null;
   const stack: SessionStack = {

@@ -1,0 +1,258 @@
+/**
+ * The favourite-artist choice over real HTTP to the fixture server (40 artists, 36 a page): paging
+ * and search (a superseded reply is dropped), choosing and dropping, the sync and where it leads,
+ * and the "artists" argument from My page.
+ */
+import { observable } from 'mobx';
+import type { IObservableArray } from 'mobx';
+
+import { GetArtistList } from '@/application/artist/queries/GetArtistList';
+import type { Artist } from '@/domain/entity/Artist';
+import { overlays } from '@/framework/dialogs';
+import { locator } from '@/framework/locator';
+import { navigation } from '@/framework/navigation';
+import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
+import { storage } from '@/platform/storage';
+import { page, settle, startSessionStack, type SessionStack } from '@/scene/login/testing/sessionStack';
+
+import { FavoriteArtistController } from './FavoriteArtistController';
+import { joinHomeFeed } from './HomeFeedHook';
+
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
+jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+
+let homeCalls: string[] = [];
+class HomeFeed {
+  clearMyArtistVideos() {
+    homeCalls.push('clear');
+  }
+  fetchMyArtistGroupVideosData() {
+    homeCalls.push('fetch');
+  }
+}
+
+const ROUTES = [page('/'), page('/favorite-artist')];
+
+let s: SessionStack;
+
+beforeAll(async () => {
+  s = await startSessionStack();
+  joinHomeFeed(HomeFeed);
+});
+afterAll(async () => {
+  joinHomeFeed(null);
+  await s.close();
+});
+beforeEach(async () => {
+  homeCalls = [];
+  await s.start(ROUTES);
+});
+
+/** Opens the screen as the splash does (the only route) or from My page, and waits for page 1. */
+async function open(args?: Record<string, unknown>): Promise<FavoriteArtistController> {
+  if (args) {
+    locator.put(new HomeFeed());
+    void navigation.open('/favorite-artist', args);
+  } else {
+    void navigation.replaceAll('/favorite-artist');
+  }
+  const controller = locator.put(new FavoriteArtistController(navigation.args));
+  await settle();
+  await waitFor(() => !controller.isLoading);
+  return controller;
+}
+
+async function waitFor(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(test()).toBe(true);
+}
+
+const artistRequests = () => s.fixture.log().filter((r) => r.method === 'GET' && r.path === '/artist');
+const syncRequests = () => s.fixture.log().filter((r) => r.path === '/artist/user/sync');
+const ids = (artists: readonly Artist[]) => artists.map((a) => a.id);
+
+describe('the artist grid', () => {
+  it('loads page 1 of 36 without a search text, then page 2 near the end', async () => {
+    const c = await open();
+    expect(c.items).toHaveLength(36);
+    expect(artistRequests()[0].query).toEqual({ page: '1', count: '36' });
+    expect(c.hasMore).toBe(true);
+    c.scrollController.didScroll({ offset: 2000, viewport: 800, content: 3000 });
+    await waitFor(() => c.items.length === 40);
+    expect(artistRequests()[1].query).toEqual({ page: '2', count: '36' });
+    expect(c.hasMore).toBe(false);
+  });
+
+  it('keeps the grid as it was after a failed page', async () => {
+    s.fixture.fault({ method: 'GET', path: '/artist', status: 500, body: { message: 'Server down' } });
+    const c = await open();
+    expect(c.items).toEqual([]);
+    expect(c.isSuccess).toBe(false);
+    await c.onTapReset();
+    expect(c.items).toHaveLength(36);
+  });
+});
+
+describe('the search', () => {
+  it('asks page 1 with the typed text and replaces the grid; the clear icon asks without one', async () => {
+    const c = await open();
+    c.searchController.setText('NOVA');
+    expect(c.searchText).toBe('NOVA');
+    await c.onPressedSearch();
+    expect(artistRequests().pop()?.query).toEqual({ page: '1', count: '36', query: 'NOVA' });
+    expect(c.items.map((a) => a.name)).toEqual(['NOVA9']);
+    await c.onTapReset();
+    expect(c.searchText).toBe('');
+    expect(c.searchController.text).toBe('');
+    expect(artistRequests().pop()?.query).toEqual({ page: '1', count: '36' });
+    expect(c.items).toHaveLength(36);
+  });
+
+  it('sends an empty search text as typed', async () => {
+    const c = await open();
+    await c.onPressedSearch();
+    expect(artistRequests().pop()?.query).toEqual({ page: '1', count: '36', query: '' });
+  });
+
+  it('drops a reply that a newer search has superseded', async () => {
+    const c = await open();
+    s.fixture.fault({ method: 'GET', path: '/artist', delayMs: 200 });
+    c.searchController.setText('HARU');
+    const slow = c.onPressedSearch();
+    await settle();
+    c.searchController.setText('NOVA');
+    await c.onPressedSearch();
+    await slow;
+    expect(c.items.map((a) => a.name)).toEqual(['NOVA9']);
+  });
+});
+
+describe('choosing', () => {
+  it('adds in tapping order, badges by place, and a tap on a chosen artist drops it', async () => {
+    const c = await open();
+    [0, 3, 5].forEach((i) => c.onTapItem(i));
+    expect(ids(c.selectedArtists)).toEqual([1, 4, 6]);
+    expect(c.items.map((a) => c.badgeCount(a)).slice(0, 6)).toEqual([1, 0, 0, 2, 0, 3]);
+    c.onTapItem(0);
+    expect(ids(c.selectedArtists)).toEqual([4, 6]);
+    expect(c.badgeCount(c.items[3])).toBe(1);
+    expect(c.badgeCount(c.items[5])).toBe(2);
+  });
+
+  it('ignores a sixth artist; removing one through the strip dialog makes room again', async () => {
+    const c = await open();
+    [0, 1, 2, 3, 4, 5].forEach((i) => c.onTapItem(i));
+    expect(ids(c.selectedArtists)).toEqual([1, 2, 3, 4, 5]);
+    c.showRemoveDialog(1);
+    const dialog = overlays.entries[overlays.entries.length - 1];
+    expect(dialog.kind === 'dialog' && dialog.options.title).toBe('Delete Artist');
+    const actions = dialog.kind === 'dialog' ? dialog.options.actions ?? [] : [];
+    expect(actions.map((a) => a.label)).toEqual(['Cancel', 'OK']);
+    actions[1].onPress?.();
+    expect(overlays.entries).toHaveLength(0);
+    expect(ids(c.selectedArtists)).toEqual([1, 3, 4, 5]);
+    c.onTapItem(5);
+    expect(ids(c.selectedArtists)).toEqual([1, 3, 4, 5, 6]);
+  });
+
+  it('keeps the choice when the remove dialog is cancelled', async () => {
+    const c = await open();
+    c.onTapItem(0);
+    c.showRemoveDialog(0);
+    const dialog = overlays.entries[0];
+    if (dialog.kind === 'dialog') dialog.options.actions?.[0].onPress?.();
+    expect(overlays.entries).toHaveLength(0);
+    expect(ids(c.selectedArtists)).toEqual([1]);
+  });
+});
+
+describe('the first run', () => {
+  it('sends the choice in tapping order, sets the stored flag and replaces the stack with the main tabs', async () => {
+    const c = await open();
+    c.onTapItem(2);
+    c.onTapItem(0);
+    await c.onPressedNext();
+    expect(syncRequests()).toHaveLength(1);
+    expect(syncRequests()[0].body).toEqual({ artists: [3, 1] });
+    expect(s.auth.chooseFavoriteArtist).toBe(true);
+    expect(storage.read('my_lumora__choose_favorite_artist')).toBe(true);
+    expect(navigation.routeNames).toEqual(['/']);
+    expect(homeCalls).toEqual([]);
+  });
+
+  it('"Choose Later" sends an empty choice and sets the flag all the same', async () => {
+    const c = await open();
+    await c.onPressedNext();
+    expect(syncRequests()[0].body).toEqual({ artists: [] });
+    expect(s.auth.chooseFavoriteArtist).toBe(true);
+    expect(navigation.routeNames).toEqual(['/']);
+  });
+
+  it('keeps the screen, the flag unset, after a failed sync; a new press sends again', async () => {
+    const c = await open();
+    c.onTapItem(0);
+    s.fixture.fault({ method: 'POST', path: '/artist/user/sync', status: 500, body: { message: 'Try again later.' } });
+    await expect(c.onPressedNext()).rejects.toBeInstanceOf(ErrorResponse);
+    expect(s.dialogTexts()).toEqual(['Try again later.']);
+    expect(navigation.routeNames).toEqual(['/favorite-artist']);
+    expect(s.auth.chooseFavoriteArtist).toBe(false);
+    expect(storage.read('my_lumora__choose_favorite_artist')).toBeNull();
+    expect(ids(c.selectedArtists)).toEqual([1]);
+    await c.onPressedNext();
+    expect(syncRequests()).toHaveLength(2);
+    expect(navigation.routeNames).toEqual(['/']);
+  });
+
+  it('sends once for two quick presses', async () => {
+    const c = await open();
+    c.onTapItem(0);
+    await Promise.all([c.onPressedNext(), c.onPressedNext()]);
+    expect(syncRequests()).toHaveLength(1);
+    expect(navigation.routeNames).toEqual(['/']);
+  });
+});
+
+describe('from My page', () => {
+  async function myPageArtists(): Promise<IObservableArray<Artist>> {
+    // My page's own list: two favourites taken from the catalogue.
+    const reply = await ArtistRepository.instance().getList(new GetArtistList({ page: 1, count: 36 }));
+    return observable.array([reply.data[4], reply.data[1]], { deep: false });
+  }
+
+  it('starts with the passed favourites chosen and badged in the grid', async () => {
+    const artists = await myPageArtists();
+    const c = await open({ artists });
+    expect(c.fromMyPage).toBe(true);
+    expect(ids(c.selectedArtists)).toEqual([5, 2]);
+    expect(c.badgeCount(c.items[4])).toBe(1);
+    expect(c.badgeCount(c.items[1])).toBe(2);
+  });
+
+  it('refills the passed list at once, reloads the home feed and closes after the sync', async () => {
+    const artists = await myPageArtists();
+    const c = await open({ artists });
+    c.onTapItem(4);
+    c.onTapItem(6);
+    await c.onPressedNext();
+    expect(ids(artists)).toEqual([2, 7]);
+    expect(syncRequests()[0].body).toEqual({ artists: [2, 7] });
+    expect(homeCalls).toEqual(['clear', 'fetch']);
+    expect(navigation.routeNames).toEqual(['/']);
+    // The flag is the first run's business.
+    expect(s.auth.chooseFavoriteArtist).toBe(false);
+  });
+
+  it('keeps the screen after a failed sync, with My page already showing the new choice', async () => {
+    const artists = await myPageArtists();
+    const c = await open({ artists });
+    c.onTapItem(0);
+    s.fixture.fault({ method: 'POST', path: '/artist/user/sync', status: 500, body: { message: 'Try again later.' } });
+    await expect(c.onPressedNext()).rejects.toBeInstanceOf(ErrorResponse);
+    expect(ids(artists)).toEqual([5, 2, 1]);
+    expect(homeCalls).toEqual([]);
+    expect(navigation.routeNames).toEqual(['/', '/favorite-artist']);
+  });
+});

@@ -1,0 +1,87 @@
+/** The favourite-artist screen drawn over the fixture server: the button's label and the taps. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import type { Artist } from '@/domain/entity/Artist';
+import { overlays } from '@/framework/dialogs';
+import { locator } from '@/framework/locator';
+import { RouteContext, navigation } from '@/framework/navigation';
+import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
+import { GetArtistList } from '@/application/artist/queries/GetArtistList';
+import { page, settle, startSessionStack, type SessionStack } from '@/scene/login/testing/sessionStack';
+
+import { FavoriteArtistController } from './FavoriteArtistController';
+import { FavoriteArtistScene, gridColumns } from './FavoriteArtistScene';
+
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
+jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+
+let s: SessionStack;
+
+beforeAll(async () => {
+  s = await startSessionStack();
+});
+afterAll(() => s.close());
+beforeEach(() => s.start([page('/'), page('/favorite-artist')]));
+
+async function draw(args?: Record<string, unknown>) {
+  if (args) void navigation.open('/favorite-artist', args);
+  else void navigation.replaceAll('/favorite-artist');
+  await render(
+    <RouteContext.Provider value={navigation.current ?? null}>
+      <FavoriteArtistScene />
+    </RouteContext.Provider>,
+  );
+  await act(async () => {
+    await settle(20);
+  });
+  return locator.find(FavoriteArtistController);
+}
+
+it('reads "Choose Later" with no choice, "Start" once one is chosen, and shows the guide or the strip', async () => {
+  await draw();
+  expect(screen.getByText('Choose Later')).toBeTruthy();
+  expect(screen.getByTestId('favorite-artist-guide')).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('favorite-artist-cell-3'));
+  });
+  expect(screen.getByText('Start')).toBeTruthy();
+  expect(screen.queryByTestId('favorite-artist-guide')).toBeNull();
+  expect(screen.getByTestId('favorite-artist-chosen-3')).toBeTruthy();
+  expect(screen.getAllByTestId('artist-order-badge')).toHaveLength(1);
+});
+
+it('reads "Complete" from My page, with the passed favourites in the strip', async () => {
+  const reply = await ArtistRepository.instance().getList(new GetArtistList({ page: 1, count: 36 }));
+  const artists = observable.array<Artist>([reply.data[1]], { deep: false });
+  await draw({ artists });
+  expect(screen.getByText('Complete')).toBeTruthy();
+  expect(screen.getByTestId('favorite-artist-chosen-2')).toBeTruthy();
+});
+
+it('asks to leave the app on the back key; "no" keeps the screen', async () => {
+  await draw();
+  await act(async () => {
+    navigation.handleBackPress();
+  });
+  expect(s.dialogTexts()).toEqual(['Would you like to leave the app?']);
+  const dialog = overlays.entries[0];
+  const no = dialog.kind === 'dialog' ? dialog.options.actions?.find((a) => a.label === 'No') : undefined;
+  await act(async () => {
+    no?.onPress?.();
+  });
+  expect(s.dialogTexts()).toEqual([]);
+  expect(navigation.routeNames).toEqual(['/favorite-artist']);
+});
+
+it.each([
+  [375, 4],
+  [412, 5],
+  [320, 4],
+])('lays a %i-wide screen out in %i columns no wider than 73/375 of it', (width, columns) => {
+  const grid = gridColumns(width);
+  expect(grid.columns).toBe(columns);
+  expect(grid.cellWidth).toBeLessThanOrEqual(0.19466666666666665 * width);
+});
