@@ -6,6 +6,7 @@
 import { locator } from '@/framework/locator';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { navigation } from '@/framework/navigation';
+import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { pushScript, resetPushStandIn } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
@@ -65,6 +66,7 @@ const ROUTES = [
   page('/signup'),
   page('/find-password'),
   page('/login', { binding: new LoginBinding(), fullscreenDialog: true, slideUp: true }),
+  page('/income', { middlewares: [new AuthMiddleware()], fullscreenDialog: true, slideUp: true }),
 ];
 
 let s: SessionStack;
@@ -244,6 +246,24 @@ describe('a successful login', () => {
     navigation.back();
     await pressed;
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7']);
+  });
+});
+
+describe('the login guard', () => {
+  it('opens the login in place of a guarded page for a guest; the login then leaves the user where they were', async () => {
+    void navigation.open('/apply/3');
+    void navigation.open('/income');
+    expect(navigation.routeNames).toEqual(['/', '/apply/3', '/login']);
+    expect(navigation.args).toEqual({ shownBackButton: true });
+    const login = locator.find(LoginController);
+    expect(login.shownBackButton).toBe(true);
+    expect(login.hasCallbackUrl).toBe(false);
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(navigation.routeNames).toEqual(['/', '/apply/3']);
+    // Now a member, the guarded page opens.
+    void navigation.open('/income');
+    expect(navigation.routeNames).toEqual(['/', '/apply/3', '/income']);
   });
 });
 
