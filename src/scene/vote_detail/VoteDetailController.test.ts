@@ -194,6 +194,19 @@ describe('a tap on a vote button', () => {
     expect(navigation.currentRoute).toBe('/income');
   });
 
+  it('shows the guide of the vote, or the voting notice with the price and balance when it has none', async () => {
+    fixture.signIn({ diamond: 7 });
+    const c = await openVote(1);
+    c.showVoteDescriptionDialog();
+    expect(openDialogTexts()[0]).toBe(`RAVION Real-time Voting Guide | ${c.vote.guide}`);
+    overlays.clear();
+    navigation.back();
+    const plain = await openVote(2); // vote 2 has no guide
+    plain.showVoteDescriptionDialog();
+    expect(openDialogTexts()[0]).toContain('By voting, 2 Diamonds will be used.');
+    expect(openDialogTexts()[0]).toContain('Diamonds Available: 7');
+  });
+
   it('shows the retry view when the load fails, and RETRY loads again', async () => {
     fixture.api.fault({ method: 'GET', path: '/qrv-vote/2', status: 500, body: { message: 'Server error' } });
     const c = await openVote(2);
