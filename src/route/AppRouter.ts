@@ -18,6 +18,9 @@ import { VoteDetailScene } from '@/scene/vote_detail/VoteDetailScene';
 import { VoteOrApplyBinding } from '@/scene/vote_or_apply/VoteOrApplyBinding';
 import { VoteOrApplyScene } from '@/scene/vote_or_apply/VoteOrApplyScene';
 
+// The browser tests' handle on the route stack (web preview only).
+import './webTestHook';
+
 /**
  * A page whose screen is not in the app yet: it opens as the 404 page. Its screen fills the entry
  * in with its view (and binding) in place of this call.
