@@ -1,7 +1,8 @@
 import type { PagedQuery } from '@/application/core/Query';
 import { Meta } from '@/domain/entity/Meta';
 import { locator } from '@/framework/locator';
-import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
+import { NetworkStatus } from '@/with/NetworkStatus';
+import { SafetyStatus, WithSafetyStatus, safetyStatusText } from '@/with/WithSafetyStatus';
 
 import { AbstractListController } from './AbstractListController';
 import type { PageSteps } from './AbstractListController';
@@ -327,5 +328,25 @@ describe('rows replaced in place', () => {
     expect(list.items).toEqual(['A', 'b', 'a']);
     expect(list.items).not.toBe(before);
     expect(list.replaceFirst((row) => row === 'z', () => 'Z')).toBe(false);
+  });
+});
+
+describe('mixins', () => {
+  it('keeps one pair of network flags when a subclass names the mixin again', async () => {
+    class Again extends NetworkStatus(WithSafetyStatus(WithSafetyStatus(RowsController))) {}
+    const repository = new ScriptedRepository();
+    const list = locator.put(new Again(repository));
+    expect(list).toMatchObject({ isLoading: true, isSuccess: true, safetyStatus: SafetyStatus.loading });
+    repository.calls[0].resolve(page(1));
+    await flush();
+    expect(list.isLoading).toBe(false);
+  });
+
+  it('writes a safety status as "SafetyStatus." and the member name', () => {
+    expect(Object.values(SafetyStatus).map(safetyStatusText)).toEqual([
+      'SafetyStatus.loading',
+      'SafetyStatus.error',
+      'SafetyStatus.finished',
+    ]);
   });
 });
