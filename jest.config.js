@@ -6,8 +6,9 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/fixtures'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: {
-    '^@/(.*)$': '<rootDir>/src/$1',
+    // SVG first: "@/../assets/x.svg" must become the mock, not the file.
     '\\.svg$': '<rootDir>/jest/svgMock.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
