@@ -11,8 +11,9 @@ export class RubyHistoryListResponse implements Decodable {
   meta!: Meta;
 
   decode(json: unknown): this {
-    // The whole body goes to the debug output first, so a page that fails to decode can be seen.
-    console.log(JSON.stringify(json));
+    // The whole body goes to the debug output first, so a page that fails to decode can be seen;
+    // development builds only, as with the request logger: the ledger is the user's own.
+    if (__DEV__) console.log(JSON.stringify(json));
     const body = asObject(json, NAME);
     this.data = requireList(body, 'data', NAME, RubyHistory.fromJson);
     this.meta = requireObject(body, 'meta', NAME, Meta.fromJson);
