@@ -1,0 +1,56 @@
+/** The login screen drawn: the back arrow as asked, the button's two looks and a login by pressing it. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { RouteContext, navigation } from '@/framework/navigation';
+
+import { LoginBinding } from './LoginBinding';
+import { LoginScene } from './LoginScene';
+import { page, settle, startSessionStack, type SessionStack } from './testing/sessionStack';
+
+let s: SessionStack;
+
+beforeAll(async () => {
+  s = await startSessionStack();
+});
+afterAll(() => s.close());
+beforeEach(() => s.start([page('/'), page('/login', { binding: new LoginBinding(), fullscreenDialog: true })]));
+
+async function draw(args?: Record<string, unknown>) {
+  void navigation.open('/login', args);
+  await render(
+    <RouteContext.Provider value={navigation.current ?? null}>
+      <LoginScene />
+    </RouteContext.Provider>,
+  );
+}
+
+const background = () => StyleSheet.flatten(screen.getByTestId('login-button').props.style).backgroundColor;
+
+it.each([
+  [{ shownBackButton: true }, 'app-back-button'],
+  [{ paths: '/my' }, 'app-close-button'],
+])('with %j shows the %s', async (args, control) => {
+  await draw(args);
+  expect(screen.getByTestId(control)).toBeTruthy();
+  expect(screen.queryByTestId('app-title-bar-gem')).toBeNull();
+});
+
+it('greys the button until a valid address and a password are typed, then logs in and closes', async () => {
+  await draw({ shownBackButton: true });
+  expect(background()).toBe('#303136');
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('login-email-input'), s.fixture.member.email);
+  });
+  expect(background()).toBe('#303136');
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('login-password-input'), s.fixture.member.password);
+  });
+  expect(background()).toBe('#F75454');
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('login-button'));
+    await settle(20);
+  });
+  expect(s.auth.authenticated).toBe(true);
+  expect(navigation.routeNames).toEqual(['/']);
+});
