@@ -17,6 +17,7 @@ import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
 
 import { AuthService, StoreKeys, SYSTEM_NOTICE_ROUTE } from './AuthService';
+import { HomeFeed } from './HomeFeed';
 import { AuthType } from './AuthType';
 
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
@@ -108,7 +109,7 @@ beforeEach(async () => {
 afterEach(() => {
   locator.deleteAll();
   dialogs.closeAll();
-  AuthService.resetJoined();
+  HomeFeed.join(null);
 });
 
 describe('start', () => {
@@ -222,8 +223,14 @@ describe('login and logout', () => {
     class Home {
       loads = 0;
       clears = 0;
+      fetchMyArtistGroupVideosData() {
+        this.loads++;
+      }
+      clearMyArtistVideos() {
+        this.clears++;
+      }
     }
-    AuthService.joinHomeFeed(Home, { afterLogin: (h) => h.loads++, afterLogout: (h) => h.clears++ });
+    HomeFeed.join(Home);
     const auth = await start();
     auth.login(await memberToken());
     const home = locator.put(new Home());

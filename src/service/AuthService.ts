@@ -8,7 +8,7 @@ import { User } from '@/domain/entity/User';
 import { isUtcDateTime, parseDateTime, utcDateTime } from '@/domain/entity/json';
 import { deviceLocale, i18n, normaliseLocale } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
-import type { Class, LifeCycle } from '@/framework/locator';
+import type { LifeCycle } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
@@ -20,6 +20,7 @@ import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
 
 import { AuthType } from './AuthType';
+import { HomeFeed } from './HomeFeed';
 
 /** The key-value store keys of the session. */
 export const StoreKeys = {
@@ -54,17 +55,6 @@ function plusNineHours(text: string | null): Date {
   const shifted = new Date(parsed.getTime() + CHART_OFFSET_MS);
   return isUtcDateTime(parsed) ? utcDateTime(shifted) : shifted;
 }
-
-/** What the session asks of the home feed after a login and a logout, each only while it is registered. */
-export interface HomeFeedHooks<T> {
-  /** Loads the favourite artists' videos. */
-  afterLogin(controller: T): void;
-  /** Empties the favourite artists' videos. */
-  afterLogout(controller: T): void;
-}
-
-// Filled by the home feed's module beside its class, so the session imports no screen.
-let homeFeed: { cls: Class<object>; hooks: HomeFeedHooks<object> } | null = null;
 
 /**
  * The session: guest or member, the access token every request carries, the device key, the
@@ -125,16 +115,6 @@ export class AuthService implements LifeCycle {
 
   static to(): AuthService {
     return locator.find(AuthService);
-  }
-
-  /** The home feed's controller joins the login and logout steps (once, beside its class). */
-  static joinHomeFeed<T extends object>(cls: Class<T>, hooks: HomeFeedHooks<T>): void {
-    homeFeed = { cls, hooks: hooks as HomeFeedHooks<object> };
-  }
-
-  /** Forgets the joined home feed (tests). */
-  static resetJoined(): void {
-    homeFeed = null;
   }
 
   // ---- getters ----
@@ -238,7 +218,7 @@ export class AuthService implements LifeCycle {
     this.authType = AuthType.member;
     this.storage.write(StoreKeys.authType, AuthType.member.code);
     this.refreshProfile();
-    if (homeFeed && locator.isRegistered(homeFeed.cls)) homeFeed.hooks.afterLogin(locator.find(homeFeed.cls));
+    HomeFeed.registered()?.fetchMyArtistGroupVideosData();
   }
 
   /** Erases the store and starts again as a guest with a new device key and guest token. */
@@ -247,7 +227,7 @@ export class AuthService implements LifeCycle {
     await this._loadInitData();
     await this.createDeviceKey();
     await this.requestAccessKey();
-    if (homeFeed && locator.isRegistered(homeFeed.cls)) homeFeed.hooks.afterLogout(locator.find(homeFeed.cls));
+    HomeFeed.registered()?.clearMyArtistVideos();
   }
 
   /** Starts the profile request; returns at once. */

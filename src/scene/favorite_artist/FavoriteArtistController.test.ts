@@ -17,7 +17,7 @@ import { storage } from '@/platform/storage';
 import { page, settle, startSessionStack, type SessionStack } from '@/scene/login/testing/sessionStack';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
-import { joinHomeFeed } from './HomeFeedHook';
+import { HomeFeed as HomeFeedHook } from '@/service/HomeFeed';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
@@ -40,10 +40,10 @@ let s: SessionStack;
 
 beforeAll(async () => {
   s = await startSessionStack();
-  joinHomeFeed(HomeFeed);
+  HomeFeedHook.join(HomeFeed);
 });
 afterAll(async () => {
-  joinHomeFeed(null);
+  HomeFeedHook.join(null);
   await s.close();
 });
 beforeEach(async () => {

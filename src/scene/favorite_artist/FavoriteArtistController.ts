@@ -11,8 +11,8 @@ import type { RouteArgs } from '@/framework/navigation';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { AuthService } from '@/service/AuthService';
+import { HomeFeed } from '@/service/HomeFeed';
 
-import { reloadHomeFeedArtists } from './HomeFeedHook';
 
 /** Artists per page of the grid. */
 export const ARTIST_PAGE_SIZE = 36;
@@ -156,7 +156,9 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
       if (this.passedArtists) refill(this.passedArtists, chosen);
       await this.artistRepository.syncFavoriteArtists(new DoSyncFavoriteArtists({ artists: chosen.map((a) => a.id) }));
       if (this.fromMyPage) {
-        reloadHomeFeedArtists();
+        const home = HomeFeed.find();
+        home?.clearMyArtistVideos();
+        home?.fetchMyArtistGroupVideosData();
         navigation.back();
       } else {
         AuthService.to().chooseFavoriteArtists();
