@@ -17,7 +17,7 @@ import { storage } from '@/platform/storage';
 import { page, settle, startSessionStack, type SessionStack } from '@/scene/login/testing/sessionStack';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
-import { HomeFeed as HomeFeedHook } from '@/service/HomeFeed';
+import { HomeFeed } from '@/service/HomeFeed';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
@@ -25,7 +25,7 @@ jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/secures
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 let homeCalls: string[] = [];
-class HomeFeed {
+class HomeStandIn {
   clearMyArtistVideos() {
     homeCalls.push('clear');
   }
@@ -40,10 +40,10 @@ let s: SessionStack;
 
 beforeAll(async () => {
   s = await startSessionStack();
-  HomeFeedHook.join(HomeFeed);
+  HomeFeed.join(HomeStandIn);
 });
 afterAll(async () => {
-  HomeFeedHook.join(null);
+  HomeFeed.join(null);
   await s.close();
 });
 beforeEach(async () => {
