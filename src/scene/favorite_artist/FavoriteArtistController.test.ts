@@ -54,7 +54,7 @@ beforeEach(async () => {
 /** Opens the screen as the splash does (the only route) or from My page, and waits for page 1. */
 async function open(args?: Record<string, unknown>): Promise<FavoriteArtistController> {
   if (args) {
-    locator.put(new HomeFeed());
+    locator.put(new HomeStandIn());
     void navigation.open('/favorite-artist', args);
   } else {
     void navigation.replaceAll('/favorite-artist');
