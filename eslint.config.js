@@ -29,4 +29,8 @@ module.exports = defineConfig([
     files: ['fixtures/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'scripts/**/*.js', '*.config.js', 'jest/**/*.js'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['jest/**/*.js'],
+    languageOptions: { globals: globals.jest },
+  },
 ]);
