@@ -1,6 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Text } from 'react-native';
+
+import { i18n, t } from '@/framework/i18n';
+import { locator } from '@/framework/locator';
 
 import { RestartWrapper, restartApp } from './RestartWrapper';
 
@@ -10,7 +14,33 @@ function Root() {
   return <Text>build {build}</Text>;
 }
 
+class Session {
+  constructor(readonly build: number) {}
+}
+
+// A view like the title bar: it reads a text and finds the session while it draws.
+const Label = observer(function Label() {
+  const session = locator.find(Session);
+  return (
+    <Text>
+      {t('cancel')} {session.build}
+    </Text>
+  );
+});
+
+let sessions = 0;
+function SessionRoot() {
+  useState(() => locator.put(new Session(++sessions)));
+  return <Label />;
+}
+
 describe('RestartWrapper', () => {
+  afterEach(async () => {
+    await cleanup();
+    i18n.setLocale('en_US');
+    locator.reset();
+  });
+
   it('rebuilds the whole tree from scratch at the next frame', async () => {
     await render(
       <RestartWrapper>
@@ -25,5 +55,26 @@ describe('RestartWrapper', () => {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
     expect(screen.getByText('build 2')).toBeTruthy();
+  });
+
+  it('drops the old tree without drawing it again when the language restart empties the locator', async () => {
+    i18n.setLocale('en_US');
+    await render(
+      <RestartWrapper>
+        <SessionRoot />
+      </RestartWrapper>,
+    );
+    expect(screen.getByText('Cancel 1')).toBeTruthy();
+
+    // The language screen's steps, in one turn: switch the locale, empty the locator, restart, reset.
+    await act(async () => {
+      i18n.setLocale('ko_KR');
+      locator.deleteAll();
+      restartApp();
+      locator.reset();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(screen.getByText('취소 2')).toBeTruthy();
   });
 });

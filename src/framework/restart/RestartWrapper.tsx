@@ -9,9 +9,13 @@ const bump = action(() => {
   state.generation++;
 });
 
-/** Rebuilds the whole view tree under `RestartWrapper` from scratch, at the next frame. */
+/**
+ * Rebuilds the whole view tree under `RestartWrapper` from scratch, at the next render. The key
+ * changes at once, so the old tree is dropped without drawing again: a restart empties the locator
+ * in the same turn, and an old view re-rendered in between (by the locale switch) would find nothing.
+ */
 export function restartApp(): void {
-  requestAnimationFrame(bump);
+  bump();
 }
 
 /** The number of restarts so far. */
