@@ -26,9 +26,16 @@ export const VOTE_CHARGE_KEYS: DialogKeys = {
   button: 'vote.dia_alert_btn',
 };
 
+/**
+ * Closes the dialog and takes the step after the pause, only while the screen that showed the dialog
+ * is still on top: left meanwhile (the back key), the login or store would open over another screen.
+ */
 function leadOn(handle: OverlayHandle | null, step: () => void): void {
   handle?.close();
-  setTimeout(step, LEAD_ON_DELAY_MS);
+  const screen = navigation.current;
+  setTimeout(() => {
+    if (navigation.current === screen) step();
+  }, LEAD_ON_DELAY_MS);
 }
 
 /**

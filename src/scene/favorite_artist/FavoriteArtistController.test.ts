@@ -245,6 +245,29 @@ describe('from My page', () => {
     expect(s.auth.chooseFavoriteArtist).toBe(false);
   });
 
+  it('left by the back key while its sync is on its way, it leaves My page where it is', async () => {
+    const artists = await myPageArtists();
+    locator.put(new HomeStandIn());
+    void navigation.open('/favorite-artist', { artists });
+    // Registered as the screen does, so that leaving the route closes it.
+    const c = locator.runInScope({ owner: navigation.current!.key }, () =>
+      locator.put(new FavoriteArtistController(navigation.args)),
+    );
+    await waitFor(() => !c.isLoading);
+    c.onTapItem(6);
+    s.fixture.fault({ method: 'POST', path: '/artist/user/sync', delayMs: 100 });
+    const syncing = c.onPressedNext();
+    navigation.back(); // "yes" on the exit question
+    const exitApp = jest.spyOn(navigation, 'exitApp');
+    await syncing;
+    expect(exitApp).not.toHaveBeenCalled();
+    exitApp.mockRestore();
+    expect(syncRequests()).toHaveLength(1);
+    expect(homeCalls).toEqual(['clear', 'fetch']);
+    expect(navigation.routeNames).toEqual(['/']);
+    expect(locator.isRegistered(FavoriteArtistController)).toBe(false);
+  });
+
   it('keeps the screen after a failed sync, with My page already showing the new choice', async () => {
     const artists = await myPageArtists();
     const c = await open({ artists });

@@ -40,6 +40,8 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
   isSyncing = false;
   readonly artistRepository = ArtistRepository.instance();
 
+  /** The screen has left the stack (the back key's "yes" while a sync was on its way). */
+  private closed = false;
   /** My page's own list: it receives the final choice. */
   private readonly passedArtists: Artist[] | null;
   private readonly mirrorSearch = () => this.setSearchText(this.searchController.text);
@@ -74,6 +76,7 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
   }
 
   override onClose(): void {
+    this.closed = true;
     super.onClose();
     this.searchController.removeListener(this.mirrorSearch);
   }
@@ -159,10 +162,11 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
         const home = HomeFeed.find();
         home?.clearMyArtistVideos();
         home?.fetchMyArtistGroupVideosData();
-        navigation.back();
+        // Closed meanwhile: going back again would take My page's screen away.
+        if (!this.closed) navigation.back();
       } else {
         AuthService.to().chooseFavoriteArtists();
-        void navigation.replaceAll('/');
+        if (!this.closed) void navigation.replaceAll('/');
       }
     } finally {
       this.setSyncing(false);

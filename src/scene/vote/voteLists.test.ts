@@ -119,7 +119,9 @@ it('a failed application page shows the retry view; the retry asks for the same 
   await until(() => c.safetyStatus !== SafetyStatus.loading);
   expect(c.safetyStatus).toBe(SafetyStatus.error);
   expect(openDialogTexts()).toEqual([]); // not a JSON reply: no alert
-  await c.fetchData();
+  // A second press while the retry is on its way sends nothing more.
+  fixture.api.fault({ method: 'GET', path: '/application', delayMs: 100 });
+  await Promise.all([c.retry(), c.retry()]);
   expect(c.safetyStatus).toBe(SafetyStatus.finished);
   expect(fixture.requests('GET', '/application').map((r) => r.query.page)).toEqual(['1', '1']);
 });

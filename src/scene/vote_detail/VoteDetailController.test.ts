@@ -194,6 +194,22 @@ describe('a tap on a vote button', () => {
     expect(navigation.currentRoute).toBe('/income');
   });
 
+  it.each([
+    ['the login dialog', () => fixture.useGuest(), 1],
+    ['the charge dialog', () => fixture.signIn({ diamond: 9, ruby: 9 }), 5],
+  ])('%s opens nothing when the detail was left during the pause', async (_name, asWho, id) => {
+    asWho();
+    const c = await openVote(id);
+    c.onPressedVote(c.songs[0]);
+    jest.useFakeTimers();
+    const top = overlays.top!;
+    if (top.kind !== 'dialog') throw new Error('no dialog');
+    top.options.actions![1].onPress!();
+    navigation.back(); // the back key, before the next screen opens
+    jest.advanceTimersByTime(LEAD_ON_DELAY_MS);
+    expect(navigation.routeNames).toEqual(['/']);
+  });
+
   it('shows the guide of the vote, or the voting notice with the price and balance when it has none', async () => {
     fixture.signIn({ diamond: 7 });
     const c = await openVote(1);
@@ -215,6 +231,18 @@ describe('a tap on a vote button', () => {
     await c._fetchData();
     expect(c.safetyStatus).toBe(SafetyStatus.finished);
     expect(c.vote.id).toBe(2);
+  });
+
+  it('RETRY ignores presses while its load is on its way', async () => {
+    fixture.api.fault({ method: 'GET', path: '/qrv-vote/2', status: 500, body: { message: 'Server error' } });
+    const c = await openVote(2);
+    expect(c.safetyStatus).toBe(SafetyStatus.error);
+    fixture.api.fault({ method: 'GET', path: '/qrv-vote/2', delayMs: 100 });
+    await Promise.all([c.retry(), c.retry()]);
+    expect(fixture.requests('GET', '/qrv-vote/2')).toHaveLength(2);
+    expect(c.safetyStatus).toBe(SafetyStatus.finished);
+    await c.retry(); // once the load has ended, RETRY loads again
+    expect(fixture.requests('GET', '/qrv-vote/2')).toHaveLength(3);
   });
 });
 

@@ -31,6 +31,8 @@ export class VoteDetailController extends SafetyStatusController {
     void this._fetchData();
   });
   private loadSeq = 0;
+  /** The newest load that has ended; differs from `loadSeq` while one is on its way. */
+  private settledSeq = 0;
 
   constructor(
     private readonly params: RouteParams = navigation.params,
@@ -61,7 +63,15 @@ export class VoteDetailController extends SafetyStatusController {
       if (seq === this.loadSeq) this.applyVote(reply.data);
     } catch {
       if (seq === this.loadSeq) this.applyFailure();
+    } finally {
+      if (seq === this.loadSeq) this.settledSeq = seq;
     }
+  }
+
+  /** "RETRY": loads again, unless a load is already on its way. */
+  retry(): Promise<void> {
+    if (this.settledSeq !== this.loadSeq) return Promise.resolve();
+    return this._fetchData();
   }
 
   private applyVote(vote: Vote): void {

@@ -119,7 +119,7 @@ export const VoteDetailScene = observer(function VoteDetailScene() {
           </Pressable>
         }
       />
-      <SafetyContainer status={controller.safetyStatus} onRetry={() => void controller._fetchData()}>
+      <SafetyContainer status={controller.safetyStatus} onRetry={() => void controller.retry()}>
         <VoteDetailContent controller={controller} />
       </SafetyContainer>
     </SafeAreaView>

@@ -234,6 +234,21 @@ describe('paying', () => {
     expect(navigation.currentRoute).toBe('/qrv-vote/1');
   });
 
+  it('closed while its payment is on its way, it leaves the detail beneath on the stack', async () => {
+    const c = await openRealtime({ diamond: 5, ruby: 0 });
+    fixture.api.fault({ method: 'POST', path: `/qrv-vote/1/song/${c.song!.id}`, delayMs: 100 });
+    const paying = c.onTappedVote();
+    navigation.back(); // the close button
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/1']);
+    await paying;
+    expect(openDialogTexts()).toEqual(['Voting Completed']);
+    const before = fixture.requests().length;
+    pressDialogButton();
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/1']);
+    await until(() => fixture.requests('GET', '/user/me').length === 1);
+    expect(fixture.requests().slice(before).map((r) => `${r.method} ${r.path}`)).toContain('GET /qrv-vote/1');
+  });
+
   it('keeps the screen as it was when the server refuses, with the client alert only', async () => {
     const c = await openRealtime({ diamond: 0, ruby: 10 });
     c.onTappedPlus();
@@ -308,5 +323,25 @@ describe('paying', () => {
     expect(navigation.currentRoute).toBe('/apply/2');
     expect(openDialogTexts()).toEqual([]);
     expect(fixture.requests('GET', '/user/me')).toHaveLength(0);
+  });
+
+  it('an application closed while on its way leaves the form and the detail open', async () => {
+    fixture.signIn({ diamond: 10, ruby: 0 });
+    routes();
+    const application: Application = (await ApplicationRepository.instance().get(2)).data;
+    void navigation.open('/apply/2');
+    void navigation.open('/doApply/2');
+    void navigation.open('/vote-or-apply', {
+      type: VoteOrApplyType.apply,
+      application,
+      command: new DoSubmission({ userName: 'Kim', userTel: '01012345678', birth: null }),
+    });
+    const c = locator.find(VoteOrApplyController);
+    fixture.api.fault({ method: 'POST', path: '/application/2/submission', delayMs: 100 });
+    const applying = c.onTappedVote();
+    navigation.back(); // the close button
+    await applying;
+    expect(fixture.requests('POST', '/application/2/submission')).toHaveLength(1);
+    expect(navigation.routeNames).toEqual(['/', '/apply/2', '/doApply/2']);
   });
 });

@@ -61,6 +61,8 @@ export class VoteOrApplyController {
 
   private completionDialog: OverlayHandle | null = null;
   private completed = false;
+  /** The screen has left the stack (its close button or the back key while a payment was on its way). */
+  private closed = false;
   private rateWatch: IReactionDisposer | null = null;
 
   constructor(
@@ -99,6 +101,7 @@ export class VoteOrApplyController {
   }
 
   onClose(): void {
+    this.closed = true;
     this.rateWatch?.();
     this.rateWatch = null;
   }
@@ -291,9 +294,12 @@ export class VoteOrApplyController {
       this.setSending(false);
       throw error;
     }
-    // The spend screen, then the application form beneath it.
-    navigation.back();
-    navigation.back();
+    // The spend screen, then the application form beneath it; when the spend screen was closed
+    // meanwhile, the screens now on top are not ours to close.
+    if (!this.closed) {
+      navigation.back();
+      navigation.back();
+    }
     registeredDetail(DetailControllers.applyDetail)?._fetchData();
   }
 
@@ -313,7 +319,7 @@ export class VoteOrApplyController {
     registeredDetail(DetailControllers.voteDetail)?._fetchData();
     registeredDetail(DetailControllers.lumoraVoteDetail)?._fetchData();
     AuthService.to().refreshProfile();
-    navigation.back();
+    this.closeScreen();
   }
 
   completeLumoraVote(): void {
@@ -323,6 +329,11 @@ export class VoteOrApplyController {
     registeredDetail(DetailControllers.lumoraVoteDetail)?._fetchData();
     AuthService.to().refreshProfile();
     registeredDetail(DetailControllers.lumoraVoteItemDetail)?._fetchData();
-    navigation.back();
+    this.closeScreen();
+  }
+
+  /** Closes the spend screen, unless it was closed while the payment was on its way. */
+  private closeScreen(): void {
+    if (!this.closed) navigation.back();
   }
 }
