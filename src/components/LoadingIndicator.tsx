@@ -1,10 +1,12 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ProgressCircle } from './ProgressCircle';
 
 /** The white spinner of loading screens; it turns until it is removed. */
 export function LoadingIndicator() {
   return (
     <View style={styles.column} testID="loading-indicator">
-      <ActivityIndicator color="#FFFFFF" size="large" />
+      <ProgressCircle strokeWidth={5} />
       <Text style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no">
         {''}
       </Text>

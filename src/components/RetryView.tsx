@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -15,8 +16,26 @@ function ErrorOutline({ size }: { size: number }) {
   );
 }
 
-/** "Failed to Connect." with a "RETRY" button; without `onRetry` the button is disabled. */
-export function RetryView({ onRetry }: { onRetry?: () => void }) {
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+/**
+ * "Failed to Connect." with a "RETRY" button; without `onRetry` the button is disabled. When
+ * `onRetry` returns its request's Promise, presses are ignored until that request has ended.
+ */
+export function RetryView({ onRetry }: { onRetry?: () => unknown }) {
+  const outstanding = useRef(false);
+  const retry = () => {
+    if (!onRetry || outstanding.current) return;
+    const request = onRetry();
+    if (!isThenable(request)) return;
+    outstanding.current = true;
+    const settle = () => {
+      outstanding.current = false;
+    };
+    request.then(settle, settle);
+  };
   return (
     <View style={styles.center} testID="retry-view">
       <View style={styles.row}>
@@ -29,7 +48,7 @@ export function RetryView({ onRetry }: { onRetry?: () => void }) {
         disabled={!onRetry}
         testID="retry-button"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        onPress={onRetry}
+        onPress={retry}
       >
         <Text style={styles.label}>RETRY</Text>
       </Pressable>

@@ -11,7 +11,8 @@ export interface SafetyContainerProps {
   children: ReactNode;
   /** The controller's status, or a function that reads it (observed here). */
   status: SafetyStatus | (() => SafetyStatus);
-  onRetry?: () => void;
+  /** May return its request's Promise: the retry button then ignores presses until it ends. */
+  onRetry?: () => unknown;
 }
 
 /** The spinner while loading, the retry view after a failure, the content once loaded. */

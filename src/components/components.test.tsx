@@ -14,6 +14,7 @@ import { DataContainer } from './DataContainer';
 import { EventBadge } from './EventBadge';
 import { KelvoInput } from './KelvoInput';
 import { KelvoTextField } from './KelvoTextField';
+import { LoadingIndicator } from './LoadingIndicator';
 import { PagedList } from './PagedList';
 import { RetryView } from './RetryView';
 import { SafetyContainer } from './SafetyContainer';
@@ -54,6 +55,15 @@ describe('SafetyContainer', () => {
   });
 });
 
+describe('LoadingIndicator', () => {
+  it('draws its ring with a line 5 wide, in an evenly spaced column', async () => {
+    await render(<LoadingIndicator />);
+    const ring = screen.getByTestId('progress-ring');
+    expect(ring.props).toMatchObject({ strokeWidth: 5 });
+    expect(screen.getByTestId('loading-indicator')).toHaveStyle({ justifyContent: 'space-evenly' });
+  });
+});
+
 describe('RetryView', () => {
   it('has a disabled button without a retry callback; the label is never translated', async () => {
     i18n.setLocale('ko_KR');
@@ -61,6 +71,27 @@ describe('RetryView', () => {
     expect(screen.getByText('통신에 실패했습니다.')).toBeTruthy();
     expect(screen.getByTestId('retry-button')).toBeDisabled();
     expect(screen.getByText('RETRY')).toBeTruthy();
+  });
+});
+
+describe('RetryView presses', () => {
+  it.each([
+    ['returns nothing', 3, false],
+    ['returns its request', 1, true],
+  ])('when the retry %s, three quick presses start %i retries', async (_label, retries, returnsRequest) => {
+    let finish: () => void = () => undefined;
+    const onRetry = jest.fn(() => {
+      const request = new Promise<void>((resolve) => (finish = resolve));
+      return returnsRequest ? request : undefined;
+    });
+    await render(<RetryView onRetry={onRetry} />);
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByText('RETRY'));
+    expect(onRetry).toHaveBeenCalledTimes(retries);
+
+    // Once the request has ended the button works again.
+    await act(async () => finish());
+    await fireEvent.press(screen.getByText('RETRY'));
+    expect(onRetry).toHaveBeenCalledTimes(retries + 1);
   });
 });
 

@@ -213,13 +213,24 @@ describe('failure', () => {
     expect(list.items).toEqual(['1a', '1b', '1c']);
   });
 
-  it('a list without an error step passes the failure on and leaves its flags', async () => {
+  it.each([
+    ['no completion step', true],
+    ['a completion step', false],
+  ])('a list without an error step and with %s passes the failure on; isLoading ends %p', async (_label, loading) => {
     const repository = new ScriptedRepository();
-    const list = new RowsController(repository, () => ({}));
+    const steps = (self: RowsController): PageSteps =>
+      loading
+        ? {}
+        : {
+            onComplete: () => {
+              self.isLoading = false;
+            },
+          };
+    const list = new RowsController(repository, steps);
     const fetching = list.fetchData();
     repository.calls[0].reject(new Error('boom'));
     await expect(fetching).rejects.toThrow('boom');
-    expect(list).toMatchObject({ isLoading: true, isSuccess: true });
+    expect(list).toMatchObject({ isLoading: loading, isSuccess: true });
   });
 
   it('a list that never clears its loading flag loads one page only', async () => {

@@ -19,8 +19,8 @@ export interface PageOf<T> {
 
 /**
  * The steps a list adds around a page request; each is optional and runs inside one action.
- * Without `onFailure` the list has no error step: its flags stay as they were and the error is
- * passed on (to the crash reporter, as nothing catches it).
+ * Without `onFailure` the list has no error step: only its completion step touches its flags, and
+ * the error is passed on (to the crash reporter, as nothing catches it).
  */
 export interface PageSteps {
   /** Before the request (lists that mark `isLoading` when a page starts). */
@@ -124,11 +124,12 @@ export abstract class AbstractListController<T, Q extends PagedQuery<Q> = never>
       reply = await request(query);
     } catch (error) {
       if (ticket !== this.latestRequest) return;
-      if (!steps.onFailure) throw error;
       runInAction(() => {
         steps.onFailure?.(error);
+        // The completion step follows the end of the request, failed or not.
         steps.onComplete?.();
       });
+      if (!steps.onFailure) throw error;
       return;
     }
     if (ticket !== this.latestRequest) return;

@@ -47,6 +47,7 @@ const routes: RouteDefinition[] = [
   { name: '/splash', page: SplashScene, binding: new SplashBinding() },
   { name: '/', page: () => <Text>main tabs</Text> },
   { name: '/favorite-artist', page: () => <Text>favourite artists</Text> },
+  { name: '/system-notice', page: () => <Text>system notice</Text> },
 ];
 
 const sent = (path: string) => server.state.log.filter((r) => r.path === path);
@@ -101,6 +102,7 @@ afterEach(() => {
 it('on a first start creates a device key, obtains a guest token and opens the favourite artists', async () => {
   const session = await startApp();
   expect(screen.getByTestId('splash-progress')).toBeTruthy();
+  expect(screen.getByTestId('progress-ring').props).toMatchObject({ strokeWidth: 4 });
   await until(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
   expect(navigation.routeNames).toEqual(['/favorite-artist']);
   expect(screen.getByText('favourite artists')).toBeTruthy();
@@ -145,4 +147,16 @@ it.each([
   await until(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
   expect(sent('/token')).toHaveLength(2);
   expect(session.accessToken).not.toBe('');
+});
+
+it('leaves the stack alone when something replaced the splash while it waited for the token', async () => {
+  // The token reply comes late, so the stack can be replaced while it is on its way.
+  server.state.faults.push({ method: 'POST', path: '/token', delayMs: 1000 });
+  const session = await startApp();
+  await until(() => session.deviceKey !== '', 'the device key');
+  await act(async () => void navigation.replaceAll('/system-notice', { popupUrl: 'https://notice.example.com' }));
+  await until(() => session.accessToken !== '', 'the guest token');
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(navigation.routeNames).toEqual(['/system-notice']);
+  expect(screen.getByText('system notice')).toBeTruthy();
 });

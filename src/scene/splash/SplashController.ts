@@ -14,6 +14,8 @@ export class SplashController implements LifeCycle {
   /** The device key or the guest token could not be obtained; the screen offers to try again. */
   failed = false;
   private running = false;
+  /** The splash has left the stack (a system notice may have replaced it while it waited). */
+  private closed = false;
 
   constructor() {
     makeObservable<SplashController, 'setFailed'>(this, { failed: observable, setFailed: action });
@@ -21,6 +23,10 @@ export class SplashController implements LifeCycle {
 
   onReady(): void {
     void this.start();
+  }
+
+  onClose(): void {
+    this.closed = true;
   }
 
   /** The retry of the failure view; ignored while an attempt is on its way. */
@@ -45,6 +51,8 @@ export class SplashController implements LifeCycle {
     } finally {
       this.running = false;
     }
+    // Whatever replaced the splash meanwhile stays the screen.
+    if (this.closed) return;
     void navigation.replaceAll(session.chooseFavoriteArtist ? '/' : '/favorite-artist');
   }
 

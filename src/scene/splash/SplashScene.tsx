@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ProgressCircle } from '@/components/ProgressCircle';
 import { RetryView } from '@/components/RetryView';
 import { useFind } from '@/framework/controller';
 
@@ -14,7 +15,7 @@ export const SplashScene = observer(function SplashScene() {
       {controller.failed ? (
         <RetryView onRetry={() => controller.retry()} />
       ) : (
-        <ActivityIndicator color="#FFFFFF" size="large" testID="splash-progress" />
+        <ProgressCircle strokeWidth={4} testID="splash-progress" />
       )}
     </View>
   );

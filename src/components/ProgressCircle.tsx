@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+export interface ProgressCircleProps {
+  /** The ring's line width in logical pixels. */
+  strokeWidth: number;
+  /** The outer size of the ring (default 36). */
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+// The platform spinner has no line width of its own to set: a ring of three quarters that turns
+// once a second, for as long as it is on screen.
+export function ProgressCircle({ strokeWidth, size = 36, color = '#FFFFFF', testID }: ProgressCircleProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      style={{ width: size, height: size, transform: [{ rotate }] }}
+      accessibilityRole="progressbar"
+      testID={testID}
+    >
+      <Svg width={size} height={size}>
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.75} ${circumference}`}
+          fill="none"
+          testID="progress-ring"
+        />
+      </Svg>
+    </Animated.View>
+  );
+}
