@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { PagedList } from '@/components/PagedList';
+import type { Vote } from '@/domain/entity/Vote';
+import type { ScrollController } from '@/scene/abstract/ScrollController';
+
+import { VoteItem } from './items/VoteItem';
+
+/** What the vote tab's real-time and hotstage lists have in common. */
+export interface VoteListSource {
+  readonly items: readonly Vote[];
+  readonly scrollController: ScrollController;
+  onTappedVote(vote: Vote): void;
+}
+
+interface VoteListProps {
+  controller: VoteListSource;
+  testID: string;
+  /** Each card's test id is this prefix, "-" and the vote id. */
+  rowTestID: string;
+}
+
+/** One of the vote tab's vote lists: cards that open their vote when tapped. */
+export const VoteList = observer(function VoteList({ controller, testID, rowTestID }: VoteListProps) {
+  return (
+    <PagedList<Vote>
+      testID={testID}
+      style={styles.list}
+      data={controller.items.slice()}
+      scrollController={controller.scrollController}
+      withTopButton
+      keyExtractor={(vote) => String(vote.id)}
+      renderItem={({ item }) => (
+        <Pressable
+          testID={`${rowTestID}-${item.id}`}
+          style={({ pressed }) => pressed && styles.pressed}
+          onPress={() => controller.onTappedVote(item)}
+        >
+          <VoteItem vote={item} />
+        </Pressable>
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#181818' },
+  pressed: { opacity: 0.7 },
+});
