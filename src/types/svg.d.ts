@@ -1,5 +1,3 @@
-/// <reference types="expo/types" />
-
 // Our icons are SVG files turned into components by react-native-svg-transformer.
 declare module '*.svg' {
   import type { FC } from 'react';
