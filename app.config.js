@@ -1,9 +1,11 @@
 // The static config is app.json; this adds the deployment settings of the native services from the
 // build's configuration file (LUMORA_ENV_FILE, default ".env"), so none of them is written in code.
 const { AndroidConfig, withStringsXml } = require('expo/config-plugins');
+
 const { readEnvFile } = require('./config/envFile');
 
-const nonEmpty = (value) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : null);
+const nonEmpty = (value) =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
 function firebaseOptions(env) {
   const options = {
@@ -26,7 +28,9 @@ function withFirebaseResources(config, options) {
       ['gcm_defaultSenderId', options.messagingSenderId],
       ['project_id', options.projectId],
       ['google_storage_bucket', options.storageBucket],
-    ].map(([name, value]) => AndroidConfig.Resources.buildResourceItem({ name, value, translatable: false }));
+    ].map(([name, value]) =>
+      AndroidConfig.Resources.buildResourceItem({ name, value, translatable: false }),
+    );
     mod.modResults = AndroidConfig.Strings.setStringItem(items, mod.modResults);
     return mod;
   });

@@ -8,6 +8,19 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
   },
   {
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Alert.alert draws nothing on the web build: dialogs go through our own dialog host.
@@ -26,7 +39,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['fixtures/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'scripts/**/*.js', '*.config.js', 'jest/**/*.js'],
+    files: [
+      'fixtures/**/*.js',
+      'e2e/**/*.js',
+      'bench/**/*.js',
+      'scripts/**/*.js',
+      '*.config.js',
+      'jest/**/*.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

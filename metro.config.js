@@ -1,6 +1,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
 const { envFilePath } = require('./config/envFile');
 
 const config = getDefaultConfig(__dirname);
@@ -20,7 +22,11 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
   const resolution = resolve(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && resolution.filePath === envStandIn && fs.existsSync(envFile)) {
+  if (
+    resolution.type === 'sourceFile' &&
+    resolution.filePath === envStandIn &&
+    fs.existsSync(envFile)
+  ) {
     return { type: 'sourceFile', filePath: envFile };
   }
   return resolution;

@@ -11,6 +11,7 @@
 const fs = require('fs');
 const Module = require('module');
 const path = require('path');
+
 const babel = require('@babel/core');
 
 const root = path.resolve(__dirname, '..');
@@ -37,11 +38,11 @@ require.extensions['.ts'] = (module, filename) => {
   module._compile(code, filename);
 };
 
+const { asObject, requireList, requireObject } = require('../src/domain/entity/json');
+const { Meta } = require('../src/domain/entity/Meta');
+const samples = require('../src/domain/entity/testing/entitySamples');
 const { Video } = require('../src/domain/entity/Video');
 const { Vote } = require('../src/domain/entity/Vote');
-const { Meta } = require('../src/domain/entity/Meta');
-const { asObject, requireList, requireObject } = require('../src/domain/entity/json');
-const samples = require('../src/domain/entity/testing/entitySamples');
 
 const COUNT = 10_000;
 const RUNS = 15;
@@ -61,7 +62,10 @@ const videoText = listReply((i) =>
     like_by_me_count: i % 3 === 0 ? undefined : i % 2,
     artists:
       i % 4 === 0
-        ? [samples.artistJson({ id: i }), samples.artistJson({ id: i + 1, name: 'Nova', debut: null })]
+        ? [
+            samples.artistJson({ id: i }),
+            samples.artistJson({ id: i + 1, name: 'Nova', debut: null }),
+          ]
         : [samples.artistJson({ id: i })],
     created_at: i % 2 === 0 ? '2024-04-28T10:00:00.000000Z' : '2024-04-28 19:00:00',
   }),
@@ -131,5 +135,7 @@ for (const r of results) {
   );
 }
 const worst = Math.max(...results.map((r) => r.ratio));
-console.log(`Target: reading at most 3x the parse alone. Worst: ${worst.toFixed(2)}x ${worst <= 3 ? 'OK' : 'OVER'}`);
+console.log(
+  `Target: reading at most 3x the parse alone. Worst: ${worst.toFixed(2)}x ${worst <= 3 ? 'OK' : 'OVER'}`,
+);
 process.exitCode = worst <= 3 ? 0 : 1;

@@ -9,7 +9,10 @@ function isConfigurationFile(filename) {
 
 module.exports.transform = function transform(args) {
   if (isConfigurationFile(args.filename)) {
-    return svgTransformer.transform({ ...args, src: `module.exports = ${JSON.stringify(args.src)};\n` });
+    return svgTransformer.transform({
+      ...args,
+      src: `module.exports = ${JSON.stringify(args.src)};\n`,
+    });
   }
   return svgTransformer.transform(args);
 };

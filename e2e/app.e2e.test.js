@@ -1,6 +1,7 @@
 'use strict';
-const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
+const { test, before, after } = require('node:test');
+
 const { startStack } = require('./harness');
 
 let stack;

@@ -2,11 +2,13 @@
 // Browser test bed: serves the exported web build (dist/) beside a fixture server on loopback and
 // drives Debian's chromium through playwright-core. The web build's configuration points at the
 // fixture server on FIXTURE_PORT, so browser test files run one at a time.
-const fs = require('node:fs');
-const path = require('node:path');
-const http = require('node:http');
 const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
 const { chromium } = require('playwright-core');
+
 const { startFixtureServer } = require('../fixtures/server');
 
 const ROOT = path.join(__dirname, '..');
@@ -37,7 +39,7 @@ function findChromium() {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 /** Serves dist/ with the single-page fallback: any path without a file gets index.html. */
@@ -103,18 +105,23 @@ async function startStack() {
      * values are written as the app's web store writes them (see seedValue).
      */
     async open({ storage = {}, path: urlPath = '/' } = {}) {
-      await context.addInitScript((entries) => {
-        if (sessionStorage.getItem('__seeded')) return;
-        sessionStorage.setItem('__seeded', '1');
-        localStorage.clear();
-        for (const [k, v] of entries) localStorage.setItem(k, v);
-      }, Object.entries(storage).map(([k, v]) => [k, seedValue(v)]));
+      await context.addInitScript(
+        (entries) => {
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          localStorage.clear();
+          for (const [k, v] of entries) localStorage.setItem(k, v);
+        },
+        Object.entries(storage).map(([k, v]) => [k, seedValue(v)]),
+      );
       await page.goto(appUrl + urlPath);
     },
     /** The requests the app sent, without the preflights. */
     async requests(filter = {}) {
       return fixture.state.log.filter(
-        (e) => (!filter.method || e.method === filter.method) && (!filter.path || e.path === filter.path),
+        (e) =>
+          (!filter.method || e.method === filter.method) &&
+          (!filter.path || e.path === filter.path),
       );
     },
     async screenshot(name) {

@@ -2,8 +2,9 @@
 // The favourite-artist screen on a first start and the login screen in the browser, on the fixture
 // server: two artists chosen and synced on the way to the main tabs, then a guest who taps the
 // store's gem gets the login in its place, fails once, logs in and keeps the member token.
-const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
+const { test, before, after } = require('node:test');
+
 const { startStack } = require('./harness');
 
 const MEMBER = { email: 'fan@lumora.test', password: 'Lumora123!' };
@@ -23,16 +24,23 @@ async function shot(name) {
   await stack.screenshot(`login-favorite-${name}`);
 }
 
-const stored = (key) => stack.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+const stored = (key) =>
+  stack.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
 test('a first start chooses two artists, searches, and "Start" syncs them and opens the main tabs', async () => {
   await stack.open();
   await byId('favorite-artist-scene').waitFor({ timeout: 30000 });
   await byId('favorite-artist-cell-1').waitFor();
   assert.match(await byId('favorite-artist-next').innerText(), /Choose Later/);
-  assert.match(await byId('favorite-artist-guide').innerText(), /Choose your favorite artists up to 5 groups\./);
+  assert.match(
+    await byId('favorite-artist-guide').innerText(),
+    /Choose your favorite artists up to 5 groups\./,
+  );
   const firstPage = await stack.requests({ method: 'GET', path: '/artist' });
-  assert.deepEqual(firstPage.map((r) => r.query), [{ page: '1', count: '36' }]);
+  assert.deepEqual(
+    firstPage.map((r) => r.query),
+    [{ page: '1', count: '36' }],
+  );
   await shot('1-first-start');
 
   await byId('favorite-artist-cell-2').click();
@@ -57,11 +65,17 @@ test('a first start chooses two artists, searches, and "Start" syncs them and op
   await byId('favorite-artist-next').click();
   await byId('main-tab-bar').waitFor();
   const sync = await stack.requests({ method: 'POST', path: '/artist/user/sync' });
-  assert.deepEqual(sync.map((r) => r.body), [{ artists: [2, 1] }]);
+  assert.deepEqual(
+    sync.map((r) => r.body),
+    [{ artists: [2, 1] }],
+  );
   assert.match(sync[0].headers.authorization, /^Bearer /);
   assert.equal(await stored('my_lumora__choose_favorite_artist'), true);
   await shot('3-main-tabs');
-  assert.deepEqual(stack.consoleLines.filter((l) => l.startsWith('pageerror')), []);
+  assert.deepEqual(
+    stack.consoleLines.filter((l) => l.startsWith('pageerror')),
+    [],
+  );
 });
 
 test('a guest who opens the store gets the login; a wrong password keeps the form, the right one stores a member token', async () => {
@@ -81,7 +95,9 @@ test('a guest who opens the store gets the login; a wrong password keeps the for
   await byId('login-password').locator('input').fill('not-the-password');
   await byId('login-button').click();
   // The client's alert and then the screen's own, with the server's message.
-  await stack.page.waitForFunction(() => document.querySelectorAll('[data-testid="dialog"]').length === 2);
+  await stack.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="dialog"]').length === 2,
+  );
   const texts = await byId('dialog').allInnerTexts();
   assert.equal(texts.length, 2);
   for (const text of texts) assert.match(text, /These credentials do not match our records\./);
@@ -98,9 +114,16 @@ test('a guest who opens the store gets the login; a wrong password keeps the for
   await byId('login-scene').waitFor({ state: 'detached' });
   await byId('main-tab-bar').waitFor();
 
-  const sent = stack.fixture.state.log.slice(before).filter((r) => r.method === 'POST' && r.path === '/user-token');
+  const sent = stack.fixture.state.log
+    .slice(before)
+    .filter((r) => r.method === 'POST' && r.path === '/user-token');
   assert.equal(sent.length, 1);
-  assert.deepEqual(Object.keys(sent[0].body).sort(), ['device_name', 'email', 'fcm_token', 'password']);
+  assert.deepEqual(Object.keys(sent[0].body).sort(), [
+    'device_name',
+    'email',
+    'fcm_token',
+    'password',
+  ]);
   assert.equal(sent[0].body.device_name, await stored('my_lumora__device_key'));
   assert.equal(sent[0].body.fcm_token, null);
   const token = await stored('my_lumora__access_token');
@@ -111,5 +134,8 @@ test('a guest who opens the store gets the login; a wrong password keeps the for
   // A member passes the guard: the store itself opens now.
   await byId('app-title-bar-gem').first().click();
   await byId('login-scene').waitFor({ state: 'detached', timeout: 2000 });
-  assert.deepEqual(stack.consoleLines.filter((l) => l.startsWith('pageerror')), []);
+  assert.deepEqual(
+    stack.consoleLines.filter((l) => l.startsWith('pageerror')),
+    [],
+  );
 });

@@ -2,8 +2,9 @@
 // The road a new user walks first, on the fixture server: favourite artists, the main tabs, the vote
 // tab, a running real-time vote, the login asked for by "Vote", the payment with diamonds and
 // rubies, "Voting Completed" and the reloads that follow.
-const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
+const { test, before, after } = require('node:test');
+
 const { startStack } = require('./harness');
 
 const MEMBER = { email: 'fan@lumora.test', password: 'Lumora123!' };
@@ -51,14 +52,20 @@ test('a new user chooses artists, logs in from a vote and pays it with diamonds 
   // The choice is synced, then the main tabs open.
   await byId('main-tab-bar').waitFor();
   const sync = await stack.requests({ method: 'POST', path: '/artist/user/sync' });
-  assert.deepEqual(sync.map((r) => r.body), [{ artists: [1, 3] }]);
+  assert.deepEqual(
+    sync.map((r) => r.body),
+    [{ artists: [1, 3] }],
+  );
   await shot('3-main-tabs');
 
   // The vote tab builds its real-time list lazily and loads page 1.
   await byId('main-tab-2').click();
   await byId(`qrv-vote-${VOTE_ID}`).waitFor();
   const lists = await stack.requests({ method: 'GET', path: '/qrv-vote' });
-  assert.deepEqual(lists.map((r) => r.query.page), ['1']);
+  assert.deepEqual(
+    lists.map((r) => r.query.page),
+    ['1'],
+  );
   await shot('4-vote-tab');
 
   // A running vote: its detail with the songs and vote buttons.
@@ -86,7 +93,10 @@ test('a new user chooses artists, logs in from a vote and pays it with diamonds 
   await byId('login-scene').waitFor({ state: 'detached' });
   await byId('vote-left-count').waitFor();
   const afterLogin = stack.fixture.state.log.slice(beforeLogin);
-  assert.ok(afterLogin.some((r) => r.method === 'POST' && r.path === '/user-token'), 'the login was sent');
+  assert.ok(
+    afterLogin.some((r) => r.method === 'POST' && r.path === '/user-token'),
+    'the login was sent',
+  );
   const refetch = afterLogin.find((r) => r.method === 'GET' && r.path === `/qrv-vote/${VOTE_ID}`);
   assert.ok(refetch, 'the vote was reloaded after the login');
   assert.match(refetch.headers.authorization, /^Bearer /);
@@ -114,7 +124,10 @@ test('a new user chooses artists, logs in from a vote and pays it with diamonds 
   const paid = stack.fixture.state.log
     .slice(beforePay)
     .filter((r) => r.method === 'POST' && r.path === `/qrv-vote/${VOTE_ID}/song/${songId}`);
-  assert.deepEqual(paid.map((r) => r.body), [{ diamond: 8, ruby: 20 }]);
+  assert.deepEqual(
+    paid.map((r) => r.body),
+    [{ diamond: 8, ruby: 20 }],
+  );
 
   // "OK": the vote and the profile reload, and the spend screen closes.
   const beforeOk = stack.fixture.state.log.length;
@@ -139,14 +152,18 @@ test('a new user chooses artists, logs in from a vote and pays it with diamonds 
 
 test('back on the vote tab: the back arrow and the inner tabs reload the lists; cards that have not opened answer', async () => {
   const { page } = stack;
-  const since = (mark) => stack.fixture.state.log.slice(mark).map((r) => `${r.method} ${r.path}?${r.query.page ?? ''}`);
+  const since = (mark) =>
+    stack.fixture.state.log.slice(mark).map((r) => `${r.method} ${r.path}?${r.query.page ?? ''}`);
 
   // The detail's back arrow asks the hub to reload the registered lists.
   let mark = stack.fixture.state.log.length;
   await byId('vote-detail-back').click();
   await byId(`qrv-vote-${VOTE_ID}`).waitFor();
   await page.waitForTimeout(300);
-  assert.deepEqual(since(mark).filter((l) => l.startsWith('GET /qrv-vote?')), ['GET /qrv-vote?1']);
+  assert.deepEqual(
+    since(mark).filter((l) => l.startsWith('GET /qrv-vote?')),
+    ['GET /qrv-vote?1'],
+  );
 
   // The hotstage page is built on its first showing; the tap reloads the lists registered so far.
   mark = stack.fixture.state.log.length;
@@ -155,7 +172,9 @@ test('back on the vote tab: the back arrow and the inner tabs reload the lists; 
   await page.locator('[data-testid^="kelvo-vote-"]').first().waitFor();
   await page.waitForTimeout(300);
   assert.deepEqual(
-    since(mark).filter((l) => /^GET \/(qrv|lumora)-vote\?/.test(l)).sort(),
+    since(mark)
+      .filter((l) => /^GET \/(qrv|lumora)-vote\?/.test(l))
+      .sort(),
     ['GET /lumora-vote?1', 'GET /qrv-vote?1'],
   );
   await shot('12-hotstage-tab');
@@ -175,7 +194,9 @@ test('back on the vote tab: the back arrow and the inner tabs reload the lists; 
   await byId('vote-tab-apply').click();
   await page.waitForTimeout(500);
   assert.deepEqual(
-    since(mark).filter((l) => /^GET \/(qrv-vote|lumora-vote|application)\?/.test(l)).sort(),
+    since(mark)
+      .filter((l) => /^GET \/(qrv-vote|lumora-vote|application)\?/.test(l))
+      .sort(),
     ['GET /application?1', 'GET /lumora-vote?1', 'GET /qrv-vote?1'],
   );
 

@@ -1,8 +1,9 @@
 'use strict';
 // The app shell in the browser, on the fixture server: the splash's two ways out, the five main tabs
 // in English and Korean, the system notice of a manifest "popup_url" and the 404 page.
-const { test, beforeEach, afterEach } = require('node:test');
 const assert = require('node:assert/strict');
+const { test, beforeEach, afterEach } = require('node:test');
+
 const { startStack } = require('./harness');
 const { DEMO_SECRET_KEY } = require('../fixtures/server/data/users');
 
@@ -30,9 +31,13 @@ async function shot(name) {
 const routeNames = () => stack.page.evaluate(() => window.__lumoraTest.routeNames());
 
 async function untilRoutes(expected) {
-  await stack.page.waitForFunction((want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want, JSON.stringify(expected), {
-    timeout: 30000,
-  });
+  await stack.page.waitForFunction(
+    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
+    JSON.stringify(expected),
+    {
+      timeout: 30000,
+    },
+  );
 }
 
 /** A guest token the fixture server knows, as a previous run would have stored it. */
@@ -84,7 +89,13 @@ test('a start with a stored token and the flag shows the five tabs in English, w
   await stack.open({ storage });
   await byId('main-tab-bar').waitFor({ timeout: 30000 });
   assert.deepEqual(await routeNames(), ['/']);
-  assert.deepEqual(await tabLabels(), ['Home', 'Lumora Chart', 'Vote/Apply', 'Lumora Original', 'MY']);
+  assert.deepEqual(await tabLabels(), [
+    'Home',
+    'Lumora Chart',
+    'Vote/Apply',
+    'Lumora Original',
+    'MY',
+  ]);
   assert.equal((await stack.requests({ method: 'POST', path: '/token' })).length, tokensBefore);
   assert.equal(await byId('assets/images/tabs/tab1-on.svg').count(), 1);
   assert.equal(await byId('assets/images/tabs/tab2-off.svg').count(), 1);
@@ -92,7 +103,9 @@ test('a start with a stored token and the flag shows the five tabs in English, w
 });
 
 test('the stored locale ko_KR shows the tabs in Korean', async () => {
-  await stack.open({ storage: await storedSession({ my_lumora__locale_lang: 'ko', my_lumora__locale_country: 'KR' }) });
+  await stack.open({
+    storage: await storedSession({ my_lumora__locale_lang: 'ko', my_lumora__locale_country: 'KR' }),
+  });
   await byId('main-tab-bar').waitFor({ timeout: 30000 });
   assert.deepEqual(await tabLabels(), ['홈', '루모라 차트', '투표/응모', '루모라 오리지널', 'MY']);
   const me = (await stack.requests({ method: 'GET', path: '/user/me' }))[0];
@@ -111,7 +124,10 @@ test('a manifest popup on Google Play shows the update notice and opens the stor
 
   await byId('system-notice-update').waitFor({ timeout: 30000 });
   await untilRoutes(['/system-notice']);
-  assert.match(await byId('system-notice-update').innerText(), /A new version has been released\. Please update\./);
+  assert.match(
+    await byId('system-notice-update').innerText(),
+    /A new version has been released\. Please update\./,
+  );
   await stack.page.waitForTimeout(1500); // the splash and the session settle; the notice stays
   assert.deepEqual(await routeNames(), ['/system-notice']);
   assert.equal(storeTabs.length, 1);

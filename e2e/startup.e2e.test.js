@@ -1,8 +1,9 @@
 'use strict';
 // First start in the browser: a device key and a guest token from the fixture server, the
 // manifest, the headers every request carries, and nothing secret in the console.
-const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
+const { test, before, after } = require('node:test');
+
 const { startStack } = require('./harness');
 
 let stack;
@@ -25,8 +26,12 @@ const waitFor = async (predicate, timeout = 20000) => {
 
 test('a first start obtains a guest token and the manifest with the right headers', async () => {
   await stack.open();
-  const tokenRequest = await waitFor(async () => (await stack.requests({ method: 'POST', path: '/token' }))[0]);
-  const manifest = await waitFor(async () => (await stack.requests({ method: 'GET', path: '/manifest' }))[0]);
+  const tokenRequest = await waitFor(
+    async () => (await stack.requests({ method: 'POST', path: '/token' }))[0],
+  );
+  const manifest = await waitFor(
+    async () => (await stack.requests({ method: 'GET', path: '/manifest' }))[0],
+  );
   await waitFor(() => stack.page.evaluate(() => localStorage.getItem('my_lumora__access_token')));
   await stack.screenshot('startup-first-start');
 
@@ -36,9 +41,16 @@ test('a first start obtains a guest token and the manifest with the right header
     assert.equal(entry.headers['accept-language'], 'en');
   }
   assert.equal(tokenRequest.headers['authorization'], undefined, 'no token before the guest token');
-  assert.deepEqual(Object.keys(tokenRequest.body).sort(), ['device_name', 'fcm_token', 'secret_key']);
+  assert.deepEqual(Object.keys(tokenRequest.body).sort(), [
+    'device_name',
+    'fcm_token',
+    'secret_key',
+  ]);
   assert.equal(tokenRequest.body.secret_key, 'demo-secret-key-not-a-real-secret');
-  assert.match(tokenRequest.body.device_name, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  assert.match(
+    tokenRequest.body.device_name,
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
   assert.deepEqual(manifest.query, { version: '1.0.0', os: 'Android' });
 
   // The key and the token never reach the console.
@@ -53,11 +65,16 @@ test('a first start obtains a guest token and the manifest with the right header
   assert.ok(!console.includes(stored.token), 'the token is not logged');
   assert.ok(!console.includes(stored.deviceKey), 'the device key is not logged');
   assert.ok(!console.includes('demo-secret-key'), 'the secret key is not logged');
-  assert.deepEqual(stack.consoleLines.filter((l) => l.startsWith('pageerror')), []);
+  assert.deepEqual(
+    stack.consoleLines.filter((l) => l.startsWith('pageerror')),
+    [],
+  );
 });
 
 test('a later request carries the guest token', async () => {
-  const stored = await stack.page.evaluate(() => JSON.parse(localStorage.getItem('my_lumora__access_token')));
+  const stored = await stack.page.evaluate(() =>
+    JSON.parse(localStorage.getItem('my_lumora__access_token')),
+  );
   await stack.page.reload();
   const next = await waitFor(async () =>
     (await stack.requests()).find((e) => e.headers['authorization'] === `Bearer ${stored}`),

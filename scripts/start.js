@@ -3,16 +3,25 @@
 // bundled with the demo configuration that points at the fixture server.
 const { spawn } = require('node:child_process');
 const path = require('node:path');
+
 const { startFixtureServer } = require('../fixtures/server');
 
 async function run() {
   const fixture = await startFixtureServer({ port: 4010, quiet: false });
   console.log(`fixture server on ${fixture.url}`);
-  const expo = spawn('npx', ['expo', 'start', '--web', '--port', '8081', ...process.argv.slice(2)], {
-    cwd: path.join(__dirname, '..'),
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', LUMORA_ENV_FILE: process.env.LUMORA_ENV_FILE || 'config/demo.env' },
-  });
+  const expo = spawn(
+    'npx',
+    ['expo', 'start', '--web', '--port', '8081', ...process.argv.slice(2)],
+    {
+      cwd: path.join(__dirname, '..'),
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        LUMORA_ENV_FILE: process.env.LUMORA_ENV_FILE || 'config/demo.env',
+      },
+    },
+  );
   const stop = async () => {
     expo.kill('SIGINT');
     await fixture.close();

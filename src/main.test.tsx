@@ -6,14 +6,18 @@ import { render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
 import { dotenv } from '@/constants/DotEnv';
+import { i18n } from '@/framework/i18n';
+import { locator } from '@/framework/locator';
 import { adsLog } from '@/platform/ads/index';
 import { fixTextScale } from '@/platform/config/fixedTextScale';
 import { crashEvents, crashOptions, resetCrashStandIn } from '@/platform/crash/index';
-import { deliverBackgroundMessage, pushLog, pushScript, resetPushStandIn } from '@/platform/push/index';
+import {
+  deliverBackgroundMessage,
+  pushLog,
+  pushScript,
+  resetPushStandIn,
+} from '@/platform/push/index';
 import { storage } from '@/platform/storage/index';
-
-import { locator } from '@/framework/locator';
-import { i18n } from '@/framework/i18n';
 import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
 
@@ -30,7 +34,8 @@ const packaged: { text: string | null } = { text: null };
 jest.mock('@/platform/config', () => ({
   configurationFile: {
     read: async () => {
-      if (packaged.text === null) throw new Error('The configuration file ".env" was not packaged with this build.');
+      if (packaged.text === null)
+        throw new Error('The configuration file ".env" was not packaged with this build.');
       return packaged.text;
     },
   },
@@ -55,7 +60,12 @@ jest.mock('expo-constants', () => ({
 jest.mock('@/route/AppRouter', () => {
   const { Text } = jest.requireActual('react-native');
   const Splash = () => <Text>splash screen</Text>;
-  return { AppRouter: { pages: [{ name: '/splash', page: Splash }], unknownRoute: { name: '/not-found', page: () => null } } };
+  return {
+    AppRouter: {
+      pages: [{ name: '/splash', page: Splash }],
+      unknownRoute: { name: '/not-found', page: () => null },
+    },
+  };
 });
 
 const CONFIG = [
@@ -75,7 +85,12 @@ beforeEach(() => {
 describe('beforeSend', () => {
   it.each([
     [{ exception: { values: [{ value: 'Unauthenticated.' }] } }, false],
-    [{ exception: { values: [{ value: 'Something went wrong.' }, { value: 'Unauthenticated.' }] } }, true],
+    [
+      {
+        exception: { values: [{ value: 'Something went wrong.' }, { value: 'Unauthenticated.' }] },
+      },
+      true,
+    ],
     [{ exception: { values: [] } }, true],
     [{ message: 'a plain message' }, true],
   ])('sends %j: %p', (event, sent) => {
@@ -131,7 +146,9 @@ describe('start-up', () => {
   it('reports a failed push set-up and goes on without push', async () => {
     pushScript.failInitialize = new Error('MISSING_INSTANCEID_SERVICE');
     await startUp();
-    expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual(['MISSING_INSTANCEID_SERVICE']);
+    expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual([
+      'MISSING_INSTANCEID_SERVICE',
+    ]);
     expect(pushLog.channels).toEqual([]);
     expect(storage.read('anything')).toBeNull();
     expect(startedUp()).toBe(true);
@@ -145,7 +162,10 @@ describe('root view', () => {
     storage.write('my_lumora__locale_country', 'KR');
     const put = jest.spyOn(locator, 'put');
     await render(<Kelvo />);
-    expect(put.mock.calls.map(([instance]) => instance.constructor)).toEqual([AuthService, AppService]);
+    expect(put.mock.calls.map(([instance]) => instance.constructor)).toEqual([
+      AuthService,
+      AppService,
+    ]);
     expect(screen.getByText('splash screen')).toBeTruthy();
     expect(screen.getByTestId('dismiss-keyboard')).toBeTruthy();
     expect(i18n.locale).toBe('ko_KR');
@@ -162,7 +182,8 @@ describe('a start-up without its configuration', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     /* eslint-disable @typescript-eslint/no-require-imports */
     const main = require('./main') as typeof import('./main');
-    const crashStandIn = require('@/platform/crash/index') as typeof import('@/platform/crash/index');
+    const crashStandIn =
+      require('@/platform/crash/index') as typeof import('@/platform/crash/index');
     /* eslint-enable @typescript-eslint/no-require-imports */
     await main.startUp();
     expect(main.startedUp()).toBe(false);

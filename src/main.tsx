@@ -82,7 +82,11 @@ export function Kelvo() {
   });
   return (
     <DismissKeyboard>
-      <AppNavigator routes={AppRouter.pages} unknownRoute={AppRouter.unknownRoute} initialRoute="/splash" />
+      <AppNavigator
+        routes={AppRouter.pages}
+        unknownRoute={AppRouter.unknownRoute}
+        initialRoute="/splash"
+      />
     </DismissKeyboard>
   );
 }
@@ -128,7 +132,10 @@ export async function startUp(): Promise<void> {
     });
   } catch (error) {
     // Without the reporter the app still runs; the failure only reaches the debug output.
-    console.warn('Crash reporting could not start:', error instanceof Error ? error.message : error);
+    console.warn(
+      'Crash reporting could not start:',
+      error instanceof Error ? error.message : error,
+    );
   }
   ReportedApp = crash.wrap(LumoraApp);
   runInAction(() => {

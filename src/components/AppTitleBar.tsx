@@ -31,7 +31,11 @@ function ImpliedLeading() {
       style={styles.side}
       onPress={() => navigation.back()}
     >
-      <AppImage path={isDialog ? 'assets/images/close.svg' : 'assets/images/arrowBack.svg'} width={24} height={24} />
+      <AppImage
+        path={isDialog ? 'assets/images/close.svg' : 'assets/images/arrowBack.svg'}
+        width={24}
+        height={24}
+      />
     </Pressable>
   );
 }
@@ -41,7 +45,12 @@ function ImpliedLeading() {
  * gem is lit while the member's balance reaches the manifest's amount; that is read when the bar is
  * drawn, so it changes when the screen draws its bar again. The screen keeps the status bar inset.
  */
-export function AppTitleBar({ title, shownBackButton = false, customBackButton, shownActionButton = true }: AppTitleBarProps) {
+export function AppTitleBar({
+  title,
+  shownBackButton = false,
+  customBackButton,
+  shownActionButton = true,
+}: AppTitleBarProps) {
   const lit = shownActionButton && AuthService.to().satisfyDiamond;
   return (
     <View style={styles.bar} testID="app-title-bar">
@@ -61,7 +70,11 @@ export function AppTitleBar({ title, shownBackButton = false, customBackButton, 
             style={styles.side}
             onPress={() => void navigation.open('/income')}
           >
-            <AppImage path={lit ? 'assets/images/gem_on.svg' : 'assets/images/gem.svg'} width={24} height={24} />
+            <AppImage
+              path={lit ? 'assets/images/gem_on.svg' : 'assets/images/gem.svg'}
+              width={24}
+              height={24}
+            />
           </Pressable>
         ) : null}
       </View>
@@ -71,8 +84,22 @@ export function AppTitleBar({ title, shownBackButton = false, customBackButton, 
 
 const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#181818' },
-  leading: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  trailing: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  leading: {
+    position: 'absolute',
+    left: 4,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  trailing: {
+    position: 'absolute',
+    right: 4,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,

@@ -13,7 +13,11 @@ export interface DataContainerProps {
 }
 
 /** The content when there is data, else a centred empty text. */
-export const DataContainer = observer(function DataContainer({ children, hasData, emptyText }: DataContainerProps) {
+export const DataContainer = observer(function DataContainer({
+  children,
+  hasData,
+  emptyText,
+}: DataContainerProps) {
   const present = typeof hasData === 'function' ? hasData() : hasData;
   if (present) return <>{children}</>;
   return (

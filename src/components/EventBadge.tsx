@@ -3,7 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 /** The status badge of an application: red while active, grey otherwise. */
 export function EventBadge({ text, isActive }: { text: string; isActive: boolean }) {
   return (
-    <View style={[styles.badge, isActive ? styles.activeBorder : styles.idleBorder]} testID="event-badge">
+    <View
+      style={[styles.badge, isActive ? styles.activeBorder : styles.idleBorder]}
+      testID="event-badge"
+    >
       <Text style={[styles.text, isActive ? styles.activeText : styles.idleText]}>{text}</Text>
     </View>
   );

@@ -27,7 +27,12 @@ export interface KelvoInputProps {
 
 export function paddingOf(insets: EdgeInsets): TextStyle {
   if (typeof insets === 'number') return { padding: insets };
-  return { paddingTop: insets.top ?? 0, paddingRight: insets.right ?? 0, paddingBottom: insets.bottom ?? 0, paddingLeft: insets.left ?? 0 };
+  return {
+    paddingTop: insets.top ?? 0,
+    paddingRight: insets.right ?? 0,
+    paddingBottom: insets.bottom ?? 0,
+    paddingLeft: insets.left ?? 0,
+  };
 }
 
 /** Disposes of the field's controller when the field goes away. */
@@ -36,7 +41,8 @@ export function useTakeOver(controller: TextEditingController): void {
 }
 
 // The browser draws its own focus ring around inputs; the border shows focus instead.
-export const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+export const noOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** A single-line field with a clear button, 52 high. */
 export const KelvoInput = observer(function KelvoInput({

@@ -86,7 +86,9 @@ export const KelvoTextField = observer(function KelvoTextField({
             onPressIn={onTap}
             style={[
               styles.input,
-              controller.text === '' ? { fontSize: hintStyle.fontSize, fontWeight: hintStyle.fontWeight } : null,
+              controller.text === ''
+                ? { fontSize: hintStyle.fontSize, fontWeight: hintStyle.fontWeight }
+                : null,
               noOutline,
             ]}
             testID={testID ? `${testID}-input` : undefined}
@@ -115,8 +117,23 @@ const styles = StyleSheet.create({
   labels: { width: 75 },
   label: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'left', marginBottom: 5 },
   sublabel: { color: '#66676E', fontSize: 12, fontWeight: '400' },
-  box: { flex: 1, height: 52, flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 1 },
-  input: { flex: 1, height: '100%', padding: 17, color: '#FFFFFF', fontSize: 14, fontWeight: '500', textAlign: 'left' },
+  box: {
+    flex: 1,
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  input: {
+    flex: 1,
+    height: '100%',
+    padding: 17,
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '500',
+    textAlign: 'left',
+  },
   suffix: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   error: { marginTop: 17, color: '#FF7272', fontSize: 12, fontWeight: '700' },
 });

@@ -1,6 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList } from 'react-native';
-import type { FlatListProps, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  FlatListProps,
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ScrollController } from '@/scene/abstract/ScrollController';
 
@@ -42,7 +47,11 @@ export function PagedList<T>({
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      scrollController.didScroll({ offset: contentOffset.y, viewport: layoutMeasurement.height, content: contentSize.height });
+      scrollController.didScroll({
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      });
     },
     [scrollController],
   );

@@ -13,7 +13,12 @@ export interface ProgressCircleProps {
 
 // The platform spinner has no line width of its own to set: a ring of three quarters that turns
 // once a second, for as long as it is on screen.
-export function ProgressCircle({ strokeWidth, size = 36, color = '#FFFFFF', testID }: ProgressCircleProps) {
+export function ProgressCircle({
+  strokeWidth,
+  size = 36,
+  color = '#FFFFFF',
+  testID,
+}: ProgressCircleProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

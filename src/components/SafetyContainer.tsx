@@ -16,7 +16,11 @@ export interface SafetyContainerProps {
 }
 
 /** The spinner while loading, the retry view after a failure, the content once loaded. */
-export const SafetyContainer = observer(function SafetyContainer({ children, status, onRetry }: SafetyContainerProps) {
+export const SafetyContainer = observer(function SafetyContainer({
+  children,
+  status,
+  onRetry,
+}: SafetyContainerProps) {
   const current = typeof status === 'function' ? status() : status;
   switch (current) {
     case SafetyStatus.loading:

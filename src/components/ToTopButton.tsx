@@ -13,7 +13,11 @@ export function ToTopButton({ scrollController }: { scrollController: ScrollCont
       testID="to-top-button"
       android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      onPress={() => scrollController.animateTo(scrollController.minScrollExtent, { durationMs: TO_TOP_DURATION_MS })}
+      onPress={() =>
+        scrollController.animateTo(scrollController.minScrollExtent, {
+          durationMs: TO_TOP_DURATION_MS,
+        })
+      }
     >
       <Text style={styles.label}>TOP</Text>
     </Pressable>

@@ -78,21 +78,24 @@ describe('RetryView presses', () => {
   it.each([
     ['returns nothing', 3, false],
     ['returns its request', 1, true],
-  ])('when the retry %s, three quick presses start %i retries', async (_label, retries, returnsRequest) => {
-    let finish: () => void = () => undefined;
-    const onRetry = jest.fn(() => {
-      const request = new Promise<void>((resolve) => (finish = resolve));
-      return returnsRequest ? request : undefined;
-    });
-    await render(<RetryView onRetry={onRetry} />);
-    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByText('RETRY'));
-    expect(onRetry).toHaveBeenCalledTimes(retries);
+  ])(
+    'when the retry %s, three quick presses start %i retries',
+    async (_label, retries, returnsRequest) => {
+      let finish: () => void = () => undefined;
+      const onRetry = jest.fn(() => {
+        const request = new Promise<void>((resolve) => (finish = resolve));
+        return returnsRequest ? request : undefined;
+      });
+      await render(<RetryView onRetry={onRetry} />);
+      for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByText('RETRY'));
+      expect(onRetry).toHaveBeenCalledTimes(retries);
 
-    // Once the request has ended the button works again.
-    await act(async () => finish());
-    await fireEvent.press(screen.getByText('RETRY'));
-    expect(onRetry).toHaveBeenCalledTimes(retries + 1);
-  });
+      // Once the request has ended the button works again.
+      await act(async () => finish());
+      await fireEvent.press(screen.getByText('RETRY'));
+      expect(onRetry).toHaveBeenCalledTimes(retries + 1);
+    },
+  );
 });
 
 describe('DataContainer', () => {
@@ -121,10 +124,22 @@ describe('DataContainer', () => {
 
 describe('AppTitleBar', () => {
   it.each([
-    ['a guest with any balance', 'gem.svg', { member: false, token: 'guest-token', diamond: 100, ruby: 100 }],
-    ['a member short of the amount', 'gem.svg', { member: true, token: 'member-token', diamond: 1, ruby: 15 }],
+    [
+      'a guest with any balance',
+      'gem.svg',
+      { member: false, token: 'guest-token', diamond: 100, ruby: 100 },
+    ],
+    [
+      'a member short of the amount',
+      'gem.svg',
+      { member: true, token: 'member-token', diamond: 1, ruby: 15 },
+    ],
     ['a member whose token is empty', 'gem.svg', { member: true, token: '', diamond: 100 }],
-    ['a member with enough', 'gem_on.svg', { member: true, token: 'member-token', diamond: 2, ruby: 10 }],
+    [
+      'a member with enough',
+      'gem_on.svg',
+      { member: true, token: 'member-token', diamond: 2, ruby: 10 },
+    ],
   ])('shows %s the picture %s', async (_who, picture, session) => {
     putSession(session);
     await render(<AppTitleBar title="Vote" />);
@@ -135,7 +150,9 @@ describe('AppTitleBar', () => {
   it('opens the store from the gem and shows the given back control', async () => {
     putSession();
     const open = jest.spyOn(navigation, 'open').mockResolvedValue(undefined);
-    await render(<AppTitleBar title="Detail" shownBackButton customBackButton={<Text>custom back</Text>} />);
+    await render(
+      <AppTitleBar title="Detail" shownBackButton customBackButton={<Text>custom back</Text>} />,
+    );
     await fireEvent.press(screen.getByTestId('app-title-bar-gem'));
     expect(open).toHaveBeenCalledWith('/income');
     expect(screen.getByText('custom back')).toBeTruthy();
@@ -166,7 +183,13 @@ describe('KelvoInput', () => {
     const controller = new TextEditingController('abc');
     let seen: string | null = null;
     await render(
-      <KelvoInput hintText="Search" textAlign="left" controller={controller} onSuffixTap={() => (seen = controller.text)} testID="search" />,
+      <KelvoInput
+        hintText="Search"
+        textAlign="left"
+        controller={controller}
+        onSuffixTap={() => (seen = controller.text)}
+        testID="search"
+      />,
     );
     await fireEvent.press(screen.getByTestId('search-clear'));
     expect(seen).toBe('');
@@ -179,7 +202,15 @@ describe('KelvoInput', () => {
 
   it('never shows the clear button when it is hidden, and disposes of its controller when it goes', async () => {
     const controller = new TextEditingController('abc');
-    const view = await render(<KelvoInput hintText="" textAlign="center" controller={controller} hiddenSuffixIcon testID="code" />);
+    const view = await render(
+      <KelvoInput
+        hintText=""
+        textAlign="center"
+        controller={controller}
+        hiddenSuffixIcon
+        testID="code"
+      />,
+    );
     expect(screen.queryByTestId('code-clear')).toBeNull();
     await view.unmount();
     expect(controller.isDisposed).toBe(true);
@@ -189,7 +220,15 @@ describe('KelvoInput', () => {
 describe('KelvoTextField', () => {
   it('shows no clear button while disabled, even with text', async () => {
     const controller = new TextEditingController('me@example.com');
-    await render(<KelvoTextField hintText="" labelText="E-mail" controller={controller} enabled={false} testID="email" />);
+    await render(
+      <KelvoTextField
+        hintText=""
+        labelText="E-mail"
+        controller={controller}
+        enabled={false}
+        testID="email"
+      />,
+    );
     expect(screen.queryByTestId('email-clear')).toBeNull();
   });
 
@@ -231,7 +270,11 @@ describe('PagedList', () => {
       />,
     );
     await fireEvent.scroll(screen.getByTestId('list'), {
-      nativeEvent: { contentOffset: { x: 0, y: 700 }, layoutMeasurement: { width: 400, height: 800 }, contentSize: { width: 400, height: 2000 } },
+      nativeEvent: {
+        contentOffset: { x: 0, y: 700 },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: 2000 },
+      },
     });
     expect(seen).toEqual([500]);
     expect(scrollController.hasClients).toBe(true);

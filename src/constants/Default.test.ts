@@ -35,12 +35,12 @@ describe('Default', () => {
   it('reads the four settings once the file is loaded', () => {
     const { Default, dotenv } = freshModules();
     dotenv.loadFromString(FULL);
-    expect([Default.baseUrl, Default.webViewUrl, Default.secretKey, Default.adUnitIdForAndroid]).toEqual([
-      'https://api.lumora.test',
-      'https://www.lumora.test',
-      's3cret',
-      'android-unit',
-    ]);
+    expect([
+      Default.baseUrl,
+      Default.webViewUrl,
+      Default.secretKey,
+      Default.adUnitIdForAndroid,
+    ]).toEqual(['https://api.lumora.test', 'https://www.lumora.test', 's3cret', 'android-unit']);
     expect(Default.instance()).toBe(Default.instance());
   });
 
@@ -52,7 +52,11 @@ describe('Default', () => {
     'ad_unit_id_for_android',
   ])('fails its first use, naming the key, when "%s" is missing', (key) => {
     const { Default, dotenv, MissingSettingError } = freshModules();
-    dotenv.loadFromString(FULL.split('\n').filter((line) => !line.startsWith(`${key}=`)).join('\n'));
+    dotenv.loadFromString(
+      FULL.split('\n')
+        .filter((line) => !line.startsWith(`${key}=`))
+        .join('\n'),
+    );
     expect(() => Default.instance()).toThrow(MissingSettingError);
     expect(() => Default.instance()).toThrow(`"${key}"`);
   });

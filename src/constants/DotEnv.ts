@@ -4,7 +4,9 @@ import type { ConfigurationFile } from '@/platform/config';
 /** Reading a setting before the configuration file has been loaded. */
 export class NotInitializedError extends Error {
   constructor() {
-    super('The configuration ".env" has not been loaded yet: load it at start-up before reading a setting.');
+    super(
+      'The configuration ".env" has not been loaded yet: load it at start-up before reading a setting.',
+    );
     this.name = 'NotInitializedError';
   }
 }
@@ -30,7 +32,11 @@ export function parseEnv(text: string): Record<string, string> {
       .trim()
       .replace(/^export\s+/, '');
     let value = line.slice(eq + 1).trim();
-    if (value.length >= 2 && (value[0] === '"' || value[0] === "'") && value[value.length - 1] === value[0]) {
+    if (
+      value.length >= 2 &&
+      (value[0] === '"' || value[0] === "'") &&
+      value[value.length - 1] === value[0]
+    ) {
       value = value.slice(1, -1);
     }
     values[key] = value;

@@ -60,13 +60,23 @@ const NAMES = [
   '/system-notice',
 ];
 
-const GUARDED = ['/income', '/income/offerwall', '/income/video', '/diamond-histories', '/ruby-histories', '/applied'];
+const GUARDED = [
+  '/income',
+  '/income/offerwall',
+  '/income/video',
+  '/diamond-histories',
+  '/ruby-histories',
+  '/applied',
+];
 
 const match = (name: string) => matchRoute(name, AppRouter.pages);
 
 beforeEach(() => {
   locator.reset();
-  navigation.attach({ routes: AppRouter.pages, unknownRoute: AppRouter.unknownRoute }, '/not-found');
+  navigation.attach(
+    { routes: AppRouter.pages, unknownRoute: AppRouter.unknownRoute },
+    '/not-found',
+  );
 });
 afterEach(() => locator.deleteAll());
 
@@ -90,7 +100,9 @@ describe('the table', () => {
   });
 
   it('guards exactly the six member pages, each with its own guard', () => {
-    const guarded = AppRouter.pages.filter((page) => page.middlewares?.some((m) => m instanceof AuthMiddleware));
+    const guarded = AppRouter.pages.filter((page) =>
+      page.middlewares?.some((m) => m instanceof AuthMiddleware),
+    );
     expect(guarded.map((page) => page.name)).toEqual(GUARDED);
     expect(new Set(guarded.map((page) => page.middlewares?.[0])).size).toBe(6);
   });
@@ -112,9 +124,12 @@ describe('matching', () => {
     expect(match(name)?.params).toEqual(params);
   });
 
-  it.each(['/lumora-vote/5', '/nothing', '/qrv-vote', '/qrv-vote/7/8'])('%s matches no page', (name) => {
-    expect(match(name)).toBeNull();
-  });
+  it.each(['/lumora-vote/5', '/nothing', '/qrv-vote', '/qrv-vote/7/8'])(
+    '%s matches no page',
+    (name) => {
+      expect(match(name)).toBeNull();
+    },
+  );
 
   it.each(['/lumora-vote/5', '/nothing'])('%s opens the 404 page', (name) => {
     void navigation.open(name);
@@ -165,13 +180,19 @@ describe('the login guard', () => {
 });
 
 describe('id parameters', () => {
-  it.each(['/apply/abc', '/apply/0', '/apply/-3', '/apply/1.5', '/apply/007', '/apply/1e3', '/apply/%2E%2E', '/apply/99999999999999999999'])(
-    '%s opens the 404 page',
-    (name) => {
-      void navigation.open(name);
-      expect(navigation.currentRoute).toBe('/not-found');
-    },
-  );
+  it.each([
+    '/apply/abc',
+    '/apply/0',
+    '/apply/-3',
+    '/apply/1.5',
+    '/apply/007',
+    '/apply/1e3',
+    '/apply/%2E%2E',
+    '/apply/99999999999999999999',
+  ])('%s opens the 404 page', (name) => {
+    void navigation.open(name);
+    expect(navigation.currentRoute).toBe('/not-found');
+  });
 
   it('lets a positive id through', () => {
     void navigation.open('/apply/5');

@@ -34,7 +34,9 @@ function pending(screen: string): ComponentType {
 const guard = (): RouteMiddleware[] => [new AuthMiddleware()];
 
 /** The page opens only when its id segments are positive integers, else the 404 page does. */
-const ids = (pattern: string, names: readonly string[] = ['id']): RouteMiddleware[] => [new PositiveIdMiddleware(pattern, names)];
+const ids = (pattern: string, names: readonly string[] = ['id']): RouteMiddleware[] => [
+  new PositiveIdMiddleware(pattern, names),
+];
 
 /** The page for every name that no page matches: 404 without a message. */
 const unknownRoute: RouteDefinition = { name: '/not-found', page: NotFoundPage };
@@ -46,8 +48,17 @@ function buildPages(): RouteDefinition[] {
     { name: '/favorite-artist', page: FavoriteArtistScene },
     { name: '/apply/:id', page: pending('ApplyDetailScene'), middlewares: ids('/apply/:id') }, // binding: new ApplyDetailBinding()
     { name: '/doApply/:id', page: pending('DoApplyScene'), middlewares: ids('/doApply/:id') }, // binding: new DoApplyBinding()
-    { name: '/qrv-vote/:id', page: VoteDetailScene, binding: new VoteDetailBinding(), middlewares: ids('/qrv-vote/:id') },
-    { name: '/lumora-vote/:id/:type', page: pending('LumoraVoteDetailScene'), middlewares: ids('/lumora-vote/:id/:type') }, // binding: new LumoraVoteDetailBinding()
+    {
+      name: '/qrv-vote/:id',
+      page: VoteDetailScene,
+      binding: new VoteDetailBinding(),
+      middlewares: ids('/qrv-vote/:id'),
+    },
+    {
+      name: '/lumora-vote/:id/:type',
+      page: pending('LumoraVoteDetailScene'),
+      middlewares: ids('/lumora-vote/:id/:type'),
+    }, // binding: new LumoraVoteDetailBinding()
     { name: '/lumora-vote/detail', page: pending('LumoraVoteItemDetailScene') }, // binding: new LumoraVoteItemDetailBinding()
     { name: '/artist/:id', page: pending('ArtistChannelScene'), middlewares: ids('/artist/:id') },
     { name: '/member/:id', page: pending('MemberChannelScene'), middlewares: ids('/member/:id') },
@@ -57,33 +68,75 @@ function buildPages(): RouteDefinition[] {
     { name: '/setting/language', page: pending('LanguageSettingScene') },
     { name: '/inquiry', page: pending('InquiryScene') }, // binding: new InquiryBinding()
     { name: '/album/:id', page: pending('AlbumScene'), middlewares: ids('/album/:id') },
-    { name: '/album-detail/:id', page: pending('AlbumDetailScene'), middlewares: ids('/album-detail/:id') },
-    { name: '/login', page: LoginScene, binding: new LoginBinding(), fullscreenDialog: true, slideUp: true },
+    {
+      name: '/album-detail/:id',
+      page: pending('AlbumDetailScene'),
+      middlewares: ids('/album-detail/:id'),
+    },
+    {
+      name: '/login',
+      page: LoginScene,
+      binding: new LoginBinding(),
+      fullscreenDialog: true,
+      slideUp: true,
+    },
     { name: '/signup', page: pending('SignupScene') }, // binding: new SignupBinding()
     { name: '/find-password', page: pending('FindPasswordScene') }, // binding: new FindPasswordBinding()
-    { name: '/income', page: pending('IncomeScene'), middlewares: guard(), fullscreenDialog: true, slideUp: true }, // binding: new IncomeBinding()
+    {
+      name: '/income',
+      page: pending('IncomeScene'),
+      middlewares: guard(),
+      fullscreenDialog: true,
+      slideUp: true,
+    }, // binding: new IncomeBinding()
     { name: '/income/offerwall', page: pending('IncomeOfferwallAdsScene'), middlewares: guard() }, // binding: new IncomeOfferwallAdsBinding()
     { name: '/income/video', page: pending('IncomeVideoAdsScene'), middlewares: guard() }, // binding: new IncomeVideoAdsBinding()
     { name: '/terms/:type', page: pending('TermsScene') }, // binding: new TermsBinding()
     { name: '/diamond-histories', page: pending('DiamondHistoryListScene'), middlewares: guard() }, // binding: new DiamondHistoryListBinding()
     { name: '/ruby-histories', page: pending('RubyHistoryListScene'), middlewares: guard() }, // binding: new RubyHistoryListBinding()
-    { name: '/video-detail/:id', page: pending('VideoDetailScene'), middlewares: ids('/video-detail/:id') },
+    {
+      name: '/video-detail/:id',
+      page: pending('VideoDetailScene'),
+      middlewares: ids('/video-detail/:id'),
+    },
     { name: '/video/:id/:type', page: pending('VideoScene'), middlewares: ids('/video/:id/:type') },
     unknownRoute,
-    { name: '/photo/detail/:id', page: pending('PhotoDetailScene'), middlewares: ids('/photo/detail/:id') }, // binding: new PhotoDetailBinding()
+    {
+      name: '/photo/detail/:id',
+      page: pending('PhotoDetailScene'),
+      middlewares: ids('/photo/detail/:id'),
+    }, // binding: new PhotoDetailBinding()
     { name: '/likeVideos', page: pending('LikeVideoListScene') }, // binding: new LikeVideoListBinding()
     { name: '/likeHotStages', page: pending('LikeHotStageListScene') }, // binding: new LikeHotStageListBinding()
     { name: '/likeArtists', page: pending('LikeArtistListScene') }, // binding: new LikeArtistListBinding()
     { name: '/likePhotos', page: pending('LikePhotoListScene') }, // binding: new LikePhotoListBinding()
     { name: '/popular-videos', page: pending('PopularVideoListScene') },
     { name: '/modify-profile', page: pending('ModifyProfileScene') }, // binding: new ModifyProfileBinding()
-    { name: '/hot-stage-video/:id', page: pending('HotStageVideoDetailScene'), middlewares: ids('/hot-stage-video/:id') },
+    {
+      name: '/hot-stage-video/:id',
+      page: pending('HotStageVideoDetailScene'),
+      middlewares: ids('/hot-stage-video/:id'),
+    },
     { name: '/applied', page: pending('AppliedListScene'), middlewares: guard() }, // binding: new AppliedListBinding()
     // binding: () => void locator.put(new VoteEventDetailSceneController()),
-    { name: '/vote-event/detail/:id', page: pending('VoteEventDetailScene'), middlewares: ids('/vote-event/detail/:id') },
+    {
+      name: '/vote-event/detail/:id',
+      page: pending('VoteEventDetailScene'),
+      middlewares: ids('/vote-event/detail/:id'),
+    },
     { name: '/mind/video', page: pending('MindVideoListScene') }, // binding: new MindVideoListBinding()
-    { name: '/vote-or-apply', page: VoteOrApplyScene, binding: new VoteOrApplyBinding(), fullscreenDialog: true },
-    { name: '/system-notice', page: SystemNoticeScene, binding: new SystemNoticeBinding(), fullscreenDialog: true },
+    {
+      name: '/vote-or-apply',
+      page: VoteOrApplyScene,
+      binding: new VoteOrApplyBinding(),
+      fullscreenDialog: true,
+    },
+    {
+      name: '/system-notice',
+      page: SystemNoticeScene,
+      binding: new SystemNoticeBinding(),
+      fullscreenDialog: true,
+    },
   ];
 }
 

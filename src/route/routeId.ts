@@ -7,7 +7,7 @@ import { isPositiveId } from '@/middleware/PositiveIdMiddleware';
  */
 export function routeId(params: RouteParams, name = 'id'): number {
   const text = params[name];
-  if (!isPositiveId(text)) throw new Error(`The route parameter "${name}" is not a positive id: ${JSON.stringify(text)}`);
+  if (!isPositiveId(text))
+    throw new Error(`The route parameter "${name}" is not a positive id: ${JSON.stringify(text)}`);
   return Number(text);
 }
-

@@ -90,7 +90,14 @@ describe('notifyAllVoteAndApply', () => {
 describe('notifyUpdateVideoId', () => {
   it('writes the count into every registered list that holds the video, daily and weekly charts alike', () => {
     const home = locator.put(new HomeList([{ id: 7, hit: 1 }]));
-    const daily = locator.put(new ChartList([{ id: 3, hit: 0 }, { id: 7, hit: 5 }, { id: 7, hit: 5 }]), { tag: chartTag('daily') });
+    const daily = locator.put(
+      new ChartList([
+        { id: 3, hit: 0 },
+        { id: 7, hit: 5 },
+        { id: 7, hit: 5 },
+      ]),
+      { tag: chartTag('daily') },
+    );
     const weekly = locator.put(new ChartList([{ id: 7, hit: 5 }]), { tag: chartTag('weekly') });
     const liked = locator.put(new LikedList([{ id: 8, hit: 2 }]));
 
@@ -98,7 +105,11 @@ describe('notifyUpdateVideoId', () => {
 
     expect(home.rows).toEqual([{ id: 7, hit: 1200 }]);
     // Only the first row with the id.
-    expect(daily.rows).toEqual([{ id: 3, hit: 0 }, { id: 7, hit: 1200 }, { id: 7, hit: 5 }]);
+    expect(daily.rows).toEqual([
+      { id: 3, hit: 0 },
+      { id: 7, hit: 1200 },
+      { id: 7, hit: 5 },
+    ]);
     expect(weekly.rows).toEqual([{ id: 7, hit: 1200 }]);
     expect(liked.rows).toEqual([{ id: 8, hit: 2 }]);
   });

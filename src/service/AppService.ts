@@ -2,11 +2,20 @@ import { locator } from '@/framework/locator';
 import type { Class } from '@/framework/locator';
 
 /** The lists that reload their first page when the vote tab or a vote detail asks for it, in order. */
-export const VOTE_AND_APPLY_LISTS = ['VoteQrvListController', 'VoteKelvoListController', 'ApplyController'] as const;
+export const VOTE_AND_APPLY_LISTS = [
+  'VoteQrvListController',
+  'VoteKelvoListController',
+  'ApplyController',
+] as const;
 export type VoteAndApplyList = (typeof VOTE_AND_APPLY_LISTS)[number];
 
 /** The lists that show a video's view count, in the order they are updated. */
-export const VIEW_COUNT_LISTS = ['HomeController', 'ChartController', 'GalleryMyLumoraListController', 'LikeVideoListController'] as const;
+export const VIEW_COUNT_LISTS = [
+  'HomeController',
+  'ChartController',
+  'GalleryMyLumoraListController',
+  'LikeVideoListController',
+] as const;
 export type ViewCountList = (typeof VIEW_COUNT_LISTS)[number];
 
 /** The chart pages stand side by side, each registered under its period's tag. */
@@ -47,7 +56,11 @@ export class AppService {
    * A list that shows view counts joins the updates (once, beside its class). `update` replaces the
    * count of the first row with that video id, through the list's observable.
    */
-  static joinViewCount<T extends object>(name: ViewCountList, cls: Class<T>, update: (controller: T, id: number, hit: number) => void): void {
+  static joinViewCount<T extends object>(
+    name: ViewCountList,
+    cls: Class<T>,
+    update: (controller: T, id: number, hit: number) => void,
+  ): void {
     viewCountHooks.set(name, { cls, update: update as ViewCountHook['update'] });
   }
 

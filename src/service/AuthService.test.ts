@@ -3,8 +3,8 @@
  * logout, the guest token and the manifest.
  */
 import { dotenv } from '@/constants/DotEnv';
-import { User } from '@/domain/entity/User';
 import { isUtcDateTime } from '@/domain/entity/json';
+import { User } from '@/domain/entity/User';
 import { dialogs } from '@/framework/dialogs';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
@@ -17,8 +17,8 @@ import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
 
 import { AuthService, StoreKeys, SYSTEM_NOTICE_ROUTE } from './AuthService';
-import { HomeFeed } from './HomeFeed';
 import { AuthType } from './AuthType';
+import { HomeFeed } from './HomeFeed';
 
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
@@ -49,11 +49,14 @@ let server: {
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const page = () => null;
-const routes: RouteDefinition[] = ['/splash', '/', '/favorite-artist', SYSTEM_NOTICE_ROUTE].map((name) => ({ name, page }));
+const routes: RouteDefinition[] = ['/splash', '/', '/favorite-artist', SYSTEM_NOTICE_ROUTE].map(
+  (name) => ({ name, page }),
+);
 
 const requests = (path: string) => server.state.log.filter((r) => r.path === path);
 const fault = (f: Record<string, unknown>) => server.state.faults.push(f);
-const setManifest = (manifest: Record<string, unknown>) => (server.state.settings.manifest = manifest);
+const setManifest = (manifest: Record<string, unknown>) =>
+  (server.state.settings.manifest = manifest);
 
 async function until(test: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 300; i++) {
@@ -67,7 +70,10 @@ async function until(test: () => boolean, what: string): Promise<void> {
 async function start(): Promise<AuthService> {
   const before = server.state.log.length;
   const auth = locator.put(new AuthService());
-  await until(() => server.state.log.slice(before).some((r) => r.path === '/manifest' && r.status !== 0), 'the manifest');
+  await until(
+    () => server.state.log.slice(before).some((r) => r.path === '/manifest' && r.status !== 0),
+    'the manifest',
+  );
   await new Promise((resolve) => setTimeout(resolve, 20));
   return auth;
 }
@@ -121,7 +127,10 @@ describe('start', () => {
     expect(auth.chooseFavoriteArtist).toBe(false);
     expect(auth.defaultLocale).toBe('en_US');
     expect(requests('/user/me')).toHaveLength(0);
-    expect(requests('/manifest')[0]).toMatchObject({ method: 'GET', query: { version: '1.0.0', os: 'Android' } });
+    expect(requests('/manifest')[0]).toMatchObject({
+      method: 'GET',
+      query: { version: '1.0.0', os: 'Android' },
+    });
     expect(Object.keys(requests('/manifest')[0].query)).toEqual(['version', 'os']);
     expect(auth.version).toBe('1.0.0');
   });
@@ -143,7 +152,10 @@ describe('start', () => {
     expect(i18n.locale).toBe('ko_KR');
     expect(auth.diamond).toBe(120);
     expect(auth.ruby).toBe(35);
-    expect(requests('/user/me')[0].headers).toMatchObject({ authorization: `Bearer ${token}`, 'accept-language': 'ko' });
+    expect(requests('/user/me')[0].headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      'accept-language': 'ko',
+    });
   });
 
   it('requests the profile for a stored guest token too', async () => {
@@ -169,7 +181,11 @@ describe('guest token', () => {
     await auth.requestAccessKey();
     expect(auth.deviceKey).toMatch(UUID_V4);
     expect(storage.read(StoreKeys.deviceKey)).toBe(auth.deviceKey);
-    expect(requests('/token')[0].body).toEqual({ secret_key: DEMO_SECRET_KEY, device_name: auth.deviceKey, fcm_token: 'fcm-123' });
+    expect(requests('/token')[0].body).toEqual({
+      secret_key: DEMO_SECRET_KEY,
+      device_name: auth.deviceKey,
+      fcm_token: 'fcm-123',
+    });
     expect(auth.accessToken).toMatch(/^\d+\|/);
     expect(secureStore.read(StoreKeys.accessToken)).toBe(auth.accessToken);
     expect(auth.authType).toBe(AuthType.guest);
@@ -182,7 +198,9 @@ describe('guest token', () => {
     await auth.requestAccessKey();
     expect(requests('/token')[0].body.fcm_token).toBeNull();
     expect(auth.accessToken).not.toBe('');
-    expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toContain('SERVICE_NOT_AVAILABLE');
+    expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toContain(
+      'SERVICE_NOT_AVAILABLE',
+    );
   });
 
   it.each([
@@ -260,7 +278,12 @@ describe('login and logout', () => {
     expect(auth.accessToken).not.toBe('');
     expect(secureStore.read(StoreKeys.accessToken)).toBe(auth.accessToken);
     expect(storage.read(StoreKeys.deviceKey)).toBe(auth.deviceKey);
-    for (const key of [StoreKeys.authType, StoreKeys.localeLang, StoreKeys.localeCountry, StoreKeys.chooseFavoriteArtist]) {
+    for (const key of [
+      StoreKeys.authType,
+      StoreKeys.localeLang,
+      StoreKeys.localeCountry,
+      StoreKeys.chooseFavoriteArtist,
+    ]) {
       expect(storage.read(key)).toBeNull();
     }
     expect(auth.chooseFavoriteArtist).toBe(false);
@@ -270,7 +293,12 @@ describe('login and logout', () => {
   it('keeps the guest without a token when the guest token fails during logout', async () => {
     const auth = await start();
     auth.login(await memberToken());
-    fault({ method: 'POST', path: '/token', status: 500, body: { message: 'Down for maintenance.' } });
+    fault({
+      method: 'POST',
+      path: '/token',
+      status: 500,
+      body: { message: 'Down for maintenance.' },
+    });
     await expect(auth.logout()).rejects.toBeInstanceOf(ErrorResponse);
     expect(auth.deviceKey).toMatch(UUID_V4);
     expect(auth.accessToken).toBe('');
@@ -290,23 +318,42 @@ describe('login and logout', () => {
 
 describe('manifest', () => {
   it('takes the whole numbers of the three settings', async () => {
-    setManifest({ number_of_diamond_changes: 3.5, ruby_count_per_diamond: 12.9, ad_video_reward_amount: 7 });
+    setManifest({
+      number_of_diamond_changes: 3.5,
+      ruby_count_per_diamond: 12.9,
+      ad_video_reward_amount: 7,
+    });
     const auth = await start();
-    expect([auth.numberOfDiamondChanges, auth.rubyCountPerDiamond, auth.adVideoRewardAmount]).toEqual([3, 12, 7]);
+    expect([
+      auth.numberOfDiamondChanges,
+      auth.rubyCountPerDiamond,
+      auth.adVideoRewardAmount,
+    ]).toEqual([3, 12, 7]);
   });
 
-  it.each([0, 0.5, -2])('keeps the previous rate for a ruby rate of %p and reports it', async (rate) => {
-    setManifest({ ruby_count_per_diamond: rate, number_of_diamond_changes: 4 });
-    const auth = await start();
-    expect(auth.rubyCountPerDiamond).toBe(10);
-    expect(auth.numberOfDiamondChanges).toBe(4);
-    expect(crashEvents.some((e) => /ruby_count_per_diamond/.test(e.exception?.values?.[0]?.value ?? ''))).toBe(true);
-  });
+  it.each([0, 0.5, -2])(
+    'keeps the previous rate for a ruby rate of %p and reports it',
+    async (rate) => {
+      setManifest({ ruby_count_per_diamond: rate, number_of_diamond_changes: 4 });
+      const auth = await start();
+      expect(auth.rubyCountPerDiamond).toBe(10);
+      expect(auth.numberOfDiamondChanges).toBe(4);
+      expect(
+        crashEvents.some((e) =>
+          /ruby_count_per_diamond/.test(e.exception?.values?.[0]?.value ?? ''),
+        ),
+      ).toBe(true);
+    },
+  );
 
   it('keeps 3, 10 and 5 and shows no alert when a required number is missing', async () => {
     setManifest({ ruby_count_per_diamond: null, number_of_diamond_changes: 9 });
     const auth = await start();
-    expect([auth.numberOfDiamondChanges, auth.rubyCountPerDiamond, auth.adVideoRewardAmount]).toEqual([3, 10, 5]);
+    expect([
+      auth.numberOfDiamondChanges,
+      auth.rubyCountPerDiamond,
+      auth.adVideoRewardAmount,
+    ]).toEqual([3, 10, 5]);
     expect(auth.chartDailyStarted).toBeNull();
     expect(dialogs.isOpen).toBe(false);
   });
@@ -334,7 +381,11 @@ describe('manifest', () => {
     const auth = await start();
     expect(auth.numberOfDiamondChanges).toBe(6);
     expect(auth.chartDailyStarted).not.toBeNull();
-    expect([auth.chartWeeklyStarted, auth.chartWeeklyFinished, auth.chartMonthlyStarted]).toEqual([null, null, null]);
+    expect([auth.chartWeeklyStarted, auth.chartWeeklyFinished, auth.chartMonthlyStarted]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(crashEvents).toHaveLength(1);
   });
 
@@ -366,20 +417,27 @@ describe('manifest', () => {
 });
 
 describe('getters', () => {
-  const withUser = (auth: AuthService, diamond: number, ruby: number, nickname: string | null = null) =>
-    auth.updateUserProfile(User.empty().copyWith({ id: 1, diamond, ruby, nickname }));
+  const withUser = (
+    auth: AuthService,
+    diamond: number,
+    ruby: number,
+    nickname: string | null = null,
+  ) => auth.updateUserProfile(User.empty().copyWith({ id: 1, diamond, ruby, nickname }));
 
   it.each([
     [1, 15, 2.5, false],
     [2, 10, 3, true],
     [3, 0, 3, true],
-  ])('%p diamonds and %p rubies at 10 a diamond: %p, enough for 3: %p', async (diamond, ruby, having, satisfy) => {
-    const auth = await start();
-    auth.login('member-token');
-    withUser(auth, diamond, ruby);
-    expect(auth.havingDiamond).toBe(having);
-    expect(auth.satisfyDiamond).toBe(satisfy);
-  });
+  ])(
+    '%p diamonds and %p rubies at 10 a diamond: %p, enough for 3: %p',
+    async (diamond, ruby, having, satisfy) => {
+      const auth = await start();
+      auth.login('member-token');
+      withUser(auth, diamond, ruby);
+      expect(auth.havingDiamond).toBe(having);
+      expect(auth.satisfyDiamond).toBe(satisfy);
+    },
+  );
 
   it('never satisfies a guest, and a member without a token counts as a guest', async () => {
     const auth = await start();
@@ -400,7 +458,10 @@ describe('getters', () => {
   it('stores a chosen language for the next start and switches the running one', async () => {
     const auth = await start();
     await auth.updateLocale('ko_KR');
-    expect([storage.read(StoreKeys.localeLang), storage.read(StoreKeys.localeCountry)]).toEqual(['ko', 'KR']);
+    expect([storage.read(StoreKeys.localeLang), storage.read(StoreKeys.localeCountry)]).toEqual([
+      'ko',
+      'KR',
+    ]);
     expect(i18n.locale).toBe('ko_KR');
     expect(auth.defaultLocale).toBe('en_US');
   });

@@ -4,8 +4,8 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { DoGetGuestToken } from '@/application/auth/commands/DoGetGuestToken';
 import { readBuildDescription } from '@/constants/BuildDescription';
 import { Default } from '@/constants/Default';
-import { User } from '@/domain/entity/User';
 import { isUtcDateTime, parseDateTime, utcDateTime } from '@/domain/entity/json';
+import { User } from '@/domain/entity/User';
 import { deviceLocale, i18n, normaliseLocale } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
@@ -51,7 +51,8 @@ function report(error: unknown): void {
 
 function plusNineHours(text: string | null): Date {
   const parsed = text === null ? null : parseDateTime(text);
-  if (parsed === null) throw new Error(`The manifest's chart date ${JSON.stringify(text)} is not a date-time.`);
+  if (parsed === null)
+    throw new Error(`The manifest's chart date ${JSON.stringify(text)} is not a date-time.`);
   const shifted = new Date(parsed.getTime() + CHART_OFFSET_MS);
   return isUtcDateTime(parsed) ? utcDateTime(shifted) : shifted;
 }
@@ -121,7 +122,8 @@ export class AuthService implements LifeCycle {
 
   /** The locale of this run: the stored choice, else the device's ("ko_KR", "en_US", ...). */
   get defaultLocale(): string {
-    if (this._defaultLocale === null) throw new Error('AuthService.defaultLocale is read before the service started.');
+    if (this._defaultLocale === null)
+      throw new Error('AuthService.defaultLocale is read before the service started.');
     return this._defaultLocale;
   }
 
@@ -194,7 +196,8 @@ export class AuthService implements LifeCycle {
     runInAction(() => {
       if (typeof deviceKey === 'string') this.deviceKeyObs = deviceKey;
       if (token !== null) this.accessTokenObs = token;
-      this.authType = AuthType.getByCode(typeof authType === 'string' ? authType : 'guest') ?? AuthType.guest;
+      this.authType =
+        AuthType.getByCode(typeof authType === 'string' ? authType : 'guest') ?? AuthType.guest;
       this.chooseFavoriteArtistObs = chosen === true;
     });
     if (token !== null) this.refreshProfile();
@@ -204,7 +207,9 @@ export class AuthService implements LifeCycle {
         this.version = version;
         debugPrint(`version: ${version}`);
         debugPrint('os: Android');
-        return this.manifestRepository.get(version).then((manifest) => this._applyManifest(manifest));
+        return this.manifestRepository
+          .get(version)
+          .then((manifest) => this._applyManifest(manifest));
       })
       .catch(report);
   }
@@ -283,12 +288,17 @@ export class AuthService implements LifeCycle {
     debugPrint('request access key');
     const fcmToken = await this._pushToken();
     const reply = await this.authRepository.getGuestToken(
-      new DoGetGuestToken({ secretKey: Default.secretKey, deviceName: this.deviceKeyObs, fcmToken }),
+      new DoGetGuestToken({
+        secretKey: Default.secretKey,
+        deviceName: this.deviceKeyObs,
+        fcmToken,
+      }),
     );
     debugPrint('response result');
     const token = reply.plainTextToken;
     // Storing an empty token would leave the session without one while looking obtained.
-    if (token === null || token === '') throw new ErrorResponse({ message: 'The server sent no access token.' });
+    if (token === null || token === '')
+      throw new ErrorResponse({ message: 'The server sent no access token.' });
     runInAction(() => {
       this.accessTokenObs = token;
     });
@@ -351,7 +361,8 @@ export class AuthService implements LifeCycle {
 
   private _showSystemNotice(popupUrl: string): void {
     this._heldNotice = popupUrl;
-    if (navigation.currentRoute !== '') void navigation.replaceAll(SYSTEM_NOTICE_ROUTE, { popupUrl });
+    if (navigation.currentRoute !== '')
+      void navigation.replaceAll(SYSTEM_NOTICE_ROUTE, { popupUrl });
   }
 
   /**

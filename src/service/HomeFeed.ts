@@ -19,7 +19,9 @@ export const HomeFeed = {
 
   /** The registered home feed controller, or null (not joined, or the main tabs are not built). */
   registered(): HomeFeedArtistVideos | null {
-    return homeController && locator.isRegistered(homeController) ? locator.find(homeController) : null;
+    return homeController && locator.isRegistered(homeController)
+      ? locator.find(homeController)
+      : null;
   },
 
   /**

@@ -42,7 +42,10 @@ function leadOn(handle: OverlayHandle | null, step: () => void): void {
  * Offers a guest the login screen. After a login there, the login screen reloads the detail and
  * reopens `callbackUrl` (the detail's own route, path parameters filled in).
  */
-export function showLoginDialog(callbackUrl: string, keys: DialogKeys = VOTE_LOGIN_KEYS): OverlayHandle {
+export function showLoginDialog(
+  callbackUrl: string,
+  keys: DialogKeys = VOTE_LOGIN_KEYS,
+): OverlayHandle {
   let handle: OverlayHandle | null = null;
   handle = dialogs.show({
     title: t(keys.title),
@@ -82,7 +85,10 @@ export function showChargeDiamondDialog(keys: DialogKeys = VOTE_CHARGE_KEYS): Ov
 }
 
 /** The vote's guide: its own text, or the general voting notice when it has none. */
-export function showVoteGuideDialog(guide: string, fallbackParams?: Record<string, string | number>): OverlayHandle {
+export function showVoteGuideDialog(
+  guide: string,
+  fallbackParams?: Record<string, string | number>,
+): OverlayHandle {
   let handle: OverlayHandle | null = null;
   handle = dialogs.show({
     title: t('vote.guide_title'),

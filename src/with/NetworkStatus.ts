@@ -27,7 +27,9 @@ function hasNetworkStatus(base: AbstractConstructor): boolean {
  * Mixes the observable `isLoading` and `isSuccess` flags (both start true) into `Base`. A class
  * that has them already is returned unchanged, so a controller never holds two pairs.
  */
-export function NetworkStatus<TBase extends AbstractConstructor>(Base: TBase): TBase & AbstractConstructor<NetworkStatusFlags> {
+export function NetworkStatus<TBase extends AbstractConstructor>(
+  Base: TBase,
+): TBase & AbstractConstructor<NetworkStatusFlags> {
   if (hasNetworkStatus(Base)) return Base as TBase & AbstractConstructor<NetworkStatusFlags>;
 
   abstract class WithNetworkStatus extends Base implements NetworkStatusFlags {

@@ -33,7 +33,9 @@ class Plain {}
  * class: `extends ShowAlert(AbstractListController)`.
  */
 export function ShowAlert(): new () => ShowAlertMixin;
-export function ShowAlert<TBase extends Constructor>(base: TBase): TBase & Constructor<ShowAlertMixin>;
+export function ShowAlert<TBase extends Constructor>(
+  base: TBase,
+): TBase & Constructor<ShowAlertMixin>;
 export function ShowAlert(base: Constructor = Plain): Constructor<ShowAlertMixin> {
   abstract class WithShowAlert extends base implements ShowAlertMixin {
     showAlert(message: string, options?: ShowAlertOptions): void {

@@ -24,7 +24,9 @@ export interface SafetyStatusHolder {
 const HAS_SAFETY_STATUS = Symbol('WithSafetyStatus');
 
 /** Mixes the observable `safetyStatus` into `Base` (once; a class that has it is returned unchanged). */
-export function WithSafetyStatus<TBase extends AbstractConstructor>(Base: TBase): TBase & AbstractConstructor<SafetyStatusHolder> {
+export function WithSafetyStatus<TBase extends AbstractConstructor>(
+  Base: TBase,
+): TBase & AbstractConstructor<SafetyStatusHolder> {
   if ((Base as unknown as Record<symbol, unknown>)[HAS_SAFETY_STATUS] === true) {
     return Base as TBase & AbstractConstructor<SafetyStatusHolder>;
   }

@@ -1,6 +1,5 @@
 import { t } from '@/framework/i18n';
 
-import { Video } from './Video';
 import {
   asObject,
   optionalInt,
@@ -13,6 +12,7 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import { Video } from './Video';
 
 export interface AlbumFields {
   readonly id: number;

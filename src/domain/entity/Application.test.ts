@@ -1,7 +1,7 @@
 import { Application } from './Application';
 import { ApplicationStatus, getApplicationStatus } from './ApplicationStatus';
-import { Submission } from './Submission';
 import { DecodeError } from './json';
+import { Submission } from './Submission';
 import { applicationJson, submissionJson } from './testing/entitySamples';
 
 const NOW = new Date('2024-05-01T12:00:00Z');
@@ -69,7 +69,9 @@ describe('Application', () => {
     ['status 15, which no application uses', 15, 1200, false, 0],
     ['closed', 30, 1200, false, 0],
   ])('%s', (_, status, seconds, visible, lastSecond) => {
-    const application = Application.fromJson(applicationJson({ status, finished: finishIn(seconds) }));
+    const application = Application.fromJson(
+      applicationJson({ status, finished: finishIn(seconds) }),
+    );
     expect(application.visibleCountdown).toBe(visible);
     expect(application.lastSecond).toBe(lastSecond);
   });
@@ -99,12 +101,21 @@ describe('Application', () => {
 
   it('fails as a whole when one of its entries is malformed', () => {
     const json = applicationJson({ applied_by_me: [submissionJson({ user_tel: 10 })] });
-    expect(() => Application.fromJson(json)).toThrow(expect.objectContaining({ entity: 'Submission', key: 'user_tel' }));
+    expect(() => Application.fromJson(json)).toThrow(
+      expect.objectContaining({ entity: 'Submission', key: 'user_tel' }),
+    );
   });
 
   it('starts empty at the current time', () => {
     const application = Application.create();
-    expect(application).toMatchObject({ id: 0, title: '', badge: '', status: 0, hasBirth: true, appliedByMe: null });
+    expect(application).toMatchObject({
+      id: 0,
+      title: '',
+      badge: '',
+      status: 0,
+      hasBirth: true,
+      appliedByMe: null,
+    });
     expect(application.started.getTime()).toBe(NOW.getTime());
   });
 });
@@ -119,7 +130,9 @@ describe('Submission', () => {
   });
 
   it('carries its application in the applied list and none inside an application', () => {
-    const listed = Submission.fromJson(submissionJson({ application: applicationJson({ applied_by_me: [] }) }));
+    const listed = Submission.fromJson(
+      submissionJson({ application: applicationJson({ applied_by_me: [] }) }),
+    );
     expect(listed.application).toBeInstanceOf(Application);
     expect(listed.application?.id).toBe(8);
     const nested = Application.fromJson(applicationJson()).appliedSubmission;

@@ -2,7 +2,6 @@ import { DateTimeExtensions } from '@/extensions/DateTimeExtensions';
 
 import { ApplicationStatus, getApplicationStatus } from './ApplicationStatus';
 import { Countdown } from './Countdown';
-import { Submission } from './Submission';
 import {
   asObject,
   optionalBool,
@@ -16,6 +15,7 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import { Submission } from './Submission';
 
 /** The status code of an application open for entries. */
 const IN_PROGRESS = 20;

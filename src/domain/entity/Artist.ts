@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 
 import { Album } from './Album';
-import { Video } from './Video';
 import {
   asObject,
   isUtcDateTime,
@@ -17,6 +16,7 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import { Video } from './Video';
 
 export interface ArtistFields {
   readonly id: number;

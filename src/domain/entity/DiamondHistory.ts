@@ -1,5 +1,5 @@
-import { t } from '@/framework/i18n';
 import { DateTimeExtensions } from '@/extensions/DateTimeExtensions';
+import { t } from '@/framework/i18n';
 
 import {
   asObject,

@@ -1,6 +1,4 @@
 import { Countdown } from './Countdown';
-import { QRVVideo } from './QRVVideo';
-import { VoteStatus, badgeBorderColorOf, getVoteStatus } from './VoteStatus';
 import {
   asObject,
   optionalString,
@@ -13,6 +11,8 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import { QRVVideo } from './QRVVideo';
+import { VoteStatus, badgeBorderColorOf, getVoteStatus } from './VoteStatus';
 
 export interface LumoraVoteFields {
   readonly id: number;

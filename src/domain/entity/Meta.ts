@@ -1,5 +1,12 @@
+import {
+  asObject,
+  optionalInt,
+  optionalList,
+  requireInt,
+  writeList,
+  type JsonObject,
+} from './json';
 import { Link } from './Link';
-import { asObject, optionalInt, optionalList, requireInt, writeList, type JsonObject } from './json';
 
 export interface MetaFields {
   readonly currentPage: number;

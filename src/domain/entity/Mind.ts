@@ -1,4 +1,3 @@
-import { Video } from './Video';
 import {
   asObject,
   optionalList,
@@ -10,6 +9,7 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import { Video } from './Video';
 
 export interface MindFields {
   readonly id: number;

@@ -1,6 +1,4 @@
 import { Artist } from './Artist';
-import { Song } from './Song';
-import { VideoSourceType, videoSourceTypeOf } from './VideoSourceType';
 import {
   asObject,
   optionalInt,
@@ -12,6 +10,8 @@ import {
   writeDateTime,
   type JsonObject,
 } from './json';
+import { Song } from './Song';
+import { VideoSourceType, videoSourceTypeOf } from './VideoSourceType';
 
 export interface QRVVideoFields {
   readonly id: number;

@@ -1,9 +1,9 @@
 import { i18n } from '@/framework/i18n';
 
-import { User } from './User';
 import { DecodeError } from './json';
 import { userJson } from './testing/entitySamples';
 import { withTestCatalogue } from './testing/withTestCatalogue';
+import { User } from './User';
 
 withTestCatalogue();
 
@@ -17,13 +17,20 @@ describe('User', () => {
   });
 
   it.each([
-    ['no "created_at", though the user keeps no field for it', { created_at: undefined }, 'User', 'created_at'],
+    [
+      'no "created_at", though the user keeps no field for it',
+      { created_at: undefined },
+      'User',
+      'created_at',
+    ],
     ['"country_id" as a text', { country_id: '82' }, 'User', 'country_id'],
     ['"country": {} (the country needs its keys)', { country: {} }, 'Country', 'id'],
     ['"is_registerd" as a number', { is_registerd: 1 }, 'User', 'is_registerd'],
   ])('fails with %s', (_, changes, entity, key) => {
     expect(() => User.fromJson(userJson(changes))).toThrow(DecodeError);
-    expect(() => User.fromJson(userJson(changes))).toThrow(expect.objectContaining({ entity, key }));
+    expect(() => User.fromJson(userJson(changes))).toThrow(
+      expect.objectContaining({ entity, key }),
+    );
   });
 
   it('reads "country": null as no country', () => {
@@ -46,12 +53,24 @@ describe('User', () => {
   });
 
   it('offers the gender choices in form order', () => {
-    expect(User.genders).toEqual(['genders.none', 'genders.female', 'genders.male', 'genders.neutral']);
+    expect(User.genders).toEqual([
+      'genders.none',
+      'genders.female',
+      'genders.male',
+      'genders.neutral',
+    ]);
   });
 
   it('has an empty user with no balances and nothing else', () => {
     expect(User.empty()).toEqual(
-      expect.objectContaining({ id: 0, diamond: 0, ruby: 0, name: null, email: null, country: null }),
+      expect.objectContaining({
+        id: 0,
+        diamond: 0,
+        ruby: 0,
+        name: null,
+        email: null,
+        country: null,
+      }),
     );
   });
 

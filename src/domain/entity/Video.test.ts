@@ -2,13 +2,13 @@ import { i18n } from '@/framework/i18n';
 
 import { Album } from './Album';
 import { Artist } from './Artist';
+import { DecodeError } from './json';
 import { Mind } from './Mind';
 import { Photo } from './Photo';
-import { Video } from './Video';
-import { VideoSourceType, videoSourceTypeOf } from './VideoSourceType';
-import { DecodeError } from './json';
 import { albumJson, artistJson, mindJson, photoJson, videoJson } from './testing/entitySamples';
 import { withTestCatalogue } from './testing/withTestCatalogue';
+import { Video } from './Video';
+import { VideoSourceType, videoSourceTypeOf } from './VideoSourceType';
 
 withTestCatalogue();
 
@@ -57,7 +57,10 @@ describe('Video', () => {
   });
 
   it('keeps the view count as it comes, integer or floating', () => {
-    expect(Video.fromJson(JSON.parse(JSON.stringify(videoJson()).replace('"hit":15300', '"hit":1234.0'))).hit).toBe(1234);
+    expect(
+      Video.fromJson(JSON.parse(JSON.stringify(videoJson()).replace('"hit":15300', '"hit":1234.0')))
+        .hit,
+    ).toBe(1234);
     expect(Video.fromJson(videoJson({ hit: 1234.5 })).hit).toBe(1234.5);
     expect(() => Video.fromJson(videoJson({ hit: '1234' }))).toThrow(
       expect.objectContaining({ entity: 'Video', key: 'hit' }),
@@ -66,10 +69,16 @@ describe('Video', () => {
 
   it.each([
     ['the video itself', () => Video.fromJson(videoJson({ artists: undefined }))],
-    ['a related video', () => Video.fromJson(videoJson({ related_videos: [videoJson({ artists: undefined })] }))],
+    [
+      'a related video',
+      () => Video.fromJson(videoJson({ related_videos: [videoJson({ artists: undefined })] })),
+    ],
     ['a mind', () => Mind.fromJson(mindJson({ videos: [videoJson({ artists: undefined })] }))],
     ['an album', () => Album.fromJson(albumJson({ videos: [videoJson({ artists: undefined })] }))],
-    ['an artist', () => Artist.fromJson(artistJson({ videos: [videoJson({ artists: undefined })] }))],
+    [
+      'an artist',
+      () => Artist.fromJson(artistJson({ videos: [videoJson({ artists: undefined })] })),
+    ],
   ])('a video without "artists" fails %s', (_, read) => {
     expect(read).toThrow(DecodeError);
     expect(read).toThrow(expect.objectContaining({ entity: 'Video', key: 'artists' }));
@@ -88,7 +97,11 @@ describe('Video', () => {
 
   it('reads its weekly chart place', () => {
     const video = Video.fromJson(videoJson({ pivot: { current_week_ranking: 1 } }));
-    expect(video.pivot).toMatchObject({ currentWeekRanking: 1, previousWeekRanking: null, score: null });
+    expect(video.pivot).toMatchObject({
+      currentWeekRanking: 1,
+      previousWeekRanking: null,
+      score: null,
+    });
   });
 });
 
@@ -115,14 +128,23 @@ describe('Artist', () => {
   });
 
   it('reads its members and groups', () => {
-    const artist = Artist.fromJson(artistJson({ children: [artistJson({ id: 31, is_group: false })], parents: [] }));
+    const artist = Artist.fromJson(
+      artistJson({ children: [artistJson({ id: 31, is_group: false })], parents: [] }),
+    );
     expect(artist.children?.[0]).toBeInstanceOf(Artist);
     expect(artist.parents).toEqual([]);
   });
 
   it('starts empty and flips its like through a copy', () => {
     const artist = Artist.create();
-    expect(artist).toMatchObject({ id: 0, name: '', isGroup: false, likeByMeCount: 0, videos: null, debut: null });
+    expect(artist).toMatchObject({
+      id: 0,
+      name: '',
+      isGroup: false,
+      likeByMeCount: 0,
+      videos: null,
+      debut: null,
+    });
     expect(artist.copyWith({ likeByMeCount: 1 }).likeByMeCount).toBe(1);
   });
 });
@@ -142,7 +164,14 @@ describe('Album', () => {
 
 describe('Photo', () => {
   it('starts empty with no neighbours', () => {
-    expect(Photo.create()).toMatchObject({ id: 0, imagePath: '', content: '', likeCount: 0, next: null, previous: null });
+    expect(Photo.create()).toMatchObject({
+      id: 0,
+      imagePath: '',
+      content: '',
+      likeCount: 0,
+      next: null,
+      previous: null,
+    });
   });
 
   it('flips its like through a copy', () => {

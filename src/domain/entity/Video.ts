@@ -1,8 +1,6 @@
 import { t } from '@/framework/i18n';
 
 import { Artist } from './Artist';
-import { VideoSourceType, videoSourceTypeOf } from './VideoSourceType';
-import { VideoWeeklyPivot } from './VideoWeeklyPivot';
 import {
   asObject,
   optionalInt,
@@ -18,6 +16,8 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import { VideoSourceType, videoSourceTypeOf } from './VideoSourceType';
+import { VideoWeeklyPivot } from './VideoWeeklyPivot';
 
 export interface VideoFields {
   readonly artistId: number | null;

@@ -1,11 +1,16 @@
+import { DecodeError } from './json';
 import { LumoraVote } from './LumoraVote';
 import { QRVVideo } from './QRVVideo';
+import { lumoraVoteJson, qrvVideoJson, voteEventJson, voteJson } from './testing/entitySamples';
 import { Vote } from './Vote';
 import type { VoteContract } from './VoteContract';
 import { VoteEvent } from './VoteEvent';
-import { IDLE_BADGE_BORDER_COLOR, RUNNING_BADGE_BORDER_COLOR, VoteStatus, getVoteStatus } from './VoteStatus';
-import { DecodeError } from './json';
-import { lumoraVoteJson, qrvVideoJson, voteEventJson, voteJson } from './testing/entitySamples';
+import {
+  IDLE_BADGE_BORDER_COLOR,
+  RUNNING_BADGE_BORDER_COLOR,
+  VoteStatus,
+  getVoteStatus,
+} from './VoteStatus';
 
 const NOW = new Date('2024-05-01T12:00:00Z');
 
@@ -100,13 +105,22 @@ describe('Vote', () => {
 
   it('starts as an announced vote with the pre-vote badge', () => {
     const vote = Vote.create();
-    expect(vote).toMatchObject({ id: 0, status: 10, badge: '투표전', hasBadge: false, songs: null });
+    expect(vote).toMatchObject({
+      id: 0,
+      status: 10,
+      badge: '투표전',
+      hasBadge: false,
+      songs: null,
+    });
     expect(vote.finished.getTime()).toBe(NOW.getTime());
     expect(vote.voteStatus).toBe(VoteStatus.inDay);
   });
 
   it('writes the badge once more as "badgeLabel"', () => {
-    expect(Vote.fromJson(voteJson({ badge: 'LIVE' })).toJson()).toMatchObject({ badge: 'LIVE', badgeLabel: 'LIVE' });
+    expect(Vote.fromJson(voteJson({ badge: 'LIVE' })).toJson()).toMatchObject({
+      badge: 'LIVE',
+      badgeLabel: 'LIVE',
+    });
   });
 
   it('makes a changed copy without touching the original', () => {
@@ -130,13 +144,23 @@ describe('LumoraVote', () => {
   );
 
   it('fails as a whole when a candidate has no artist', () => {
-    const json = lumoraVoteJson({ qrv_videos: [qrvVideoJson(), qrvVideoJson({ artist: undefined })] });
+    const json = lumoraVoteJson({
+      qrv_videos: [qrvVideoJson(), qrvVideoJson({ artist: undefined })],
+    });
     expect(() => LumoraVote.fromJson(json)).toThrow(DecodeError);
-    expect(() => LumoraVote.fromJson(json)).toThrow(expect.objectContaining({ entity: 'QRVVideo', key: 'artist' }));
+    expect(() => LumoraVote.fromJson(json)).toThrow(
+      expect.objectContaining({ entity: 'QRVVideo', key: 'artist' }),
+    );
   });
 
   it('starts empty', () => {
-    expect(LumoraVote.create()).toMatchObject({ id: 0, status: 0, badge: '', isBlind: false, qrvVideos: [] });
+    expect(LumoraVote.create()).toMatchObject({
+      id: 0,
+      status: 0,
+      badge: '',
+      isBlind: false,
+      qrvVideos: [],
+    });
   });
 });
 
@@ -148,13 +172,21 @@ describe('VoteEvent', () => {
   });
 
   it('writes its getters and no "voted_by_me_count"', () => {
-    const json = VoteEvent.fromJson(voteEventJson({ status: 20, finished: finishIn(120) })).toJson();
+    const json = VoteEvent.fromJson(
+      voteEventJson({ status: 20, finished: finishIn(120) }),
+    ).toJson();
     expect(json).toMatchObject({ lastSecond: 120, badgeLabel: 'EVENT', visibleCountdown: true });
     expect(json).not.toHaveProperty('voted_by_me_count');
   });
 
   it('starts empty with status 0', () => {
-    expect(VoteEvent.create()).toMatchObject({ id: 0, status: 0, badge: '', items: null, votedByMeCount: 0 });
+    expect(VoteEvent.create()).toMatchObject({
+      id: 0,
+      status: 0,
+      badge: '',
+      items: null,
+      votedByMeCount: 0,
+    });
   });
 });
 
@@ -201,7 +233,13 @@ describe('QRVVideo', () => {
 
   it('starts empty with an empty artist and song', () => {
     const video = QRVVideo.create();
-    expect(video).toMatchObject({ id: 0, videoPath: '', videoType: '', videoIframe: null, sharingUrl: '' });
+    expect(video).toMatchObject({
+      id: 0,
+      videoPath: '',
+      videoType: '',
+      videoIframe: null,
+      sharingUrl: '',
+    });
     expect(video.artist).toMatchObject({ id: 0, name: '' });
     expect(video.song).toMatchObject({ id: 0, title: '', artists: [] });
   });

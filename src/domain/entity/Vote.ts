@@ -1,7 +1,4 @@
 import { Countdown } from './Countdown';
-import { Song } from './Song';
-import type { VoteContract } from './VoteContract';
-import { VoteStatus, badgeBorderColorOf, getVoteStatus } from './VoteStatus';
 import {
   asObject,
   optionalInt,
@@ -15,6 +12,9 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import { Song } from './Song';
+import type { VoteContract } from './VoteContract';
+import { VoteStatus, badgeBorderColorOf, getVoteStatus } from './VoteStatus';
 
 export interface VoteFields {
   readonly id: number;

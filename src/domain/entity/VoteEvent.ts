@@ -1,7 +1,4 @@
 import { Countdown } from './Countdown';
-import type { VoteContract } from './VoteContract';
-import { VoteEventItem } from './VoteEventItem';
-import { VoteStatus, badgeBorderColorOf, getVoteStatus } from './VoteStatus';
 import {
   asObject,
   optionalInt,
@@ -15,6 +12,9 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import type { VoteContract } from './VoteContract';
+import { VoteEventItem } from './VoteEventItem';
+import { VoteStatus, badgeBorderColorOf, getVoteStatus } from './VoteStatus';
 
 export interface VoteEventFields {
   readonly id: number;

@@ -1,4 +1,3 @@
-import { Video } from './Video';
 import {
   DecodeError,
   MAX_NESTING,
@@ -9,6 +8,7 @@ import {
   writeDateTime,
 } from './json';
 import { videoJson } from './testing/entitySamples';
+import { Video } from './Video';
 
 // jest/setup.js runs the suite in Asia/Seoul (UTC+9, no daylight saving).
 
@@ -42,7 +42,9 @@ describe('date-time reader', () => {
 
   it('reads a date alone as local midnight, not as UTC', () => {
     const date = parseDateTime('2024-05-01')!;
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2024, 4, 1, 0]);
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+      2024, 4, 1, 0,
+    ]);
   });
 
   it.each([

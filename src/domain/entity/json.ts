@@ -205,7 +205,8 @@ export function parseDateTime(text: string): Date | null {
   const day = twoDigitsAt(text, 8);
   if (century < 0 || yy < 0 || month < 1 || month > 12 || day < 1) return null;
   const year = century * 100 + yy;
-  if (day > DAYS_IN_MONTH[month - 1] || (month === 2 && day === 29 && !isLeapYear(year))) return null;
+  if (day > DAYS_IN_MONTH[month - 1] || (month === 2 && day === 29 && !isLeapYear(year)))
+    return null;
 
   let hour = 0;
   let minute = 0;
@@ -218,7 +219,8 @@ export function parseDateTime(text: string): Date | null {
     if (separator !== 84 /* T */ && separator !== 116 /* t */ && separator !== BLANK) return null;
     hour = twoDigitsAt(text, 11);
     minute = twoDigitsAt(text, 14);
-    if (hour < 0 || hour > 23 || text.charCodeAt(13) !== COLON || minute < 0 || minute > 59) return null;
+    if (hour < 0 || hour > 23 || text.charCodeAt(13) !== COLON || minute < 0 || minute > 59)
+      return null;
     let i = 16;
     if (text.charCodeAt(i) === COLON) {
       second = twoDigitsAt(text, 17);
@@ -344,7 +346,12 @@ function nested<T>(entity: string, key: string, read: () => T): T {
 
 export type Reader<T> = (json: unknown) => T;
 
-export function requireObject<T>(json: JsonObject, key: string, entity: string, read: Reader<T>): T {
+export function requireObject<T>(
+  json: JsonObject,
+  key: string,
+  entity: string,
+  read: Reader<T>,
+): T {
   const value = json[key];
   if (!isJsonObject(value)) {
     return fail(entity, key, 'a JSON object', value == null ? missing(json, key) : value);
@@ -377,7 +384,12 @@ function readElements<T>(list: unknown[], key: string, entity: string, read: Rea
 }
 
 /** A JSON array whose elements are objects, each read by `read`. */
-export function requireList<T>(json: JsonObject, key: string, entity: string, read: Reader<T>): T[] {
+export function requireList<T>(
+  json: JsonObject,
+  key: string,
+  entity: string,
+  read: Reader<T>,
+): T[] {
   const value = json[key];
   if (!Array.isArray(value)) {
     return fail(entity, key, 'an array', value == null ? missing(json, key) : value);
@@ -411,6 +423,8 @@ export function optionalStringList(json: JsonObject, key: string, entity: string
 // ---- writers --------------------------------------------------------------------------------
 
 /** Writes nested records through their own writers; an absent list is written as null. */
-export function writeList<T extends { toJson(): JsonObject }>(list: readonly T[] | null): JsonObject[] | null {
+export function writeList<T extends { toJson(): JsonObject }>(
+  list: readonly T[] | null,
+): JsonObject[] | null {
   return list === null ? null : list.map((item) => item.toJson());
 }

@@ -1,11 +1,11 @@
 import { i18n } from '@/framework/i18n';
 
 import { DiamondHistory } from './DiamondHistory';
+import { DecodeError } from './json';
 import { Link } from './Link';
 import { Meta } from './Meta';
 import { Notice } from './Notice';
 import { RubyHistory } from './RubyHistory';
-import { DecodeError } from './json';
 import { diamondHistoryJson, metaJson, rubyHistoryJson } from './testing/entitySamples';
 import { withTestCatalogue } from './testing/withTestCatalogue';
 
@@ -13,7 +13,10 @@ withTestCatalogue();
 
 describe('ledger lines', () => {
   it.each([
-    ['a diamond line', (q: number) => DiamondHistory.fromJson(diamondHistoryJson({ total_quantity: q }))],
+    [
+      'a diamond line',
+      (q: number) => DiamondHistory.fromJson(diamondHistoryJson({ total_quantity: q })),
+    ],
     ['a ruby line', (q: number) => RubyHistory.fromJson(rubyHistoryJson({ ruby_quantity: q }))],
   ])('%s reads a zero as obtained and a negative amount as used', (_, line) => {
     expect(line(0)).toMatchObject({ signTitle: 'Obtain', signMark: 'adding' });
@@ -25,7 +28,9 @@ describe('ledger lines', () => {
   });
 
   it('tests the diamond total, not the paid or free part', () => {
-    const line = DiamondHistory.fromJson(diamondHistoryJson({ quantity: -3, free_quantity: 0, total_quantity: 2 }));
+    const line = DiamondHistory.fromJson(
+      diamondHistoryJson({ quantity: -3, free_quantity: 0, total_quantity: 2 }),
+    );
     expect(line.signMark).toBe('adding');
   });
 
@@ -34,7 +39,9 @@ describe('ledger lines', () => {
     const line = RubyHistory.fromJson(rubyHistoryJson({ created_at: '2024-04-30T21:30:00Z' }));
     expect(line.createdDate).toBe('2024.05.01');
     expect(line.createdTime).toBe('AM 06:30');
-    const diamond = DiamondHistory.fromJson(diamondHistoryJson({ created_at: '2024-05-01T06:07:00Z' }));
+    const diamond = DiamondHistory.fromJson(
+      diamondHistoryJson({ created_at: '2024-05-01T06:07:00Z' }),
+    );
     expect([diamond.createdDate, diamond.createdTime]).toEqual(['2024.05.01', 'PM 03:07']);
   });
 
@@ -46,7 +53,9 @@ describe('ledger lines', () => {
   });
 
   it('keeps the ruby balance after the line from "after_quantity", not "after_ruby_quantity"', () => {
-    const line = RubyHistory.fromJson(rubyHistoryJson({ after_quantity: 45, after_ruby_quantity: 50 }));
+    const line = RubyHistory.fromJson(
+      rubyHistoryJson({ after_quantity: 45, after_ruby_quantity: 50 }),
+    );
     expect(line.afterQuantity).toBe(45);
   });
 
@@ -82,7 +91,12 @@ describe('Meta', () => {
   it.each([
     ['a fractional page', { current_page: 1.5 }, 'Meta', 'current_page'],
     ['a page as text', { current_page: '1' }, 'Meta', 'current_page'],
-    ['a link with a null url', metaJson({ link: [{ url: null, label: '1', active: true }] }), 'Link', 'url'],
+    [
+      'a link with a null url',
+      metaJson({ link: [{ url: null, label: '1', active: true }] }),
+      'Link',
+      'url',
+    ],
     ['the link list as an object', metaJson({ link: { url: 'x' } }), 'Meta', 'link'],
   ])('fails with %s', (_, json, entity, key) => {
     expect(() => Meta.fromJson(json)).toThrow(DecodeError);
@@ -91,7 +105,9 @@ describe('Meta', () => {
 
   it('reads the link list under its singular key', () => {
     const meta = Meta.fromJson(metaJson());
-    expect(meta.link).toEqual([new Link({ url: 'https://api.lumora.test/video?page=2', label: '2', active: false })]);
+    expect(meta.link).toEqual([
+      new Link({ url: 'https://api.lumora.test/video?page=2', label: '2', active: false }),
+    ]);
     expect(Meta.fromJson(metaJson({ link: undefined, links: [1] })).link).toBeNull();
   });
 });
@@ -126,6 +142,13 @@ describe('Notice', () => {
       updated_at: '2024-05-01T09:00:00.000',
       isExpanded: true,
     });
-    expect(Object.keys(json)).toEqual(['id', 'title', 'description', 'created_at', 'updated_at', 'isExpanded']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'title',
+      'description',
+      'created_at',
+      'updated_at',
+      'isExpanded',
+    ]);
   });
 });

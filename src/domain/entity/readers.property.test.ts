@@ -11,6 +11,7 @@ import { Banner } from './Banner';
 import { Country } from './Country';
 import { DiamondHistory } from './DiamondHistory';
 import { InAppProduct } from './InAppProduct';
+import { DecodeError, asObject, requireList, requireObject, type JsonObject } from './json';
 import { LumoraVote } from './LumoraVote';
 import { Meta } from './Meta';
 import { Mind } from './Mind';
@@ -21,12 +22,11 @@ import { RubyHistory } from './RubyHistory';
 import { Song } from './Song';
 import { Submission } from './Submission';
 import { TavrikGame } from './TavrikGame';
+import * as samples from './testing/entitySamples';
 import { User } from './User';
 import { Video } from './Video';
 import { Vote } from './Vote';
 import { VoteEvent } from './VoteEvent';
-import { DecodeError, asObject, requireList, requireObject, type JsonObject } from './json';
-import * as samples from './testing/entitySamples';
 
 interface ReplyShape {
   name: string;
@@ -38,22 +38,37 @@ interface ReplyShape {
 
 const replies: ReplyShape[] = [
   { name: 'QRVVoteListResponse', record: Vote, element: samples.voteJson },
-  { name: 'LumoraVoteListResponse', record: Vote, element: () => samples.voteJson({ songs: undefined }) },
+  {
+    name: 'LumoraVoteListResponse',
+    record: Vote,
+    element: () => samples.voteJson({ songs: undefined }),
+  },
   { name: 'LumoraVoteResponse', record: LumoraVote, element: samples.lumoraVoteJson, single: true },
-  { name: 'VoteEventDetailResponse', record: VoteEvent, element: samples.voteEventJson, single: true },
+  {
+    name: 'VoteEventDetailResponse',
+    record: VoteEvent,
+    element: samples.voteEventJson,
+    single: true,
+  },
   { name: 'ApplicationListResponse', record: Application, element: samples.applicationJson },
   {
     name: 'ApplicationSubmissionListResponse',
     record: Submission,
-    element: () => samples.submissionJson({ application: samples.applicationJson({ applied_by_me: [] }) }),
+    element: () =>
+      samples.submissionJson({ application: samples.applicationJson({ applied_by_me: [] }) }),
   },
-  { name: 'DiamondHistoryListResponse', record: DiamondHistory, element: samples.diamondHistoryJson },
+  {
+    name: 'DiamondHistoryListResponse',
+    record: DiamondHistory,
+    element: samples.diamondHistoryJson,
+  },
   { name: 'RubyHistoryListResponse', record: RubyHistory, element: samples.rubyHistoryJson },
   { name: 'IAPProductsResponse', record: InAppProduct, element: samples.inAppProductJson },
   {
     name: 'VideoListResponse',
     record: Video,
-    element: () => samples.videoJson({ related_videos: [samples.videoJson()], pivot: samples.pivotJson() }),
+    element: () =>
+      samples.videoJson({ related_videos: [samples.videoJson()], pivot: samples.pivotJson() }),
   },
   { name: 'QRVVideoListResponse', record: QRVVideo, element: samples.qrvVideoJson },
   {
@@ -123,7 +138,18 @@ function deepNest(depth: number, leaf: unknown, asArray: boolean): unknown {
   return value;
 }
 
-const HUGE = [1e308, -1e308, Infinity, -Infinity, 2 ** 53 + 2, -(2 ** 63), 1e21, 5e-324, -0, 0.1 + 0.2];
+const HUGE = [
+  1e308,
+  -1e308,
+  Infinity,
+  -Infinity,
+  2 ** 53 + 2,
+  -(2 ** 63),
+  1e21,
+  5e-324,
+  -0,
+  0.1 + 0.2,
+];
 const BAD_TEXTS = ['', ' ', '2024-02-30', '2024-05-01T25:00:00', '24-05-01', '\u0000', 'null', '1'];
 
 type Mutation =
@@ -138,7 +164,11 @@ type Mutation =
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.record({ kind: fc.constant('drop' as const), at: fc.nat() }),
   fc.record({ kind: fc.constant('null' as const), at: fc.nat() }),
-  fc.record({ kind: fc.constant('swap' as const), at: fc.nat(), value: fc.jsonValue({ maxDepth: 3 }) }),
+  fc.record({
+    kind: fc.constant('swap' as const),
+    at: fc.nat(),
+    value: fc.jsonValue({ maxDepth: 3 }),
+  }),
   fc.record({ kind: fc.constant('huge' as const), at: fc.nat(), value: fc.constantFrom(...HUGE) }),
   fc.record({
     kind: fc.constant('text' as const),
@@ -151,7 +181,11 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
     depth: fc.integer({ min: 50, max: 20000 }),
     asArray: fc.boolean(),
   }),
-  fc.record({ kind: fc.constant('self' as const), at: fc.nat(), depth: fc.integer({ min: 2, max: 20000 }) }),
+  fc.record({
+    kind: fc.constant('self' as const),
+    at: fc.nat(),
+    depth: fc.integer({ min: 2, max: 20000 }),
+  }),
 );
 
 function apply(body: JsonObject, change: Mutation): void {
@@ -179,7 +213,9 @@ function apply(body: JsonObject, change: Mutation): void {
       // The same record nested inside itself, as a list of related videos or members would be.
       if (typeof current !== 'object' || current === null || Array.isArray(current)) return;
       let nested = current as JsonObject;
-      const listKey = ['related_videos', 'children', 'videos', 'songs', 'qrv_videos'][change.depth % 5];
+      const listKey = ['related_videos', 'children', 'videos', 'songs', 'qrv_videos'][
+        change.depth % 5
+      ];
       for (let i = 0; i < change.depth; i++) nested = { ...nested, [listKey]: [nested] };
       return set(nested);
     }

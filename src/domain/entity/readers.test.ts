@@ -11,6 +11,7 @@ import { Country } from './Country';
 import { DiamondHistory } from './DiamondHistory';
 import { FindMe } from './FindMe';
 import { InAppProduct } from './InAppProduct';
+import { DecodeError, ROOT_KEY, type JsonObject } from './json';
 import { Link } from './Link';
 import { LumoraVote } from './LumoraVote';
 import { Meta } from './Meta';
@@ -22,14 +23,13 @@ import { RubyHistory } from './RubyHistory';
 import { Song } from './Song';
 import { Submission } from './Submission';
 import { TavrikGame } from './TavrikGame';
+import * as samples from './testing/entitySamples';
 import { User } from './User';
 import { Video } from './Video';
 import { VideoWeeklyPivot } from './VideoWeeklyPivot';
 import { Vote } from './Vote';
 import { VoteEvent } from './VoteEvent';
 import { VoteEventItem } from './VoteEventItem';
-import { DecodeError, ROOT_KEY, type JsonObject } from './json';
-import * as samples from './testing/entitySamples';
 
 type Kind = 'int' | 'num' | 'string' | 'bool' | 'date' | 'object' | 'list' | 'strings';
 /** required | optional (null when absent) | a default | read only to be type-checked. */
@@ -548,7 +548,8 @@ const tables: RecordTable[] = [
   {
     name: 'Submission',
     read: Submission.fromJson,
-    sample: () => samples.submissionJson({ application: samples.applicationJson({ applied_by_me: [] }) }),
+    sample: () =>
+      samples.submissionJson({ application: samples.applicationJson({ applied_by_me: [] }) }),
     keys: [
       ['id', 'int', req],
       ['user_id', 'int', req],
@@ -606,7 +607,9 @@ describe.each(tables)('$name reader', (table) => {
   const { name, read, sample, keys } = table;
   const required = keys.filter(([, , p]) => p === 'required' || p === 'checked');
   const optional = keys.filter(([, , p]) => p !== 'required' && p !== 'checked');
-  const wrongTyped = keys.flatMap(([key, kind]) => WRONG[kind].map((value) => [key, value] as const));
+  const wrongTyped = keys.flatMap(([key, kind]) =>
+    WRONG[kind].map((value) => [key, value] as const),
+  );
 
   it('reads a well-formed record and keeps every listed field', () => {
     const record = read(sample()) as Record<string, unknown>;
@@ -617,7 +620,10 @@ describe.each(tables)('$name reader', (table) => {
   });
 
   it('keeps no field for a key it only checks, and ignores unknown keys', () => {
-    const record = read({ ...sample(), extra_key: 'x', another: { nested: [1] } }) as Record<string, unknown>;
+    const record = read({ ...sample(), extra_key: 'x', another: { nested: [1] } }) as Record<
+      string,
+      unknown
+    >;
     const fields = keys.map(fieldOf).filter((f): f is string => f !== null);
     expect(Object.keys(record).sort()).toEqual([...fields].sort());
   });
@@ -628,11 +634,17 @@ describe.each(tables)('$name reader', (table) => {
 
   if (required.length > 0) {
     it.each(required.map(([key]) => [key]))('fails without "%s"', (key) => {
-      expect(decodeErrorOf(() => read(without(sample(), key)))).toMatchObject({ entity: name, key });
+      expect(decodeErrorOf(() => read(without(sample(), key)))).toMatchObject({
+        entity: name,
+        key,
+      });
     });
 
     it.each(required.map(([key]) => [key]))('fails with "%s": null', (key) => {
-      expect(decodeErrorOf(() => read({ ...sample(), [key]: null }))).toMatchObject({ entity: name, key });
+      expect(decodeErrorOf(() => read({ ...sample(), [key]: null }))).toMatchObject({
+        entity: name,
+        key,
+      });
     });
   }
 

@@ -19,8 +19,17 @@ class ChannelController {
   }
 }
 
-function Channel({ id, onController }: { id: string; onController: (c: ChannelController) => void }) {
-  const controller = useController(ChannelController, { tag: `Artist : ${id}`, create: () => new ChannelController(id) });
+function Channel({
+  id,
+  onController,
+}: {
+  id: string;
+  onController: (c: ChannelController) => void;
+}) {
+  const controller = useController(ChannelController, {
+    tag: `Artist : ${id}`,
+    create: () => new ChannelController(id),
+  });
   onController(controller);
   return <Text>channel {controller.id}</Text>;
 }

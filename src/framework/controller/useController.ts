@@ -16,13 +16,18 @@ export interface UseControllerOptions<T> {
  * same instance. The controller belongs to the view's route and is removed when the route leaves the
  * stack; its `onReady` runs after the view's first frame.
  */
-export function useController<T extends object>(cls: Class<T>, options: UseControllerOptions<T>): T {
+export function useController<T extends object>(
+  cls: Class<T>,
+  options: UseControllerOptions<T>,
+): T {
   const route = useContext(RouteContext);
   const [{ controller, gate }] = useState<{ controller: T; gate: FrameGate | null }>(() => {
-    if (locator.isRegistered(cls, options.tag)) return { controller: locator.find(cls, options.tag), gate: null };
+    if (locator.isRegistered(cls, options.tag))
+      return { controller: locator.find(cls, options.tag), gate: null };
     const created = new FrameGate();
-    const made = locator.runInScope({ owner: route?.key, afterFirstFrame: (cb) => created.whenOpen(cb) }, () =>
-      locator.put(options.create(), { tag: options.tag, as: cls }),
+    const made = locator.runInScope(
+      { owner: route?.key, afterFirstFrame: (cb) => created.whenOpen(cb) },
+      () => locator.put(options.create(), { tag: options.tag, as: cls }),
     );
     return { controller: made, gate: created };
   });

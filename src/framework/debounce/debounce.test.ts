@@ -9,7 +9,11 @@ describe('debounce', () => {
   it('runs once with the latest value after the changes stop, and not after dispose', () => {
     const field = observable({ text: '' });
     const seen: string[] = [];
-    const dispose = debounce(() => field.text, (text) => seen.push(text), 450);
+    const dispose = debounce(
+      () => field.text,
+      (text) => seen.push(text),
+      450,
+    );
 
     runInAction(() => (field.text = 'a'));
     jest.advanceTimersByTime(300);

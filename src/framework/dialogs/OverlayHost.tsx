@@ -25,7 +25,11 @@ function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }
         </View>
       ) : (
         <View style={styles.center} pointerEvents="box-none">
-          <View style={[styles.card, { maxHeight: height - 48 }]} testID="dialog" onStartShouldSetResponder={() => true}>
+          <View
+            style={[styles.card, { maxHeight: height - 48 }]}
+            testID="dialog"
+            onStartShouldSetResponder={() => true}
+          >
             {title ? (
               <Text style={styles.title} allowFontScaling={false}>
                 {title}
@@ -67,7 +71,11 @@ function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }
 }
 
 function SheetView({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> }) {
-  const { dismissible = true, backgroundColor = AppColors.background, topRadius = 16 } = entry.options;
+  const {
+    dismissible = true,
+    backgroundColor = AppColors.background,
+    topRadius = 16,
+  } = entry.options;
   return (
     <View style={StyleSheet.absoluteFill} testID="bottom-sheet-layer">
       <Pressable
@@ -79,7 +87,10 @@ function SheetView({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> 
       <View
         testID="bottom-sheet"
         onStartShouldSetResponder={() => true}
-        style={[styles.sheet, { backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius }]}
+        style={[
+          styles.sheet,
+          { backgroundColor, borderTopLeftRadius: topRadius, borderTopRightRadius: topRadius },
+        ]}
       >
         {entry.render(entry.handle)}
       </View>
@@ -99,8 +110,15 @@ const SnackbarView = observer(function SnackbarView() {
   }, [id, duration]);
   if (!current) return null;
   return (
-    <View style={[styles.snackLayer, { paddingTop: (insets?.top ?? 0) + 10 }]} pointerEvents="box-none">
-      <Pressable testID="snackbar" style={styles.snack} onPress={() => overlays.hideSnackbar(current.id)}>
+    <View
+      style={[styles.snackLayer, { paddingTop: (insets?.top ?? 0) + 10 }]}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        testID="snackbar"
+        style={styles.snack}
+        onPress={() => overlays.hideSnackbar(current.id)}
+      >
         {current.title ? (
           <Text style={styles.snackTitle} allowFontScaling={false}>
             {current.title}
@@ -122,7 +140,11 @@ export const OverlayHost = observer(function OverlayHost() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) =>
-        entry.kind === 'dialog' ? <DialogView key={entry.id} entry={entry} /> : <SheetView key={entry.id} entry={entry} />,
+        entry.kind === 'dialog' ? (
+          <DialogView key={entry.id} entry={entry} />
+        ) : (
+          <SheetView key={entry.id} entry={entry} />
+        ),
       )}
       <SnackbarView />
     </View>
@@ -131,7 +153,17 @@ export const OverlayHost = observer(function OverlayHost() {
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: AppColors.barrier },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
   card: {
     backgroundColor: AppColors.dialog,
     borderRadius: 12,
@@ -141,16 +173,32 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 8,
   },
-  title: { color: AppColors.white, fontSize: 20, fontWeight: '500', paddingHorizontal: 24, paddingBottom: 16 },
+  title: {
+    color: AppColors.white,
+    fontSize: 20,
+    fontWeight: '500',
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+  },
   contentScroll: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 16 },
   content: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', paddingHorizontal: 8 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    paddingHorizontal: 8,
+  },
   action: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
   actionLabel: { color: AppColors.accent, fontSize: 14, fontWeight: '500' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 10 },
-  snack: { backgroundColor: AppColors.dialog, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  snack: {
+    backgroundColor: AppColors.dialog,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   snackTitle: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
   snackMessage: { color: AppColors.white, fontSize: 14, marginTop: 2 },
 });

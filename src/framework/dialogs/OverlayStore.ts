@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
 
 /** Returned by every `show`: closes that one overlay (again: nothing). */
 export interface OverlayHandle {
@@ -79,7 +79,10 @@ export class OverlayStore {
     return this.add((id, handle) => ({ id, kind: 'dialog', options, handle }));
   }
 
-  showSheet(render: (handle: OverlayHandle) => ReactNode, options: BottomSheetOptions): OverlayHandle {
+  showSheet(
+    render: (handle: OverlayHandle) => ReactNode,
+    options: BottomSheetOptions,
+  ): OverlayHandle {
     return this.add((id, handle) => ({ id, kind: 'sheet', render, options, handle }));
   }
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { AppNavigator } from '@/framework/navigation/AppNavigator';
-import type { RouteDefinition } from '@/framework/navigation/RouteDefinition';
 import { navigation } from '@/framework/navigation/Navigator';
+import type { RouteDefinition } from '@/framework/navigation/RouteDefinition';
 
+import { bottomSheet, dialogs, snackbar } from './dialogs';
 import { OverlayHost } from './OverlayHost';
 import { overlays } from './OverlayStore';
-import { bottomSheet, dialogs, snackbar } from './dialogs';
 
 /** A controller in the app's style: it opens dialogs itself, without a view in hand. */
 class VoteController {
@@ -63,8 +63,16 @@ describe('dialogs', () => {
     await render(<OverlayHost />);
     await act(async () => void dialogs.show({ title: 'Notification', content: 'Hello' }));
     expect(screen.getByTestId('dialog')).toHaveStyle({ backgroundColor: '#303136' });
-    expect(screen.getByText('Notification')).toHaveStyle({ color: '#FFFFFF', fontSize: 20, fontWeight: '500' });
-    expect(screen.getByText('Hello')).toHaveStyle({ color: '#FFFFFF', fontSize: 16, fontWeight: '500' });
+    expect(screen.getByText('Notification')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 20,
+      fontWeight: '500',
+    });
+    expect(screen.getByText('Hello')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 16,
+      fontWeight: '500',
+    });
   });
 
   it('a button with its own action runs only that action', async () => {
@@ -79,14 +87,20 @@ describe('dialogs', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('a tap outside a dialog with dismissible %s leaves it open: %s', async (dismissible, staysOpen) => {
-    let dismissed = 0;
-    await render(<OverlayHost />);
-    await act(async () => void dialogs.show({ content: 'Sure?', dismissible, onDismiss: () => dismissed++ }));
-    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
-    expect(dialogs.isOpen).toBe(staysOpen);
-    expect(dismissed).toBe(staysOpen ? 0 : 1);
-  });
+  ])(
+    'a tap outside a dialog with dismissible %s leaves it open: %s',
+    async (dismissible, staysOpen) => {
+      let dismissed = 0;
+      await render(<OverlayHost />);
+      await act(
+        async () =>
+          void dialogs.show({ content: 'Sure?', dismissible, onDismiss: () => dismissed++ }),
+      );
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+      expect(dialogs.isOpen).toBe(staysOpen);
+      expect(dismissed).toBe(staysOpen ? 0 : 1);
+    },
+  );
 
   it('closes by code through its handle, once; dialogs.close() closes the top one only', async () => {
     let dismissed = 0;
@@ -111,13 +125,20 @@ describe('dialogs', () => {
     await render(<OverlayHost />);
     let dismissed = 0;
     await act(async () => {
-      bottomSheet.show((sheet) => <Text onPress={sheet.close}>Total 2 Artists</Text>, { onDismiss: () => dismissed++ });
+      bottomSheet.show((sheet) => <Text onPress={sheet.close}>Total 2 Artists</Text>, {
+        onDismiss: () => dismissed++,
+      });
     });
-    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ backgroundColor: '#181818', borderTopLeftRadius: 16 });
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({
+      backgroundColor: '#181818',
+      borderTopLeftRadius: 16,
+    });
     await act(async () => fireEvent.press(screen.getByText('Total 2 Artists')));
     expect(bottomSheet.isOpen).toBe(false);
 
-    await act(async () => void bottomSheet.show(() => <Text>sheet</Text>, { onDismiss: () => dismissed++ }));
+    await act(
+      async () => void bottomSheet.show(() => <Text>sheet</Text>, { onDismiss: () => dismissed++ }),
+    );
     await act(async () => fireEvent.press(screen.getByTestId('bottom-sheet-barrier')));
     expect(bottomSheet.isOpen).toBe(false);
     expect(dismissed).toBe(2);

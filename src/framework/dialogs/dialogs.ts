@@ -16,7 +16,8 @@ export const dialogs = {
     overlays.closeTop('dialog');
   },
   closeAll(): void {
-    for (const entry of [...overlays.entries].reverse()) if (entry.kind === 'dialog') entry.handle.close();
+    for (const entry of [...overlays.entries].reverse())
+      if (entry.kind === 'dialog') entry.handle.close();
   },
   get isOpen(): boolean {
     return overlays.entries.some((e) => e.kind === 'dialog');
@@ -25,7 +26,10 @@ export const dialogs = {
 
 /** Bottom sheets: `render` draws the sheet's content; the handle closes it. */
 export const bottomSheet = {
-  show(render: (handle: OverlayHandle) => ReactNode, options: BottomSheetOptions = {}): OverlayHandle {
+  show(
+    render: (handle: OverlayHandle) => ReactNode,
+    options: BottomSheetOptions = {},
+  ): OverlayHandle {
     return overlays.showSheet(render, options);
   },
   /** Closes the top-most sheet; nothing when none is open. */

@@ -47,8 +47,12 @@ describe('I18n', () => {
   it('fills "@name" placeholders, keeping unknown ones', () => {
     const tr = new I18n(catalogues);
     expect(tr.t('home_video.artists', { artistLength: 3 })).toBe('Total 3 Artists');
-    expect(tr.t('vote.left_vote_count', { votedByMeCount: '1', numberOfVote: '5' })).toBe('Remaining Votes(1/5)');
-    expect(tr.t('vote.left_vote_count', { votedByMeCount: '1', unused: 'x' })).toBe('Remaining Votes(1/@numberOfVote)');
+    expect(tr.t('vote.left_vote_count', { votedByMeCount: '1', numberOfVote: '5' })).toBe(
+      'Remaining Votes(1/5)',
+    );
+    expect(tr.t('vote.left_vote_count', { votedByMeCount: '1', unused: 'x' })).toBe(
+      'Remaining Votes(1/@numberOfVote)',
+    );
     expect(tr.t('vote.left_vote_count')).toBe('Remaining Votes(@votedByMeCount/@numberOfVote)');
     tr.setLocale('ko_KR');
     expect(tr.t('home_video.artists', { artistLength: 3 })).toBe('총 3명의 아티스트');

@@ -11,7 +11,13 @@ export type TranslationParams = Readonly<Record<string, string | number>>;
 export const FALLBACK_LOCALE = 'en_US';
 
 // Deprecated ISO 639 codes and their current forms.
-const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
 
 function split(locale: string): { language: string; country: string } {
   const [language = '', country = ''] = locale.split(/[-_]/);
@@ -51,7 +57,8 @@ export class I18n {
   t(key: string, params?: TranslationParams): string {
     let text = this.lookup(key);
     if (params) {
-      for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(String(value));
+      for (const [name, value] of Object.entries(params))
+        text = text.split(`@${name}`).join(String(value));
     }
     return text;
   }

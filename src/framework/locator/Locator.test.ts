@@ -70,7 +70,9 @@ describe('Locator', () => {
 
   it('skips onReady for an object deleted before its first frame', () => {
     let frame: (() => void) | undefined;
-    const service = locator.runInScope({ afterFirstFrame: (cb) => (frame = cb) }, () => locator.put(new Service()));
+    const service = locator.runInScope({ afterFirstFrame: (cb) => (frame = cb) }, () =>
+      locator.put(new Service()),
+    );
     locator.delete(Service);
     frame?.();
     expect(service.events).toEqual(['init', 'close']);
@@ -113,8 +115,12 @@ describe('Locator', () => {
   });
 
   it('deletes only what an owner registered', () => {
-    const owned = locator.runInScope({ owner: 'route-1' }, () => locator.put(new Service(), { tag: 'mine' }));
-    const other = locator.runInScope({ owner: 'route-2' }, () => locator.put(new Service(), { tag: 'theirs' }));
+    const owned = locator.runInScope({ owner: 'route-1' }, () =>
+      locator.put(new Service(), { tag: 'mine' }),
+    );
+    const other = locator.runInScope({ owner: 'route-2' }, () =>
+      locator.put(new Service(), { tag: 'theirs' }),
+    );
     const free = locator.put(new Other());
 
     locator.deleteOwnedBy('route-1');

@@ -9,9 +9,9 @@ import { locator } from '@/framework/locator';
 import { RestartWrapper, restartApp } from '@/framework/restart';
 
 import { AppNavigator } from './AppNavigator';
+import { useBackHandler, useRouteArgs, useRouteParams } from './hooks';
 import { navigation } from './Navigator';
 import type { RouteDefinition, RouteMiddleware } from './RouteDefinition';
-import { useBackHandler, useRouteArgs, useRouteParams } from './hooks';
 
 const closed: string[] = [];
 
@@ -87,7 +87,9 @@ const routes: RouteDefinition[] = [
 const unknownRoute: RouteDefinition = { name: '/not-found', page: () => <Text>404</Text> };
 
 async function start(initialRoute = '/') {
-  await render(<AppNavigator routes={routes} unknownRoute={unknownRoute} initialRoute={initialRoute} />);
+  await render(
+    <AppNavigator routes={routes} unknownRoute={unknownRoute} initialRoute={initialRoute} />,
+  );
   // Let the first frame pass, so that onReady hooks run inside act.
   await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
@@ -210,7 +212,10 @@ describe('AppNavigator', () => {
       await start();
       await act(async () => void navigation.open('/detail/1'));
       let dismissed = 0;
-      await act(async () => void dialogs.show({ content: 'Voting Completed', onDismiss: () => dismissed++ }));
+      await act(
+        async () =>
+          void dialogs.show({ content: 'Voting Completed', onDismiss: () => dismissed++ }),
+      );
 
       await pressBack();
       expect(dismissed).toBe(1);

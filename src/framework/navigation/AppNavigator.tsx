@@ -1,7 +1,10 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import type { Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -50,7 +53,11 @@ function RouteScreen({ route }: RouteScreenProps) {
   );
 }
 
-function screenOptions({ route }: { route: RouteScreenProps['route'] }): NativeStackNavigationOptions {
+function screenOptions({
+  route,
+}: {
+  route: RouteScreenProps['route'];
+}): NativeStackNavigationOptions {
   const { fullscreenDialog, slideUp } = route.params;
   return {
     headerShown: false,
@@ -68,7 +75,9 @@ function screenOptions({ route }: { route: RouteScreenProps['route'] }): NativeS
  */
 function BackKey() {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigation.handleBackPress());
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      navigation.handleBackPress(),
+    );
     return () => subscription.remove();
   }, []);
   return null;
@@ -88,7 +97,12 @@ export interface AppNavigatorProps {
  * The routed application: one native stack whose screens are our route instances, with the
  * dialog, bottom sheet and snack bar host above it and the Android back key wired to `navigation`.
  */
-export function AppNavigator({ routes, initialRoute, unknownRoute, initialArgs }: AppNavigatorProps) {
+export function AppNavigator({
+  routes,
+  initialRoute,
+  unknownRoute,
+  initialArgs,
+}: AppNavigatorProps) {
   const [generation, setGeneration] = useState<number | null>(null);
 
   // Attach in a layout effect rather than during render: the initial route's binding starts controllers.

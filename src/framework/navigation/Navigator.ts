@@ -229,14 +229,17 @@ export class Navigator {
 
   private resolve(name: string, args: RouteArgs | undefined): Target {
     const table = this.table;
-    if (!table) throw new Error(`Cannot open "${name}": no route table; render AppNavigator first.`);
+    if (!table)
+      throw new Error(`Cannot open "${name}": no route table; render AppNavigator first.`);
     let requested = { name, args };
     for (let hops = 0; ; hops++) {
       const match = matchRoute(requested.name, table.routes);
       const definition = match?.definition ?? table.unknownRoute;
       const params = match?.params ?? splitName(requested.name).query;
       if (hops < MAX_REDIRECTS) {
-        const redirect = definition.middlewares?.map((m) => m.redirect(requested.name)).find((r) => r != null);
+        const redirect = definition.middlewares
+          ?.map((m) => m.redirect(requested.name))
+          .find((r) => r != null);
         if (redirect) {
           requested = { name: redirect.name, args: redirect.args };
           continue;
@@ -252,11 +255,20 @@ export class Navigator {
       settle = resolve;
     });
     const key = `route-${this.generation}-${++this.keySeq}`;
-    const route = new RouteInstance(key, target.name, target.definition, Object.freeze({ ...target.params }), target.args, settle);
+    const route = new RouteInstance(
+      key,
+      target.name,
+      target.definition,
+      Object.freeze({ ...target.params }),
+      target.args,
+      settle,
+    );
     this.setStack([...this.stack, route]);
     const binding = target.definition.binding;
     if (binding) {
-      locator.runInScope({ owner: key, afterFirstFrame: (cb) => route.gate.whenOpen(cb) }, () => runBinding(binding));
+      locator.runInScope({ owner: key, afterFirstFrame: (cb) => route.gate.whenOpen(cb) }, () =>
+        runBinding(binding),
+      );
     }
     return promise;
   }

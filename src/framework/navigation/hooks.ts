@@ -21,7 +21,7 @@ export function useRouteArgs<T = RouteArgs>(): T {
 /** The route's ":param" segments and query string entries, as texts. */
 export function useRouteParams(): RouteParams {
   const route = useContext(RouteContext);
-  return route?.params ?? NO_ARGS as RouteParams;
+  return route?.params ?? (NO_ARGS as RouteParams);
 }
 
 /**

@@ -5,7 +5,13 @@ export type { RootStackParamList, RouteScreenParams, RouteTable } from './Naviga
 export { matchPattern, matchRoute, parseQuery, splitName } from './matchRoute';
 export type { RouteMatch } from './matchRoute';
 export { RouteContext } from './RouteContext';
-export type { RouteArgs, RouteDefinition, RouteMiddleware, RouteParams, RouteRedirect } from './RouteDefinition';
+export type {
+  RouteArgs,
+  RouteDefinition,
+  RouteMiddleware,
+  RouteParams,
+  RouteRedirect,
+} from './RouteDefinition';
 export { RouteInstance } from './RouteInstance';
 export { useBackHandler, useRoute, useRouteArgs, useRouteParams } from './hooks';
 export type { Binding, BindingLike } from '@/framework/bindings';

@@ -38,14 +38,23 @@ describe('matchRoute', () => {
     expect(match?.params).toEqual(params);
   });
 
-  it.each(['/lumora-vote/5', '/nothing', '/qrv-vote', '/qrv-vote//', '/notice/12/extra', '/splash/x'])(
-    '%j matches no page',
-    (name) => {
-      expect(matchRoute(name, table)).toBeNull();
-    },
-  );
+  it.each([
+    '/lumora-vote/5',
+    '/nothing',
+    '/qrv-vote',
+    '/qrv-vote//',
+    '/notice/12/extra',
+    '/splash/x',
+  ])('%j matches no page', (name) => {
+    expect(matchRoute(name, table)).toBeNull();
+  });
 
   it('splits the query string into decoded entries', () => {
-    expect(parseQuery('a=1&b=two%20words&c=x+y&flag&=skip')).toEqual({ a: '1', b: 'two words', c: 'x y', flag: '' });
+    expect(parseQuery('a=1&b=two%20words&c=x+y&flag&=skip')).toEqual({
+      a: '1',
+      b: 'two words',
+      c: 'x y',
+      flag: '',
+    });
   });
 });

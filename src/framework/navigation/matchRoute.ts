@@ -54,7 +54,9 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
 /** Splits a route name into its path and query parameters. */
 export function splitName(name: string): { path: string; query: Record<string, string> } {
   const q = name.indexOf('?');
-  return q < 0 ? { path: name, query: {} } : { path: name.slice(0, q), query: parseQuery(name.slice(q + 1)) };
+  return q < 0
+    ? { path: name, query: {} }
+    : { path: name.slice(0, q), query: parseQuery(name.slice(q + 1)) };
 }
 
 /**

@@ -24,6 +24,10 @@ export function restartCount(): number {
 }
 
 /** Wraps the root view; `restartApp()` throws its tree away and builds it anew under a new key. */
-export const RestartWrapper = observer(function RestartWrapper({ children }: { children: ReactNode }) {
+export const RestartWrapper = observer(function RestartWrapper({
+  children,
+}: {
+  children: ReactNode;
+}) {
   return <Fragment key={state.generation}>{children}</Fragment>;
 });

@@ -33,18 +33,25 @@ interface LoggedRequest {
   status: number;
 }
 
-let server: { url: string; state: { log: LoggedRequest[]; faults: unknown[]; reset(): void }; close(): Promise<void> };
+let server: {
+  url: string;
+  state: { log: LoggedRequest[]; faults: unknown[]; reset(): void };
+  close(): Promise<void>;
+};
 
-const route = (method: HttpMethod, path: string): RouteConfigurable => ({ getConfig: () => ({ method, path }) });
+const route = (method: HttpMethod, path: string): RouteConfigurable => ({
+  getConfig: () => ({ method, path }),
+});
 const envelope = () => new APIResponse(() => new VoidResponse());
 const lastRequest = () => server.state.log[server.state.log.length - 1];
 const fault = (f: Record<string, unknown>) => server.state.faults.push(f);
-const failureOf = (promise: Promise<unknown>) => promise.then(
-  () => {
-    throw new Error('the request succeeded');
-  },
-  (error: unknown) => error,
-);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => {
+      throw new Error('the request succeeded');
+    },
+    (error: unknown) => error,
+  );
 
 beforeAll(async () => {
   server = await startFixtureServer({ port: 0 });
@@ -73,7 +80,9 @@ function signInAs(accessToken: string, defaultLocale = 'ko_KR') {
 describe('headers', () => {
   it('sends the JSON headers and the language, and no Authorization without a token', async () => {
     signInAs('', 'en_US');
-    await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1.0.0', os: 'Android' } });
+    await Api.instance().request(route('GET', '/manifest'), envelope, {
+      data: { version: '1.0.0', os: 'Android' },
+    });
     const { headers } = lastRequest();
     expect(headers).toMatchObject({
       accept: 'application/json',
@@ -101,7 +110,10 @@ describe('headers', () => {
     locator.reset();
     signInAs('2|member');
     await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
-    expect(server.state.log.map((r) => r.headers.authorization)).toEqual(['Bearer 1|guest', 'Bearer 2|member']);
+    expect(server.state.log.map((r) => r.headers.authorization)).toEqual([
+      'Bearer 1|guest',
+      'Bearer 2|member',
+    ]);
   });
 
   it('keeps an "Accept-Language" the request already has', async () => {
@@ -118,7 +130,10 @@ describe('headers', () => {
       sendTimeout: 12000,
       receiveTimeout: 12000,
     });
-    expect(lastRequest().headers).toMatchObject({ 'accept-language': 'ja', authorization: 'Bearer 9|t' });
+    expect(lastRequest().headers).toMatchObject({
+      'accept-language': 'ja',
+      authorization: 'Bearer 9|t',
+    });
   });
 
   it('goes as a guest in the running language while no session is registered', async () => {
@@ -132,13 +147,24 @@ describe('parameters', () => {
   it('puts the data of a GET only in the query string', async () => {
     fault({ path: '/list', status: 200, body: {} });
     await Api.instance().request(route('GET', '/list'), envelope, { data: { page: 2, count: 12 } });
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/list', query: { page: '2', count: '12' }, body: undefined });
+    expect(lastRequest()).toMatchObject({
+      method: 'GET',
+      path: '/list',
+      query: { page: '2', count: '12' },
+      body: undefined,
+    });
   });
 
   it('puts the data of a POST only in the JSON body, nulls included', async () => {
     fault({ path: '/vote', status: 200, body: {} });
-    await Api.instance().request(route('POST', '/vote'), envelope, { data: { diamond: 3, ruby: 20, fcm_token: null } });
-    expect(lastRequest()).toMatchObject({ method: 'POST', query: {}, body: { diamond: 3, ruby: 20, fcm_token: null } });
+    await Api.instance().request(route('POST', '/vote'), envelope, {
+      data: { diamond: 3, ruby: 20, fcm_token: null },
+    });
+    expect(lastRequest()).toMatchObject({
+      method: 'POST',
+      query: {},
+      body: { diamond: 3, ruby: 20, fcm_token: null },
+    });
   });
 
   it('sends neither without data', async () => {
@@ -168,12 +194,15 @@ describe('replies', () => {
   it('passes on the decode error of a 2xx body without the required "data", with no alert', async () => {
     class NeedsData implements Decodable {
       decode(json: unknown): this {
-        if ((json as Record<string, unknown>)['data'] == null) throw new DecodeError('NeedsData', 'data', 'an object');
+        if ((json as Record<string, unknown>)['data'] == null)
+          throw new DecodeError('NeedsData', 'data', 'an object');
         return this;
       }
     }
     fault({ path: '/thing', status: 200, body: { message: 'OK' } });
-    const error = await failureOf(Api.instance().request(route('GET', '/thing'), () => new APIResponse(() => new NeedsData())));
+    const error = await failureOf(
+      Api.instance().request(route('GET', '/thing'), () => new APIResponse(() => new NeedsData())),
+    );
     expect(error).toBeInstanceOf(DecodeError);
     expect(dialogs.isOpen).toBe(false);
   });
@@ -202,7 +231,9 @@ describe('failures', () => {
 
   it('shows "Something went wrong." for an error object with only "errors"', async () => {
     fault({ path: '/register', status: 422, body: { errors: { email: ['taken'] } } });
-    const error = await failureOf(Api.instance().request(route('POST', '/register'), envelope, { data: {} }));
+    const error = await failureOf(
+      Api.instance().request(route('POST', '/register'), envelope, { data: {} }),
+    );
     expect(String(error)).toBe('Something went wrong.');
     expect(dialog()?.content).toBe('Something went wrong.');
   });
@@ -212,7 +243,11 @@ describe('failures', () => {
     ['an empty body', { raw: '', status: 500 }, SyntaxError],
     ['a JSON array', { body: ['no'], status: 500 }, DecodeError],
     ['a message that is not a text', { body: { message: 42 }, status: 400 }, DecodeError],
-    ['"errors" that is not an object', { body: { message: 'x', errors: 'x' }, status: 422 }, DecodeError],
+    [
+      '"errors" that is not an object',
+      { body: { message: 'x', errors: 'x' }, status: 422 },
+      DecodeError,
+    ],
   ])('fails on %s with the format or type error and no alert', async (_, reply, kind) => {
     fault({ path: '/thing', ...reply });
     const error = await failureOf(Api.instance().request(route('GET', '/thing'), envelope));
@@ -239,9 +274,11 @@ describe('failures', () => {
     try {
       fault({ path: '/slow', status: 200, body: {}, delayMs: 60000 });
       let settled = false;
-      const pending = failureOf(Api.instance().request(route('GET', '/slow'), envelope)).finally(() => {
-        settled = true;
-      });
+      const pending = failureOf(Api.instance().request(route('GET', '/slow'), envelope)).finally(
+        () => {
+          settled = true;
+        },
+      );
       // Let the request reach the server before the clock moves.
       await new Promise((resolve) => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(11999);

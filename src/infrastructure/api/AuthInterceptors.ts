@@ -23,8 +23,12 @@ export class AuthInterceptors implements HttpInterceptor {
     const locale = session?.defaultLocale ?? i18n.locale ?? FALLBACK_LOCALE;
 
     let headers = options.headers;
-    if (token !== '') headers = { Authorization: `Bearer ${token}`, ...withoutCase(headers, 'Authorization') };
-    headers = { 'Accept-Language': languageCodeOf(locale), ...withoutCase(headers, 'Accept-Language') };
+    if (token !== '')
+      headers = { Authorization: `Bearer ${token}`, ...withoutCase(headers, 'Authorization') };
+    headers = {
+      'Accept-Language': languageCodeOf(locale),
+      ...withoutCase(headers, 'Accept-Language'),
+    };
     return { ...options, headers };
   }
 

@@ -142,7 +142,12 @@ export class HttpClient {
         if (expired.after > 0) throw timeoutError(options, expired.after);
         throw new HttpClientError('connectionError', textOf(error), options);
       }
-      const response: HttpResponse = { status: reply.status, statusText: reply.statusText, body, request: options };
+      const response: HttpResponse = {
+        status: reply.status,
+        statusText: reply.statusText,
+        body,
+        request: options,
+      };
       if (reply.status < 200 || reply.status > 299) {
         throw new HttpClientError(
           'badResponse',
@@ -159,13 +164,21 @@ export class HttpClient {
 }
 
 function timeoutError(options: HttpRequestOptions, ms: number): HttpClientError {
-  return new HttpClientError('timeout', `The request took longer than ${ms} ms and was aborted.`, options);
+  return new HttpClientError(
+    'timeout',
+    `The request took longer than ${ms} ms and was aborted.`,
+    options,
+  );
 }
 
 // Duck-typed: the platform's errors may come from another realm (Node's fetch under jest).
 function messageOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null && typeof (value as { message?: unknown }).message === 'string') {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { message?: unknown }).message === 'string'
+  ) {
     return (value as { message: string }).message;
   }
   return '';
@@ -174,6 +187,9 @@ function messageOf(value: unknown): string {
 /** The platform's text for a failure without a reply, with its cause when it names one. */
 function textOf(error: unknown): string {
   const text = messageOf(error);
-  const cause = typeof error === 'object' && error !== null ? messageOf((error as { cause?: unknown }).cause) : '';
+  const cause =
+    typeof error === 'object' && error !== null
+      ? messageOf((error as { cause?: unknown }).cause)
+      : '';
   return cause && cause !== text ? `${text}: ${cause}` : text;
 }

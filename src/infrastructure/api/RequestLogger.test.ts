@@ -2,7 +2,11 @@ import type { HttpRequestOptions, HttpResponse } from './HttpClient';
 import { HttpClientError } from './HttpClient';
 import { RequestLogger } from './RequestLogger';
 
-const request = (method: string, path: string, extra: Partial<HttpRequestOptions> = {}): HttpRequestOptions => ({
+const request = (
+  method: string,
+  path: string,
+  extra: Partial<HttpRequestOptions> = {},
+): HttpRequestOptions => ({
   method,
   path,
   baseUrl: 'http://127.0.0.1:4010',
@@ -27,7 +31,10 @@ function logger() {
 describe('request logger', () => {
   it('writes the method, address, status line and reply body, never headers or request bodies', () => {
     const { lines, log } = logger();
-    const options = request('POST', '/qna', { data: { email: 'a@b.c', content: 'private' }, queryParameters: { x: 1 } });
+    const options = request('POST', '/qna', {
+      data: { email: 'a@b.c', content: 'private' },
+      queryParameters: { x: 1 },
+    });
     log.onRequest(options);
     log.onResponse(reply(options, 200, '{"message":"Thanks."}'));
     expect(lines).toEqual([
@@ -38,20 +45,38 @@ describe('request logger', () => {
     expect(lines.join('\n')).not.toMatch(/secret-token|private|Authorization/);
   });
 
-  it.each(['/token', '/user-token'])('leaves out the body of the %s replies, failures included', (path) => {
-    const { lines, log } = logger();
-    const options = request('POST', path, { data: { secret_key: 'k', password: 'p' } });
-    log.onRequest(options);
-    log.onResponse(reply(options, 200, '{"data":{"plain_text_token":"1|abc"}}'));
-    log.onError(new HttpClientError('badResponse', 'failed', options, reply(options, 422, '{"message":"no"}')));
-    expect(lines.join('\n')).not.toMatch(/plain_text_token|1\|abc|"no"|secret_key|password/);
-    expect(lines).toHaveLength(3);
-  });
+  it.each(['/token', '/user-token'])(
+    'leaves out the body of the %s replies, failures included',
+    (path) => {
+      const { lines, log } = logger();
+      const options = request('POST', path, { data: { secret_key: 'k', password: 'p' } });
+      log.onRequest(options);
+      log.onResponse(reply(options, 200, '{"data":{"plain_text_token":"1|abc"}}'));
+      log.onError(
+        new HttpClientError(
+          'badResponse',
+          'failed',
+          options,
+          reply(options, 422, '{"message":"no"}'),
+        ),
+      );
+      expect(lines.join('\n')).not.toMatch(/plain_text_token|1\|abc|"no"|secret_key|password/);
+      expect(lines).toHaveLength(3);
+    },
+  );
 
   it('writes the kind and text of a failure without a reply', () => {
     const { lines, log } = logger();
-    log.onError(new HttpClientError('timeout', 'The request took longer than 12000 ms and was aborted.', request('GET', '/vote')));
-    expect(lines).toEqual(['<-- timeout GET http://127.0.0.1:4010/vote: The request took longer than 12000 ms and was aborted.']);
+    log.onError(
+      new HttpClientError(
+        'timeout',
+        'The request took longer than 12000 ms and was aborted.',
+        request('GET', '/vote'),
+      ),
+    );
+    expect(lines).toEqual([
+      '<-- timeout GET http://127.0.0.1:4010/vote: The request took longer than 12000 ms and was aborted.',
+    ]);
   });
 
   it('writes nothing when switched off (release builds)', () => {

@@ -1,11 +1,20 @@
-import type { HttpClientError, HttpInterceptor, HttpRequestOptions, HttpResponse } from './HttpClient';
+import type {
+  HttpClientError,
+  HttpInterceptor,
+  HttpRequestOptions,
+  HttpResponse,
+} from './HttpClient';
 import { requestUrl } from './HttpClient';
 
 // Their replies carry access tokens.
 const TOKEN_PATHS = new Set(['/token', '/user-token']);
 
 function runningUnderJest(): boolean {
-  return typeof process !== 'undefined' && typeof process.env === 'object' && !!process.env.JEST_WORKER_ID;
+  return (
+    typeof process !== 'undefined' &&
+    typeof process.env === 'object' &&
+    !!process.env.JEST_WORKER_ID
+  );
 }
 
 /**
@@ -36,7 +45,9 @@ export class RequestLogger implements HttpInterceptor {
       this.write(this.statusLine(error.response));
       if (!TOKEN_PATHS.has(error.request.path)) this.write(error.response.body);
     } else {
-      this.write(`<-- ${error.kind} ${error.request.method} ${requestUrl(error.request)}: ${error.message}`);
+      this.write(
+        `<-- ${error.kind} ${error.request.method} ${requestUrl(error.request)}: ${error.message}`,
+      );
     }
     return error;
   }

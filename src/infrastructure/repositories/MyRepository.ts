@@ -1,12 +1,12 @@
 import type { DoMyModify } from '@/application/my/commands/DoMyModify';
 import { GetMyArtistGroupVideos } from '@/application/my/queries/GetMyArtistGroupVideos';
-import type { GetMyArtistVideos } from '@/application/my/queries/GetMyArtistVideos';
 import { GetMyArtists } from '@/application/my/queries/GetMyArtists';
+import type { GetMyArtistVideos } from '@/application/my/queries/GetMyArtistVideos';
 import { Api } from '@/infrastructure/api/Api';
 import { APIResponse, VoidResponse } from '@/infrastructure/api/Decodable';
 import { MyArtistGroupVideosResponse } from '@/infrastructure/responses/my/MyArtistGroupVideosResponse';
-import { MyArtistVideosResponse } from '@/infrastructure/responses/my/MyArtistVideosResponse';
 import { MyArtistsResponse } from '@/infrastructure/responses/my/MyArtistsResponse';
+import { MyArtistVideosResponse } from '@/infrastructure/responses/my/MyArtistVideosResponse';
 import { MyResponse } from '@/infrastructure/responses/my/MyResponse';
 import { MyRoute, MyRouteType } from '@/infrastructure/route/MyRoute';
 

@@ -2,12 +2,12 @@
  * The currency endpoints over real HTTP against the fixture server: packs, receipts that credit
  * diamonds, ad rewards that credit rubies, and the two paged ledgers.
  */
+import { GetDiamondHistoryList } from '@/application/diamondHistory/queries/GetDiamondHistoryList';
 import { DoIAPReceipt } from '@/application/iap/commands/DoIAPReceipt';
 import { DoRewardEarn } from '@/application/rewardHistory/commands/DoRewardEarn';
-import { GetDiamondHistoryList } from '@/application/diamondHistory/queries/GetDiamondHistoryList';
 import { GetRubyHistoryList } from '@/application/rubyHistory/queries/GetRubyHistoryList';
-import { DecodeError } from '@/domain/entity/json';
 import { InAppProduct } from '@/domain/entity/InAppProduct';
+import { DecodeError } from '@/domain/entity/json';
 import { dialogs } from '@/framework/dialogs';
 import { VoidResponse } from '@/infrastructure/api/Decodable';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';

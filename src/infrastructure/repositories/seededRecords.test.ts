@@ -4,13 +4,13 @@
  */
 import { GetApplicationList } from '@/application/application/queries/GetApplicationList';
 import { GetArtistList } from '@/application/artist/queries/GetArtistList';
+import type { PagedQuery } from '@/application/core/Query';
 import { GetLumoraVoteList } from '@/application/lumoraVote/queries/GetLumoraVoteList';
 import { GetMindList } from '@/application/mind/queries/GetMindList';
 import { GetQRVVoteList } from '@/application/qrvVote/queries/GetQRVVoteList';
 import { GetSongList } from '@/application/song/queries/GetSongList';
 import { GetArtistVideoList } from '@/application/video/queries/GetArtistVideoList';
 import { GetVideoList } from '@/application/video/queries/GetVideoList';
-import type { PagedQuery } from '@/application/core/Query';
 import type { Meta } from '@/domain/entity/Meta';
 import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
 

@@ -23,9 +23,9 @@ import { VoteStatus, getVoteStatus } from '@/domain/entity/VoteStatus';
 import { dialogs } from '@/framework/dialogs';
 import { VoidResponse } from '@/infrastructure/api/Decodable';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { SubmissionResponse } from '@/infrastructure/responses/application/SubmissionResponse';
 import { LumoraVoteAttachResponse } from '@/infrastructure/responses/lumoraVote/LumoraVoteAttachResponse';
 import { QRVVoteAttachResponse } from '@/infrastructure/responses/qrvVote/QRVVoteAttachResponse';
-import { SubmissionResponse } from '@/infrastructure/responses/application/SubmissionResponse';
 import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
 
 import { ApplicationRepository } from './ApplicationRepository';

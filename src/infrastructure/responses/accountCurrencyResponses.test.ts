@@ -267,20 +267,25 @@ describe('ruby ledger reply', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('writes the whole body to the debug output before reading it (development build %p)', (dev, times) => {
-    const global = globalThis as unknown as { __DEV__: boolean };
-    const wasDev = global.__DEV__;
-    const log = jest.mocked(console.log);
-    log.mockClear();
-    global.__DEV__ = dev;
-    try {
-      const body = { data: [{ id: 1 }], meta: samples.metaJson() };
-      expect(() => new RubyHistoryListResponse().decode(body)).toThrow(DecodeError);
-      expect(log.mock.calls.filter(([line]) => line === JSON.stringify(body))).toHaveLength(times);
-    } finally {
-      global.__DEV__ = wasDev;
-    }
-  });
+  ])(
+    'writes the whole body to the debug output before reading it (development build %p)',
+    (dev, times) => {
+      const global = globalThis as unknown as { __DEV__: boolean };
+      const wasDev = global.__DEV__;
+      const log = jest.mocked(console.log);
+      log.mockClear();
+      global.__DEV__ = dev;
+      try {
+        const body = { data: [{ id: 1 }], meta: samples.metaJson() };
+        expect(() => new RubyHistoryListResponse().decode(body)).toThrow(DecodeError);
+        expect(log.mock.calls.filter(([line]) => line === JSON.stringify(body))).toHaveLength(
+          times,
+        );
+      } finally {
+        global.__DEV__ = wasDev;
+      }
+    },
+  );
 
   it('fails on a line whose text is null, although the diamond ledger allows it', () => {
     const meta = samples.metaJson();

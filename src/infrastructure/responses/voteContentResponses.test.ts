@@ -1,6 +1,6 @@
-import * as sample from '@/domain/entity/testing/entitySamples';
 import { DecodeError, type JsonObject } from '@/domain/entity/json';
 import { Submission } from '@/domain/entity/Submission';
+import * as sample from '@/domain/entity/testing/entitySamples';
 import { Vote } from '@/domain/entity/Vote';
 import { APIResponse, type Decodable } from '@/infrastructure/api/Decodable';
 

@@ -13,7 +13,8 @@ export const browserLog: { opened: string[]; answer: boolean } = { opened: [], a
 export const browser: ExternalBrowser = {
   async openExternal(url) {
     browserLog.opened.push(url);
-    if (Platform.OS === 'web' && typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
+    if (Platform.OS === 'web' && typeof window !== 'undefined')
+      window.open(url, '_blank', 'noopener');
     return browserLog.answer;
   },
 };

@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import type { ComponentType } from 'react';
 
 interface ComponentModule {
-  default: ComponentType<Record<string, unknown>> & { __fixedTextScale?: true; displayName?: string };
+  default: ComponentType<Record<string, unknown>> & {
+    __fixedTextScale?: true;
+    displayName?: string;
+  };
 }
 
 function fixIn(module: ComponentModule): void {

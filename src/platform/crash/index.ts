@@ -29,7 +29,11 @@ export const crash: CrashReporter = {
   async init(next: CrashReporterOptions) {
     options = next;
     // In the browser, what no caller caught reaches the page: report it as the native SDK would.
-    if (!listening && typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+    if (
+      !listening &&
+      typeof window !== 'undefined' &&
+      typeof window.addEventListener === 'function'
+    ) {
       listening = true;
       window.addEventListener('error', (e) => record(e.error ?? e.message));
       window.addEventListener('unhandledrejection', (e) => record(e.reason));

@@ -13,8 +13,14 @@ async function lock(what: string, run: () => Promise<void>): Promise<void> {
 }
 
 export const orientation: Orientation = {
-  lockPortrait: () => lock('lock portrait', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)),
-  lockLandscape: () => lock('lock landscape', () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE)),
+  lockPortrait: () =>
+    lock('lock portrait', () =>
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
+    ),
+  lockLandscape: () =>
+    lock('lock landscape', () =>
+      ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE),
+    ),
   unlock: () => lock('unlock', () => ScreenOrientation.unlockAsync()),
 };
 

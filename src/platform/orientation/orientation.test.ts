@@ -13,7 +13,10 @@ describe('orientation', () => {
     await lockPortrait();
     await allowLandscape();
     await unlock();
-    expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([['PORTRAIT_UP'], ['LANDSCAPE']]);
+    expect(jest.mocked(ScreenOrientation.lockAsync).mock.calls).toEqual([
+      ['PORTRAIT_UP'],
+      ['LANDSCAPE'],
+    ]);
     expect(ScreenOrientation.unlockAsync).toHaveBeenCalledTimes(1);
   });
 

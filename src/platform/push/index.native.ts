@@ -27,9 +27,12 @@ function messageIdOf(payload: Notifications.NotificationTaskPayload): string | n
 }
 
 // The task must be defined when the bundle loads: a message can start the app headless.
-TaskManager.defineTask<Notifications.NotificationTaskPayload>(BACKGROUND_MESSAGE_TASK, async ({ data }) => {
-  if (data && backgroundHandler) await backgroundHandler({ messageId: messageIdOf(data) });
-});
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+  BACKGROUND_MESSAGE_TASK,
+  async ({ data }) => {
+    if (data && backgroundHandler) await backgroundHandler({ messageId: messageIdOf(data) });
+  },
+);
 
 /** expo-notifications over Firebase Cloud Messaging. */
 export const push: Push = {

@@ -1,5 +1,12 @@
 import { checkPushOptions } from './types';
-import type { AndroidChannel, ForegroundPresentation, PermissionFlags, Push, PushMessage, PushOptions } from './types';
+import type {
+  AndroidChannel,
+  ForegroundPresentation,
+  PermissionFlags,
+  Push,
+  PushMessage,
+  PushOptions,
+} from './types';
 
 export type {
   AndroidChannel,
@@ -22,7 +29,11 @@ export const pushLog = {
 };
 
 /** Scripting for tests: the token the stand-in hands out (null, as a browser has none), or a failure. */
-export const pushScript: { token: string | null; failInitialize: Error | null; failToken: Error | null } = {
+export const pushScript: {
+  token: string | null;
+  failInitialize: Error | null;
+  failToken: Error | null;
+} = {
   token: null,
   failInitialize: null,
   failToken: null,

@@ -67,7 +67,10 @@ const OPTION_NAMES: readonly (keyof PushOptions)[] = [
 ];
 
 /** Throws unless every option has a value. */
-export function checkPushOptions(options: Partial<PushOptions> | null | undefined): asserts options is PushOptions {
+export function checkPushOptions(
+  options: Partial<PushOptions> | null | undefined,
+): asserts options is PushOptions {
   const missing = OPTION_NAMES.filter((name) => !options?.[name]);
-  if (missing.length > 0) throw new Error(`Push messaging is not configured: no ${missing.join(', ')}.`);
+  if (missing.length > 0)
+    throw new Error(`Push messaging is not configured: no ${missing.join(', ')}.`);
 }

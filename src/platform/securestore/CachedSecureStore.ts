@@ -23,7 +23,10 @@ export class CachedSecureStore implements SecureStore {
         if (value !== null && !this.memory.has(key)) this.memory.set(key, value);
       } catch (error) {
         // An unreadable entry (e.g. a key store reset by the system) reads as absent.
-        console.warn(`Secure store: could not read "${key}"`, error instanceof Error ? error.message : error);
+        console.warn(
+          `Secure store: could not read "${key}"`,
+          error instanceof Error ? error.message : error,
+        );
       }
     }
   }
@@ -56,7 +59,10 @@ export class CachedSecureStore implements SecureStore {
     this.pending = this.pending
       .then(operation)
       .catch((error: unknown) =>
-        console.warn(`Secure store: could not ${what}`, error instanceof Error ? error.message : error),
+        console.warn(
+          `Secure store: could not ${what}`,
+          error instanceof Error ? error.message : error,
+        ),
       );
   }
 }

@@ -8,7 +8,8 @@ function encode(value: StoredValue): string {
 function decode(raw: string): StoredValue {
   try {
     const value: unknown = JSON.parse(raw);
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      return value;
   } catch {
     // not written by us: the raw text is the value
   }
@@ -16,7 +17,11 @@ function decode(raw: string): StoredValue {
 }
 
 function isStorable(value: unknown): value is StoredValue {
-  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /** The store over a backend: an in-memory map loaded at `init()`, written through in issue order. */
@@ -40,7 +45,10 @@ export class CachedStore implements KeyValueStore {
   }
 
   write(key: string, value: StoredValue): void {
-    if (!isStorable(value)) throw new TypeError(`Cannot store ${String(value)} under "${key}": only texts, booleans and finite numbers.`);
+    if (!isStorable(value))
+      throw new TypeError(
+        `Cannot store ${String(value)} under "${key}": only texts, booleans and finite numbers.`,
+      );
     this.memory.set(key, value);
     this.touched.add(key);
     const raw = encode(value);

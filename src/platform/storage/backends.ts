@@ -1,7 +1,9 @@
 import type { StorageBackend } from './types';
 
 /** A backend that keeps raw texts in a map: where no browser storage exists (tests), and for scripting. */
-export function memoryBackend(initial: Record<string, string> = {}): StorageBackend & { data: Map<string, string> } {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): StorageBackend & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -1,5 +1,5 @@
-import { CachedStore } from './CachedStore';
 import { localStorageBackend, memoryBackend } from './backends';
+import { CachedStore } from './CachedStore';
 
 export type { KeyValueStore, StorageBackend, StoredValue } from './types';
 export { CachedStore } from './CachedStore';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CachedStore } from './CachedStore';
 import { localStorageBackend, memoryBackend } from './backends';
+import { CachedStore } from './CachedStore';
 import { asyncStorageBackend, storage } from './index.native';
 import type { StorageBackend } from './types';
 
@@ -66,7 +66,10 @@ describe('the key-value store on AsyncStorage', () => {
   });
 
   it('keeps the value in memory when the disk write fails, and logs it', async () => {
-    const failing: StorageBackend = { ...memoryBackend(), set: () => Promise.reject(new Error('disk full')) };
+    const failing: StorageBackend = {
+      ...memoryBackend(),
+      set: () => Promise.reject(new Error('disk full')),
+    };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = new CachedStore(failing);
     store.write('k', 'v');

@@ -28,7 +28,8 @@ interface Reply {
 
 /** A repository whose replies the test hands out one by one, in any order. */
 class ScriptedRepository {
-  calls: { query: RowsQuery; resolve: (reply: Reply) => void; reject: (error: unknown) => void }[] = [];
+  calls: { query: RowsQuery; resolve: (reply: Reply) => void; reject: (error: unknown) => void }[] =
+    [];
   getList = (query: RowsQuery) =>
     new Promise<Reply>((resolve, reject) => {
       this.calls.push({ query, resolve, reject });
@@ -216,22 +217,25 @@ describe('failure', () => {
   it.each([
     ['no completion step', true],
     ['a completion step', false],
-  ])('a list without an error step and with %s passes the failure on; isLoading ends %p', async (_label, loading) => {
-    const repository = new ScriptedRepository();
-    const steps = (self: RowsController): PageSteps =>
-      loading
-        ? {}
-        : {
-            onComplete: () => {
-              self.isLoading = false;
-            },
-          };
-    const list = new RowsController(repository, steps);
-    const fetching = list.fetchData();
-    repository.calls[0].reject(new Error('boom'));
-    await expect(fetching).rejects.toThrow('boom');
-    expect(list).toMatchObject({ isLoading: loading, isSuccess: true });
-  });
+  ])(
+    'a list without an error step and with %s passes the failure on; isLoading ends %p',
+    async (_label, loading) => {
+      const repository = new ScriptedRepository();
+      const steps = (self: RowsController): PageSteps =>
+        loading
+          ? {}
+          : {
+              onComplete: () => {
+                self.isLoading = false;
+              },
+            };
+      const list = new RowsController(repository, steps);
+      const fetching = list.fetchData();
+      repository.calls[0].reject(new Error('boom'));
+      await expect(fetching).rejects.toThrow('boom');
+      expect(list).toMatchObject({ isLoading: loading, isSuccess: true });
+    },
+  );
 
   it('a list that never clears its loading flag loads one page only', async () => {
     const repository = new ScriptedRepository();
@@ -335,10 +339,20 @@ describe('rows replaced in place', () => {
     repository.calls[0].resolve({ rows: ['a', 'b', 'a'], meta: null });
     await flush();
     const before = list.items;
-    expect(list.replaceFirst((row) => row === 'a', () => 'A')).toBe(true);
+    expect(
+      list.replaceFirst(
+        (row) => row === 'a',
+        () => 'A',
+      ),
+    ).toBe(true);
     expect(list.items).toEqual(['A', 'b', 'a']);
     expect(list.items).not.toBe(before);
-    expect(list.replaceFirst((row) => row === 'z', () => 'Z')).toBe(false);
+    expect(
+      list.replaceFirst(
+        (row) => row === 'z',
+        () => 'Z',
+      ),
+    ).toBe(false);
   });
 });
 
@@ -347,7 +361,11 @@ describe('mixins', () => {
     class Again extends NetworkStatus(WithSafetyStatus(WithSafetyStatus(RowsController))) {}
     const repository = new ScriptedRepository();
     const list = locator.put(new Again(repository));
-    expect(list).toMatchObject({ isLoading: true, isSuccess: true, safetyStatus: SafetyStatus.loading });
+    expect(list).toMatchObject({
+      isLoading: true,
+      isSuccess: true,
+      safetyStatus: SafetyStatus.loading,
+    });
     repository.calls[0].resolve(page(1));
     await flush();
     expect(list.isLoading).toBe(false);

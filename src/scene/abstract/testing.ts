@@ -19,7 +19,12 @@ export interface SessionFixture {
 }
 
 /** Registers a session service in the given state under `AuthService`. */
-export function putSession({ member = false, token = '', diamond = 0, ruby = 0 }: SessionFixture = {}): AuthService {
+export function putSession({
+  member = false,
+  token = '',
+  diamond = 0,
+  ruby = 0,
+}: SessionFixture = {}): AuthService {
   const session = new QuietAuthService();
   runInAction(() => {
     session.authType = member ? AuthType.member : AuthType.guest;

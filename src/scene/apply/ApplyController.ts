@@ -13,7 +13,9 @@ import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
 const NOT_OPEN = 10;
 
 /** The applications of the vote tab's third page. */
-export class ApplyController extends WithSafetyStatus(AbstractListController<Application, GetApplicationList>) {
+export class ApplyController extends WithSafetyStatus(
+  AbstractListController<Application, GetApplicationList>,
+) {
   static to(): ApplyController {
     return locator.find(ApplyController);
   }

@@ -11,7 +11,15 @@ export interface ErrorPageSceneProps {
   message: string;
 }
 
-function OutlinedPill({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
+function OutlinedPill({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,7 +46,11 @@ export function ErrorPageScene({ statusCode }: ErrorPageSceneProps) {
           {/* Nothing is sent from here. */}
           <OutlinedPill label={t('error.send_error')} testID="error-send" />
           <View style={styles.gap} />
-          <OutlinedPill label={t('error.move_to_home')} testID="error-home" onPress={() => void navigation.replaceAll('/')} />
+          <OutlinedPill
+            label={t('error.move_to_home')}
+            testID="error-home"
+            onPress={() => void navigation.replaceAll('/')}
+          />
         </View>
       </View>
     </View>
@@ -58,7 +70,13 @@ const styles = StyleSheet.create({
   text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   gap: { width: 20 },
-  pill: { borderWidth: 1, borderColor: '#66676E', borderRadius: 999, paddingHorizontal: 18, paddingVertical: 10 },
+  pill: {
+    borderWidth: 1,
+    borderColor: '#66676E',
+    borderRadius: 999,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+  },
   pressed: { opacity: 0.6 },
   pillLabel: { color: '#FFFFFF', fontSize: 14 },
 });

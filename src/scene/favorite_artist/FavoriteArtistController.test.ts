@@ -14,10 +14,15 @@ import { navigation } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { storage } from '@/platform/storage';
-import { page, settle, startSessionStack, type SessionStack } from '@/scene/login/testing/sessionStack';
+import {
+  page,
+  settle,
+  startSessionStack,
+  type SessionStack,
+} from '@/scene/login/testing/sessionStack';
+import { HomeFeed } from '@/service/HomeFeed';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
-import { HomeFeed } from '@/service/HomeFeed';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
@@ -70,7 +75,8 @@ async function waitFor(test: () => boolean): Promise<void> {
   expect(test()).toBe(true);
 }
 
-const artistRequests = () => s.fixture.log().filter((r) => r.method === 'GET' && r.path === '/artist');
+const artistRequests = () =>
+  s.fixture.log().filter((r) => r.method === 'GET' && r.path === '/artist');
 const syncRequests = () => s.fixture.log().filter((r) => r.path === '/artist/user/sync');
 const ids = (artists: readonly Artist[]) => artists.map((a) => a.id);
 
@@ -87,7 +93,12 @@ describe('the artist grid', () => {
   });
 
   it('keeps the grid as it was after a failed page', async () => {
-    s.fixture.fault({ method: 'GET', path: '/artist', status: 500, body: { message: 'Server down' } });
+    s.fixture.fault({
+      method: 'GET',
+      path: '/artist',
+      status: 500,
+      body: { message: 'Server down' },
+    });
     const c = await open();
     expect(c.items).toEqual([]);
     expect(c.isSuccess).toBe(false);
@@ -149,7 +160,7 @@ describe('choosing', () => {
     c.showRemoveDialog(1);
     const dialog = overlays.entries[overlays.entries.length - 1];
     expect(dialog.kind === 'dialog' && dialog.options.title).toBe('Delete Artist');
-    const actions = dialog.kind === 'dialog' ? dialog.options.actions ?? [] : [];
+    const actions = dialog.kind === 'dialog' ? (dialog.options.actions ?? []) : [];
     expect(actions.map((a) => a.label)).toEqual(['Cancel', 'OK']);
     actions[1].onPress?.();
     expect(overlays.entries).toHaveLength(0);
@@ -194,7 +205,12 @@ describe('the first run', () => {
   it('keeps the screen, the flag unset, after a failed sync; a new press sends again', async () => {
     const c = await open();
     c.onTapItem(0);
-    s.fixture.fault({ method: 'POST', path: '/artist/user/sync', status: 500, body: { message: 'Try again later.' } });
+    s.fixture.fault({
+      method: 'POST',
+      path: '/artist/user/sync',
+      status: 500,
+      body: { message: 'Try again later.' },
+    });
     await expect(c.onPressedNext()).rejects.toBeInstanceOf(ErrorResponse);
     expect(s.dialogTexts()).toEqual(['Try again later.']);
     expect(navigation.routeNames).toEqual(['/favorite-artist']);
@@ -218,7 +234,9 @@ describe('the first run', () => {
 describe('from My page', () => {
   async function myPageArtists(): Promise<IObservableArray<Artist>> {
     // My page's own list: two favourites taken from the catalogue.
-    const reply = await ArtistRepository.instance().getList(new GetArtistList({ page: 1, count: 36 }));
+    const reply = await ArtistRepository.instance().getList(
+      new GetArtistList({ page: 1, count: 36 }),
+    );
     return observable.array([reply.data[4], reply.data[1]], { deep: false });
   }
 
@@ -272,7 +290,12 @@ describe('from My page', () => {
     const artists = await myPageArtists();
     const c = await open({ artists });
     c.onTapItem(0);
-    s.fixture.fault({ method: 'POST', path: '/artist/user/sync', status: 500, body: { message: 'Try again later.' } });
+    s.fixture.fault({
+      method: 'POST',
+      path: '/artist/user/sync',
+      status: 500,
+      body: { message: 'Try again later.' },
+    });
     await expect(c.onPressedNext()).rejects.toBeInstanceOf(ErrorResponse);
     expect(ids(artists)).toEqual([5, 2, 1]);
     expect(homeCalls).toEqual([]);

@@ -13,7 +13,6 @@ import { AbstractListController } from '@/scene/abstract/AbstractListController'
 import { AuthService } from '@/service/AuthService';
 import { HomeFeed } from '@/service/HomeFeed';
 
-
 /** Artists per page of the grid. */
 export const ARTIST_PAGE_SIZE = 36;
 /** The most artists a user chooses by tapping. */
@@ -52,7 +51,10 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
     const artists = args['artists'];
     this.passedArtists = Array.isArray(artists) ? (artists as Artist[]) : null;
     this.query = firstPage();
-    makeObservable<FavoriteArtistController, '_add' | '_remove' | '_reset' | 'setSyncing' | 'setChoice'>(this, {
+    makeObservable<
+      FavoriteArtistController,
+      '_add' | '_remove' | '_reset' | 'setSyncing' | 'setChoice'
+    >(this, {
       selectedArtists: observable.ref,
       searchText: observable,
       isSyncing: observable,
@@ -157,7 +159,9 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
     try {
       const chosen = this.selectedArtists.slice();
       if (this.passedArtists) refill(this.passedArtists, chosen);
-      await this.artistRepository.syncFavoriteArtists(new DoSyncFavoriteArtists({ artists: chosen.map((a) => a.id) }));
+      await this.artistRepository.syncFavoriteArtists(
+        new DoSyncFavoriteArtists({ artists: chosen.map((a) => a.id) }),
+      );
       if (this.fromMyPage) {
         const home = HomeFeed.find();
         home?.clearMyArtistVideos();

@@ -2,13 +2,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
+import { GetArtistList } from '@/application/artist/queries/GetArtistList';
 import type { Artist } from '@/domain/entity/Artist';
 import { overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { RouteContext, navigation } from '@/framework/navigation';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
-import { GetArtistList } from '@/application/artist/queries/GetArtistList';
-import { page, settle, startSessionStack, type SessionStack } from '@/scene/login/testing/sessionStack';
+import {
+  page,
+  settle,
+  startSessionStack,
+  type SessionStack,
+} from '@/scene/login/testing/sessionStack';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
 import { FavoriteArtistScene, gridColumns } from './FavoriteArtistScene';
@@ -54,7 +59,9 @@ it('reads "Choose Later" with no choice, "Start" once one is chosen, and shows t
 });
 
 it('reads "Complete" from My page, with the passed favourites in the strip', async () => {
-  const reply = await ArtistRepository.instance().getList(new GetArtistList({ page: 1, count: 36 }));
+  const reply = await ArtistRepository.instance().getList(
+    new GetArtistList({ page: 1, count: 36 }),
+  );
   const artists = observable.array<Artist>([reply.data[1]], { deep: false });
   await draw({ artists });
   expect(screen.getByText('Complete')).toBeTruthy();
@@ -68,7 +75,8 @@ it('asks to leave the app on the back key; "no" keeps the screen', async () => {
   });
   expect(s.dialogTexts()).toEqual(['Would you like to leave the app?']);
   const dialog = overlays.entries[0];
-  const no = dialog.kind === 'dialog' ? dialog.options.actions?.find((a) => a.label === 'No') : undefined;
+  const no =
+    dialog.kind === 'dialog' ? dialog.options.actions?.find((a) => a.label === 'No') : undefined;
   await act(async () => {
     no?.onPress?.();
   });

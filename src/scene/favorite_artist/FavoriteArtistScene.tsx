@@ -2,7 +2,15 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
@@ -34,7 +42,11 @@ export function gridColumns(width: number): { columns: number; cellWidth: number
   return { columns, cellWidth: (usable - (columns - 1) * GRID_GAP_X) / columns };
 }
 
-const SearchBar = observer(function SearchBar({ controller }: { controller: FavoriteArtistController }) {
+const SearchBar = observer(function SearchBar({
+  controller,
+}: {
+  controller: FavoriteArtistController;
+}) {
   return (
     <View style={styles.searchBar}>
       <AppImage path="assets/images/ic_search.svg" width={20} height={20} />
@@ -51,7 +63,13 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Favo
         onSubmitEditing={() => void controller.onPressedSearch()}
       />
       {controller.searchText !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Clear" testID="favorite-artist-search-clear" hitSlop={8} onPress={() => void controller.onTapReset()}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          testID="favorite-artist-search-clear"
+          hitSlop={8}
+          onPress={() => void controller.onTapReset()}
+        >
           <AppImage path="assets/images/input-delete.svg" width={20} height={20} />
         </Pressable>
       ) : null}
@@ -59,7 +77,11 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Favo
   );
 });
 
-const ChosenStrip = observer(function ChosenStrip({ controller }: { controller: FavoriteArtistController }) {
+const ChosenStrip = observer(function ChosenStrip({
+  controller,
+}: {
+  controller: FavoriteArtistController;
+}) {
   const { width } = useWindowDimensions();
   const chosen = controller.selectedArtists;
   if (chosen.length === 0) {
@@ -83,15 +105,28 @@ const ChosenStrip = observer(function ChosenStrip({ controller }: { controller: 
       keyExtractor={(artist) => String(artist.id)}
       ItemSeparatorComponent={() => <View style={{ width: spacing }} />}
       renderItem={({ item, index }) => (
-        <Pressable testID={`favorite-artist-chosen-${item.id}`} onPress={() => controller.showRemoveDialog(index)}>
-          <FavoriteArtistItem artist={item} width={STRIP_AVATAR} height={STRIP_AVATAR} badgeNumber={0} shownDeleteButton />
+        <Pressable
+          testID={`favorite-artist-chosen-${item.id}`}
+          onPress={() => controller.showRemoveDialog(index)}
+        >
+          <FavoriteArtistItem
+            artist={item}
+            width={STRIP_AVATAR}
+            height={STRIP_AVATAR}
+            badgeNumber={0}
+            shownDeleteButton
+          />
         </Pressable>
       )}
     />
   );
 });
 
-const ArtistGrid = observer(function ArtistGrid({ controller }: { controller: FavoriteArtistController }) {
+const ArtistGrid = observer(function ArtistGrid({
+  controller,
+}: {
+  controller: FavoriteArtistController;
+}) {
   const { width } = useWindowDimensions();
   const { columns, cellWidth } = gridColumns(width);
   const cellHeight = cellWidth / CELL_ASPECT;
@@ -168,12 +203,18 @@ const NextButton = observer(function NextButton({
 /** "/favorite-artist": the search, the chosen strip, the artist grid and the button that sends the choice. */
 export function FavoriteArtistScene() {
   const args = useRouteArgs();
-  const controller = useController(FavoriteArtistController, { create: () => new FavoriteArtistController(args) });
+  const controller = useController(FavoriteArtistController, {
+    create: () => new FavoriteArtistController(args),
+  });
   const backdrop = useRef<View>(null);
   // From My page "yes" only closes the screen, which sends nothing.
   useExitQuestion();
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="favorite-artist-scene">
+    <SafeAreaView
+      style={styles.screen}
+      edges={['top', 'left', 'right']}
+      testID="favorite-artist-scene"
+    >
       <BlurTargetView ref={backdrop} style={styles.content}>
         <SearchBar controller={controller} />
         <ChosenStrip controller={controller} />
@@ -199,7 +240,14 @@ const styles = StyleSheet.create({
     borderColor: '#66676E',
     borderRadius: 8,
   },
-  searchInput: { flex: 1, height: '100%', marginHorizontal: 8, color: '#FFFFFF', fontSize: 14, padding: 0 },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    marginHorizontal: 8,
+    color: '#FFFFFF',
+    fontSize: 14,
+    padding: 0,
+  },
   guide: { height: 103, alignItems: 'center', justifyContent: 'center' },
   guideText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
   subGuideText: { color: '#989CA2', fontSize: 14, marginTop: 6, textAlign: 'center' },
@@ -208,7 +256,13 @@ const styles = StyleSheet.create({
   divider: { height: 0.5, backgroundColor: '#303136' },
   gridContent: { paddingHorizontal: GRID_SIDE, paddingTop: 16, paddingBottom: 110 },
   nextHolder: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  next: { height: 60, borderRadius: 25, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  next: {
+    height: 60,
+    borderRadius: 25,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nextShade: { backgroundColor: 'rgba(114, 114, 114, 0.5)' },
   nextText: { color: '#FFFFFF', fontSize: 20 },
 });

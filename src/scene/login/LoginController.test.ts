@@ -4,8 +4,8 @@
  * neither), and the failures that keep the screen as it was.
  */
 import { locator } from '@/framework/locator';
-import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { navigation } from '@/framework/navigation';
+import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { pushScript, resetPushStandIn } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
@@ -17,7 +17,13 @@ import { AuthType } from '@/service/AuthType';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
 import { loginRefetch } from './LoginRefetch';
-import { DEVICE_KEY, page, settle, startSessionStack, type SessionStack } from './testing/sessionStack';
+import {
+  DEVICE_KEY,
+  page,
+  settle,
+  startSessionStack,
+  type SessionStack,
+} from './testing/sessionStack';
 
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
@@ -149,7 +155,12 @@ describe('a successful login', () => {
     expect(storage.read('my_lumora__auth_type')).toBe('member');
     await settle();
     // The profile is reloaded with the member token.
-    expect(s.fixture.log().filter((r) => r.path === '/user/me').pop()?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(
+      s.fixture
+        .log()
+        .filter((r) => r.path === '/user/me')
+        .pop()?.headers.authorization,
+    ).toBe(`Bearer ${token}`);
   });
 
   it('sends a null push token when the device has none', async () => {
@@ -215,15 +226,21 @@ describe('a successful login', () => {
     [[VoteDetail, LumoraVoteDetail, EventDetail], ['vote']],
     [[EventDetail, LumoraVoteDetail], ['lumora']],
     [[EventDetail], ['event']],
-    [[EventDetail, ApplyDetail, My], ['apply', 'my']],
+    [
+      [EventDetail, ApplyDetail, My],
+      ['apply', 'my'],
+    ],
     [[My], ['my']],
-  ])('refetches only the first registered detail, then My page: %#', async (registered, expected) => {
-    for (const cls of registered) locator.put(new cls());
-    const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
-    typeMember(login);
-    await login.onPressedLogin();
-    expect(fetched()).toEqual(expected);
-  });
+  ])(
+    'refetches only the first registered detail, then My page: %#',
+    async (registered, expected) => {
+      for (const cls of registered) locator.put(new cls());
+      const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
+      typeMember(login);
+      await login.onPressedLogin();
+      expect(fetched()).toEqual(expected);
+    },
+  );
 
   it('runs once for two quick presses', async () => {
     void navigation.open('/qrv-vote/7');
@@ -295,7 +312,9 @@ describe('a failed login', () => {
     const login = openLogin();
     typeMember(login);
     // What the API client throws without a reply: its own text, and no alert of its own.
-    jest.spyOn(login.authRepository, 'getUserToken').mockRejectedValueOnce(new ErrorResponse({ message: 'Network request failed' }));
+    jest
+      .spyOn(login.authRepository, 'getUserToken')
+      .mockRejectedValueOnce(new ErrorResponse({ message: 'Network request failed' }));
     await login.onPressedLogin();
     expect(s.dialogTexts()).toEqual(['Network request failed']);
     expect(navigation.routeNames).toEqual(['/', '/login']);
@@ -304,7 +323,12 @@ describe('a failed login', () => {
   it('does nothing visible on a reply without a token', async () => {
     const login = openLogin();
     typeMember(login);
-    s.fixture.fault({ method: 'POST', path: '/user-token', status: 200, body: { message: 'OK', data: {} } });
+    s.fixture.fault({
+      method: 'POST',
+      path: '/user-token',
+      status: 200,
+      body: { message: 'OK', data: {} },
+    });
     await login.onPressedLogin();
     expect(s.dialogTexts()).toEqual([]);
     expect(navigation.routeNames).toEqual(['/', '/login']);
@@ -314,7 +338,12 @@ describe('a failed login', () => {
   it('shows nothing on a reply that is not JSON, and the screen stays', async () => {
     const login = openLogin();
     typeMember(login);
-    s.fixture.fault({ method: 'POST', path: '/user-token', status: 502, raw: '<html>Bad gateway</html>' });
+    s.fixture.fault({
+      method: 'POST',
+      path: '/user-token',
+      status: 502,
+      raw: '<html>Bad gateway</html>',
+    });
     await expect(login.onPressedLogin()).rejects.toThrow();
     expect(s.dialogTexts()).toEqual([]);
     expect(navigation.routeNames).toEqual(['/', '/login']);

@@ -22,7 +22,11 @@ interface Hook {
 export class LoginRefetchRegistry {
   private readonly hooks = new Map<LoginRefetchName, Hook>();
 
-  join<T extends object>(name: LoginRefetchName, cls: Class<T>, run: (controller: T) => void): void {
+  join<T extends object>(
+    name: LoginRefetchName,
+    cls: Class<T>,
+    run: (controller: T) => void,
+  ): void {
     this.hooks.set(name, { cls, run: run as (controller: object) => void });
   }
 

@@ -14,7 +14,9 @@ beforeAll(async () => {
   s = await startSessionStack();
 });
 afterAll(() => s.close());
-beforeEach(() => s.start([page('/'), page('/login', { binding: new LoginBinding(), fullscreenDialog: true })]));
+beforeEach(() =>
+  s.start([page('/'), page('/login', { binding: new LoginBinding(), fullscreenDialog: true })]),
+);
 
 async function draw(args?: Record<string, unknown>) {
   void navigation.open('/login', args);
@@ -25,7 +27,8 @@ async function draw(args?: Record<string, unknown>) {
   );
 }
 
-const background = () => StyleSheet.flatten(screen.getByTestId('login-button').props.style).backgroundColor;
+const background = () =>
+  StyleSheet.flatten(screen.getByTestId('login-button').props.style).backgroundColor;
 
 it.each([
   [{ shownBackButton: true }, 'app-back-button'],

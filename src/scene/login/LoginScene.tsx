@@ -13,7 +13,11 @@ import { LoginController } from './LoginController';
 const LoginBody = observer(function LoginBody({ controller }: { controller: LoginController }) {
   const enabled = controller.isValid;
   return (
-    <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="login-body">
+    <ScrollView
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+      testID="login-body"
+    >
       <KelvoTextField
         labelText={t('login.id')}
         hintText={t('login.id_hint')}
@@ -35,20 +39,41 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
         accessibilityState={{ disabled: !enabled }}
         testID="login-button"
         style={[styles.loginButton, enabled ? styles.loginOn : styles.loginOff]}
-        onPress={enabled ? () => void controller.onPressedLogin().catch((e) => crash.captureException(e)) : undefined}
+        onPress={
+          enabled
+            ? () => void controller.onPressedLogin().catch((e) => crash.captureException(e))
+            : undefined
+        }
       >
-        <Text style={enabled ? styles.loginTextOn : styles.loginTextOff}>{t('login.login_btn')}</Text>
+        <Text style={enabled ? styles.loginTextOn : styles.loginTextOff}>
+          {t('login.login_btn')}
+        </Text>
       </Pressable>
       <View style={styles.links}>
-        <Pressable accessibilityRole="button" testID="login-find-password" style={styles.link} onPress={() => controller.onPressedFindPassword()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="login-find-password"
+          style={styles.link}
+          onPress={() => controller.onPressedFindPassword()}
+        >
           <Text style={styles.linkText}>{t('login.find_password_btn')}</Text>
         </Pressable>
         <View style={styles.split} />
-        <Pressable accessibilityRole="button" testID="login-signup" style={styles.link} onPress={() => controller.onPressedSignup()}>
+        <Pressable
+          accessibilityRole="button"
+          testID="login-signup"
+          style={styles.link}
+          onPress={() => controller.onPressedSignup()}
+        >
           <Text style={styles.linkText}>{t('login.register_btn')}</Text>
         </Pressable>
       </View>
-      <Pressable accessibilityRole="button" testID="login-guest" style={styles.guest} onPress={() => controller.onPressedEnterGuest()}>
+      <Pressable
+        accessibilityRole="button"
+        testID="login-guest"
+        style={styles.guest}
+        onPress={() => controller.onPressedEnterGuest()}
+      >
         <Text style={styles.linkText}>{t('login.guest_btn')}</Text>
       </Pressable>
     </ScrollView>
@@ -60,7 +85,11 @@ export function LoginScene() {
   const controller = useFind(LoginController);
   return (
     <SafeAreaView style={styles.screen} testID="login-scene">
-      <AppTitleBar title={t('login.title')} shownBackButton={controller.shownBackButton} shownActionButton={false} />
+      <AppTitleBar
+        title={t('login.title')}
+        shownBackButton={controller.shownBackButton}
+        shownActionButton={false}
+      />
       <LoginBody controller={controller} />
     </SafeAreaView>
   );
@@ -70,7 +99,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#181818' },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
   gap: { height: 20 },
-  loginButton: { marginTop: 40, height: 52, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  loginButton: {
+    marginTop: 40,
+    height: 52,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loginOn: { backgroundColor: '#F75454' },
   loginOff: { backgroundColor: '#303136' },
   loginTextOn: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },

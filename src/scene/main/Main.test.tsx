@@ -45,7 +45,8 @@ async function openMain() {
 }
 
 const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
-const selected = (value: number) => screen.getByTestId(`main-tab-${value}`).props.accessibilityState?.selected;
+const selected = (value: number) =>
+  screen.getByTestId(`main-tab-${value}`).props.accessibilityState?.selected;
 
 beforeEach(() => {
   locator.reset();
@@ -69,7 +70,13 @@ describe('MainTab', () => {
       [4, 'MY', 22],
     ]);
     i18n.setLocale('ko_KR');
-    expect(MainTab.values.map((tab) => tab.title)).toEqual(['홈', '루모라 차트', '투표/응모', '루모라 오리지널', 'MY']);
+    expect(MainTab.values.map((tab) => tab.title)).toEqual([
+      '홈',
+      '루모라 차트',
+      '투표/응모',
+      '루모라 오리지널',
+      'MY',
+    ]);
     expect(MainTab.chart.iconPath(true)).toBe('assets/images/tabs/tab2-on.svg');
     expect(MainTab.my.iconPath(false)).toBe('assets/images/tabs/tab5-off.svg');
   });
@@ -80,7 +87,8 @@ describe('the main tabs', () => {
     await openMain();
     expect(screen.getByText('page 0')).toBeTruthy();
     expect(screen.getByTestId('assets/images/tabs/tab1-on.svg')).toBeTruthy();
-    for (const n of [2, 3, 4, 5]) expect(screen.getByTestId(`assets/images/tabs/tab${n}-off.svg`)).toBeTruthy();
+    for (const n of [2, 3, 4, 5])
+      expect(screen.getByTestId(`assets/images/tabs/tab${n}-off.svg`)).toBeTruthy();
     expect(screen.getByText('Lumora Original')).toBeTruthy();
   });
 

@@ -17,13 +17,26 @@ const INACTIVE = '#989CA2';
 const TabPage = memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
   const Page = MainTabPages[index];
   return (
-    <View style={[StyleSheet.absoluteFill, !shown && styles.hidden]} testID={`main-tab-page-${index}`}>
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      testID={`main-tab-page-${index}`}
+    >
       {Page ? <Page /> : null}
     </View>
   );
 });
 
-function TabBarItem({ tab, width, selected, onPress }: { tab: MainTab; width: number; selected: boolean; onPress: () => void }) {
+function TabBarItem({
+  tab,
+  width,
+  selected,
+  onPress,
+}: {
+  tab: MainTab;
+  width: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="tab"
@@ -39,7 +52,10 @@ function TabBarItem({ tab, width, selected, onPress }: { tab: MainTab; width: nu
         color={selected ? undefined : INACTIVE}
         opacity={selected ? undefined : 0.6}
       />
-      <Text style={[styles.label, selected ? styles.selected : styles.unselected]} numberOfLines={1}>
+      <Text
+        style={[styles.label, selected ? styles.selected : styles.unselected]}
+        numberOfLines={1}
+      >
         {tab.title}
       </Text>
     </Pressable>
@@ -49,7 +65,10 @@ function TabBarItem({ tab, width, selected, onPress }: { tab: MainTab; width: nu
 const TabBar = observer(function TabBar({ controller }: { controller: MainController }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: bottom, height: 56 + bottom }]} testID="main-tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: bottom, height: 56 + bottom }]}
+      testID="main-tab-bar"
+    >
       {MainTab.values.map((tab) => (
         <TabBarItem
           key={tab.value}

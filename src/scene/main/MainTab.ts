@@ -9,7 +9,13 @@ export class MainTab {
   static readonly contents = new MainTab(3, 'tab.contents', 22);
   static readonly my = new MainTab(4, 'tab.my', 22);
 
-  static readonly values: readonly MainTab[] = [MainTab.home, MainTab.chart, MainTab.vote, MainTab.contents, MainTab.my];
+  static readonly values: readonly MainTab[] = [
+    MainTab.home,
+    MainTab.chart,
+    MainTab.vote,
+    MainTab.contents,
+    MainTab.my,
+  ];
 
   private constructor(
     /** Its index in the tab bar. */

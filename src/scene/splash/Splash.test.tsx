@@ -131,8 +131,22 @@ it('with a stored token but no flag opens the favourite artists', async () => {
 });
 
 it.each([
-  ['the server fails', { method: 'POST', path: '/token', status: 500, body: { message: 'Server is busy.' } }, true],
-  ['the reply is not JSON', { method: 'POST', path: '/token', status: 502, raw: '<html>Bad gateway</html>', contentType: 'text/html' }, false],
+  [
+    'the server fails',
+    { method: 'POST', path: '/token', status: 500, body: { message: 'Server is busy.' } },
+    true,
+  ],
+  [
+    'the reply is not JSON',
+    {
+      method: 'POST',
+      path: '/token',
+      status: 502,
+      raw: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    },
+    false,
+  ],
 ])('when %s, says so and offers a retry that carries on', async (_case, fault, alert) => {
   server.state.faults.push(fault);
   const session = await startApp();
@@ -154,7 +168,10 @@ it('leaves the stack alone when something replaced the splash while it waited fo
   server.state.faults.push({ method: 'POST', path: '/token', delayMs: 1000 });
   const session = await startApp();
   await until(() => session.deviceKey !== '', 'the device key');
-  await act(async () => void navigation.replaceAll('/system-notice', { popupUrl: 'https://notice.example.com' }));
+  await act(
+    async () =>
+      void navigation.replaceAll('/system-notice', { popupUrl: 'https://notice.example.com' }),
+  );
   await until(() => session.accessToken !== '', 'the guest token');
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(navigation.routeNames).toEqual(['/system-notice']);

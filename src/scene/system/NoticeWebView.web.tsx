@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 export function NoticeWebView({ uri }: { uri: string }) {
   return (
     <View style={styles.page} testID="system-notice-web">
-      <iframe title="notice" src={uri} style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }} />
+      <iframe
+        title="notice"
+        src={uri}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+      />
     </View>
   );
 }

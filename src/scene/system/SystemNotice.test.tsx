@@ -9,10 +9,10 @@ import type { RouteDefinition } from '@/framework/navigation';
 import { browserLog } from '@/platform/browser';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash';
 
-import { SystemNoticeBinding } from './SystemNoticeBinding';
-import { SystemNoticeScene } from './SystemNoticeScene';
-import { resetOpenedStores } from './SystemNoticeController';
 import { httpHostOf, isStoreAddress } from './storeAddress';
+import { SystemNoticeBinding } from './SystemNoticeBinding';
+import { resetOpenedStores } from './SystemNoticeController';
+import { SystemNoticeScene } from './SystemNoticeScene';
 
 jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/index.ts'));
 jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
@@ -26,12 +26,22 @@ const PLAY = 'https://play.google.com/store/apps/details?id=com.lumora.app';
 
 const routes: RouteDefinition[] = [
   { name: '/', page: () => <Text>main tabs</Text> },
-  { name: '/system-notice', page: SystemNoticeScene, binding: new SystemNoticeBinding(), fullscreenDialog: true },
+  {
+    name: '/system-notice',
+    page: SystemNoticeScene,
+    binding: new SystemNoticeBinding(),
+    fullscreenDialog: true,
+  },
 ];
 
 async function showNotice(popupUrl: string) {
   await render(
-    <AppNavigator routes={routes} unknownRoute={routes[0]} initialRoute="/system-notice" initialArgs={{ popupUrl }} />,
+    <AppNavigator
+      routes={routes}
+      unknownRoute={routes[0]}
+      initialRoute="/system-notice"
+      initialArgs={{ popupUrl }}
+    />,
   );
   await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
@@ -96,7 +106,9 @@ describe('system notice', () => {
 
   it('shows any other address as a page inside the app, without an update button', async () => {
     await showNotice('https://notice.example.com/maintenance');
-    expect(screen.getByTestId('system-notice-web').props.source).toEqual({ uri: 'https://notice.example.com/maintenance' });
+    expect(screen.getByTestId('system-notice-web').props.source).toEqual({
+      uri: 'https://notice.example.com/maintenance',
+    });
     expect(screen.queryByText('Update')).toBeNull();
     expect(browserLog.opened).toEqual([]);
   });
@@ -104,7 +116,9 @@ describe('system notice', () => {
   it('reports a store that cannot be opened and keeps the update view, whose button tries again', async () => {
     browserLog.answer = false;
     await showNotice(PLAY);
-    expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual([`Could not launch ${PLAY}`]);
+    expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual([
+      `Could not launch ${PLAY}`,
+    ]);
     browserLog.answer = true;
     await fireEvent.press(screen.getByText('Update'));
     expect(browserLog.opened).toEqual([PLAY, PLAY]);

@@ -12,7 +12,11 @@ import { NoticeWebView } from './NoticeWebView';
 import { SystemNoticeController } from './SystemNoticeController';
 
 /** A new version is out: the store opens by itself once, and "Update" opens it again. */
-const ForcedUpdateView = observer(function ForcedUpdateView({ controller }: { controller: SystemNoticeController }) {
+const ForcedUpdateView = observer(function ForcedUpdateView({
+  controller,
+}: {
+  controller: SystemNoticeController;
+}) {
   useEffect(() => controller.openStoreOnce(), [controller, controller.popupUrl]);
   return (
     <View style={styles.screen} testID="system-notice-update">
@@ -40,7 +44,11 @@ export const SystemNoticeScene = observer(function SystemNoticeScene() {
   useExitQuestion();
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="system-notice">
-      {controller.isForcedUpdate ? <ForcedUpdateView controller={controller} /> : <NoticeWebView uri={controller.popupUrl} />}
+      {controller.isForcedUpdate ? (
+        <ForcedUpdateView controller={controller} />
+      ) : (
+        <NoticeWebView uri={controller.popupUrl} />
+      )}
     </SafeAreaView>
   );
 });

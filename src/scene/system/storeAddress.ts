@@ -1,5 +1,9 @@
 /** The web hosts of Google Play and of Apple's App Store. */
-export const STORE_HOSTS: readonly string[] = ['play.google.com', 'apps.apple.com', 'itunes.apple.com'];
+export const STORE_HOSTS: readonly string[] = [
+  'play.google.com',
+  'apps.apple.com',
+  'itunes.apple.com',
+];
 
 /**
  * The host of an absolute http(s) address, in lower case, without user part or port; null for any
@@ -11,7 +15,9 @@ export function httpHostOf(address: string): string | null {
   let authority = match[2];
   const at = authority.lastIndexOf('@');
   if (at >= 0) authority = authority.slice(at + 1);
-  const host = authority.startsWith('[') ? authority.slice(0, authority.indexOf(']') + 1) : authority.split(':')[0];
+  const host = authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.split(':')[0];
   return host === '' ? null : host.toLowerCase().replace(/\.$/, '');
 }
 

@@ -9,7 +9,9 @@ import { WithSafetyStatus } from '@/with/WithSafetyStatus';
  * registers this controller and the refresh hub does not reach it; the server offers no list either,
  * so it fetches nothing.
  */
-export class VoteEventListController extends ShowAlert(WithSafetyStatus(AbstractListController<VoteEvent>)) {
+export class VoteEventListController extends ShowAlert(
+  WithSafetyStatus(AbstractListController<VoteEvent>),
+) {
   static to(): VoteEventListController {
     return locator.find(VoteEventListController);
   }

@@ -7,6 +7,8 @@ import { VoteList } from './VoteList';
 
 /** The vote tab's hotstage list. */
 export const VoteKelvoList = observer(function VoteKelvoList() {
-  const controller = useController(VoteKelvoListController, { create: () => new VoteKelvoListController() });
+  const controller = useController(VoteKelvoListController, {
+    create: () => new VoteKelvoListController(),
+  });
   return <VoteList controller={controller} testID="vote-kelvo-list" rowTestID="kelvo-vote" />;
 });

@@ -22,7 +22,11 @@ interface VoteListProps {
 }
 
 /** One of the vote tab's vote lists: cards that open their vote when tapped. */
-export const VoteList = observer(function VoteList({ controller, testID, rowTestID }: VoteListProps) {
+export const VoteList = observer(function VoteList({
+  controller,
+  testID,
+  rowTestID,
+}: VoteListProps) {
   return (
     <PagedList<Vote>
       testID={testID}

@@ -21,7 +21,9 @@ const TABS: readonly { key: string; labelKey: string }[] = [
   { key: 'apply', labelKey: 'vote.application_btn' },
 ];
 
-const TAB_OPTIONS = Object.fromEntries(TABS.map((tab) => [tab.key, { testID: `vote-tab-${tab.key}` }]));
+const TAB_OPTIONS = Object.fromEntries(
+  TABS.map((tab) => [tab.key, { testID: `vote-tab-${tab.key}` }]),
+);
 
 function renderScene({ route }: SceneRendererProps & { route: Route }) {
   switch (route.key) {
@@ -48,7 +50,9 @@ function renderScene({ route }: SceneRendererProps & { route: Route }) {
 
 /** The vote tab of the main screen: the real-time, hotstage and application lists. */
 export const VoteScene = observer(function VoteScene() {
-  const controller = useController(VoteSceneController, { create: () => new VoteSceneController() });
+  const controller = useController(VoteSceneController, {
+    create: () => new VoteSceneController(),
+  });
   const tabs = controller.tabController;
   const { width } = useWindowDimensions();
   // The labels follow the running language (`t` reads the observable locale).

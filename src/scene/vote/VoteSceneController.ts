@@ -8,7 +8,12 @@ export class VoteTabController {
   animated = true;
 
   constructor(readonly length: number) {
-    makeObservable(this, { index: observable, animated: observable, animateTo: action, jumpTo: action });
+    makeObservable(this, {
+      index: observable,
+      animated: observable,
+      animateTo: action,
+      jumpTo: action,
+    });
   }
 
   /** A tap or a swipe: the pages slide. */

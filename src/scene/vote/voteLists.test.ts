@@ -4,7 +4,14 @@ import { Vote } from '@/domain/entity/Vote';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { ApplyController } from '@/scene/apply/ApplyController';
-import { attachRoutes, cleanUp, openDialogTexts, settle, startVoteFixture, until } from '@/scene/vote_detail/testing';
+import {
+  attachRoutes,
+  cleanUp,
+  openDialogTexts,
+  settle,
+  startVoteFixture,
+  until,
+} from '@/scene/vote_detail/testing';
 import type { VoteFixture } from '@/scene/vote_detail/testing';
 import { AppService } from '@/service/AppService';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
@@ -31,16 +38,26 @@ afterAll(async () => {
 });
 beforeEach(() => {
   fixture.api.reset();
-  attachRoutes([{ name: '/qrv-vote/:id' }, { name: '/lumora-vote/:id/:type' }, { name: '/apply/:id' }]);
+  attachRoutes([
+    { name: '/qrv-vote/:id' },
+    { name: '/lumora-vote/:id/:type' },
+    { name: '/apply/:id' },
+  ]);
 });
 afterEach(async () => {
-  for (const cls of [VoteQrvListController, VoteKelvoListController, ApplyController]) locator.delete(cls);
+  for (const cls of [VoteQrvListController, VoteKelvoListController, ApplyController])
+    locator.delete(cls);
   await settle(20);
   cleanUp();
 });
 
 /** Scrolls the list's view to within `left` pixels of its end. */
-function scrollNearEnd(c: { scrollController: { didScroll(m: { offset: number; viewport: number; content: number }): void } }, left: number) {
+function scrollNearEnd(
+  c: {
+    scrollController: { didScroll(m: { offset: number; viewport: number; content: number }): void };
+  },
+  left: number,
+) {
   c.scrollController.didScroll({ offset: 10_000 - 800 - left, viewport: 800, content: 10_000 });
 }
 
@@ -97,7 +114,12 @@ it('the hub reloads every registered list from page 1, and skips the others', as
   AppService.to().notifyAllVoteAndApply();
   await until(() => fixture.requests('GET').length > before);
   await settle(20);
-  expect(fixture.requests('GET').slice(before).map((r) => `${r.path}?${r.query.page}`)).toEqual(['/qrv-vote?1']);
+  expect(
+    fixture
+      .requests('GET')
+      .slice(before)
+      .map((r) => `${r.path}?${r.query.page}`),
+  ).toEqual(['/qrv-vote?1']);
 });
 
 it('a failed vote page keeps its rows and both flags off; the next fetch asks for the same page', async () => {
@@ -149,11 +171,14 @@ describe('card taps', () => {
     expect(navigation.args).toEqual({});
   });
 
-  it.each([10, 0, 35])('a real-time vote at status %p answers with the not-begun alert', (status) => {
-    new VoteQrvListController().onTappedVote(voteAt(status));
-    expect(navigation.currentRoute).toBe('/');
-    expect(openDialogTexts()).toEqual(['Notification | The Real-time vote has not begun yet.']);
-  });
+  it.each([10, 0, 35])(
+    'a real-time vote at status %p answers with the not-begun alert',
+    (status) => {
+      new VoteQrvListController().onTappedVote(voteAt(status));
+      expect(navigation.currentRoute).toBe('/');
+      expect(openDialogTexts()).toEqual(['Notification | The Real-time vote has not begun yet.']);
+    },
+  );
 
   it.each([15, 20, 25, 30])('a hotstage vote at status %p opens its detail as kelvo', (status) => {
     new VoteKelvoListController().onTappedVote(voteAt(status));
@@ -170,12 +195,15 @@ describe('card taps', () => {
   const application = (status: number) =>
     new Application({ ...Application.create(), id: 9, status, title: 'Fan sign' });
 
-  it.each([20, 30, 0, 99])('an application at status %p opens its detail with the application', (status) => {
-    const a = application(status);
-    new ApplyController().onTappedApply(a);
-    expect(navigation.currentRoute).toBe('/apply/9');
-    expect(navigation.args).toEqual({ application: a });
-  });
+  it.each([20, 30, 0, 99])(
+    'an application at status %p opens its detail with the application',
+    (status) => {
+      const a = application(status);
+      new ApplyController().onTappedApply(a);
+      expect(navigation.currentRoute).toBe('/apply/9');
+      expect(navigation.args).toEqual({ application: a });
+    },
+  );
 
   it('an application that has not opened answers with its message and opens nothing', () => {
     new ApplyController().onTappedApply(application(10));

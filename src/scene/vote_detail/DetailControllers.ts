@@ -9,7 +9,8 @@ export interface RefetchableDetail {
 export type DetailClass = Class<RefetchableDetail>;
 
 /** The detail screens that the login screen (after a login) and the spend screen (after a payment) reload. */
-export type DetailRole = 'applyDetail' | 'voteDetail' | 'lumoraVoteDetail' | 'lumoraVoteItemDetail' | 'voteEventDetail';
+export type DetailRole =
+  'applyDetail' | 'voteDetail' | 'lumoraVoteDetail' | 'lumoraVoteItemDetail' | 'voteEventDetail';
 
 /**
  * The detail controller classes by role. Each detail module joins beside its class

@@ -29,7 +29,13 @@ function song(id: number, votes: number): Song {
 }
 
 function vote(fields: Partial<ConstructorParameters<typeof Vote>[0]> = {}): Vote {
-  return Vote.create().copyWith({ id: 7, status: 20, neededDiamond: 2, numberOfVote: 3, ...fields });
+  return Vote.create().copyWith({
+    id: 7,
+    status: 20,
+    neededDiamond: 2,
+    numberOfVote: 3,
+    ...fields,
+  });
 }
 
 /** A controller over a vote, without a request. */
@@ -176,7 +182,11 @@ describe('a tap on a vote button', () => {
     expect(c.vote.neededDiamond).toBe(1);
     c.onPressedVote(c.songs[1]);
     expect(navigation.currentRoute).toBe('/vote-or-apply');
-    expect(navigation.args).toEqual({ type: VoteOrApplyType.realtime, vote: c.vote, song: c.songs[1] });
+    expect(navigation.args).toEqual({
+      type: VoteOrApplyType.realtime,
+      vote: c.vote,
+      song: c.songs[1],
+    });
   });
 
   it('offers the store when the balance falls short; its button opens the store after the pause', async () => {
@@ -224,7 +234,12 @@ describe('a tap on a vote button', () => {
   });
 
   it('shows the retry view when the load fails, and RETRY loads again', async () => {
-    fixture.api.fault({ method: 'GET', path: '/qrv-vote/2', status: 500, body: { message: 'Server error' } });
+    fixture.api.fault({
+      method: 'GET',
+      path: '/qrv-vote/2',
+      status: 500,
+      body: { message: 'Server error' },
+    });
     const c = await openVote(2);
     expect(c.safetyStatus).toBe(SafetyStatus.error);
     expect(openDialogTexts()).toEqual(['Notification | Server error']);
@@ -234,7 +249,12 @@ describe('a tap on a vote button', () => {
   });
 
   it('RETRY ignores presses while its load is on its way', async () => {
-    fixture.api.fault({ method: 'GET', path: '/qrv-vote/2', status: 500, body: { message: 'Server error' } });
+    fixture.api.fault({
+      method: 'GET',
+      path: '/qrv-vote/2',
+      status: 500,
+      body: { message: 'Server error' },
+    });
     const c = await openVote(2);
     expect(c.safetyStatus).toBe(SafetyStatus.error);
     fixture.api.fault({ method: 'GET', path: '/qrv-vote/2', delayMs: 100 });
@@ -250,7 +270,10 @@ describe('the last-hour countdown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function started(replies: (Vote | Error)[]): { c: VoteDetailController; repository: ReturnType<typeof scripted> } {
+  function started(replies: (Vote | Error)[]): {
+    c: VoteDetailController;
+    repository: ReturnType<typeof scripted>;
+  } {
     const repository = scripted(replies);
     const c = new VoteDetailController({ id: '7' }, repository);
     c.onInit();

@@ -10,12 +10,17 @@ import { navigation } from '@/framework/navigation';
 import type { RouteParams } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
-import { joinDetail } from './DetailControllers';
 import { AuthService } from '@/service/AuthService';
-import { showChargeDiamondDialog, showLoginDialog, showVoteGuideDialog } from '@/with/DetailDialogs';
+import {
+  showChargeDiamondDialog,
+  showLoginDialog,
+  showVoteGuideDialog,
+} from '@/with/DetailDialogs';
 import { LastHourCountdown } from '@/with/LastHourCountdown';
-import { SafetyStatus, SafetyStatusController } from '@/with/WithSafetyStatus';
 import { showAlert } from '@/with/ShowAlert';
+import { SafetyStatus, SafetyStatusController } from '@/with/WithSafetyStatus';
+
+import { joinDetail } from './DetailControllers';
 
 const PERIOD_PATTERN = 'yyyy. MM. dd HH:mm';
 
@@ -137,7 +142,9 @@ export class VoteDetailController extends SafetyStatusController {
   }
 
   get voteButtonTitle(): string {
-    return t(this.vote.votedByMeCount < this.vote.numberOfVote ? 'vote.vote_btn' : 'vote.complete_btn');
+    return t(
+      this.vote.votedByMeCount < this.vote.numberOfVote ? 'vote.vote_btn' : 'vote.complete_btn',
+    );
   }
 
   /** The song's share of all votes in whole percent; 0 while nobody has voted. */
@@ -191,7 +198,11 @@ export class VoteDetailController extends SafetyStatusController {
       return;
     }
     if (session.havingDiamond >= this.vote.neededDiamond) {
-      void navigation.open('/vote-or-apply', { type: VoteOrApplyType.realtime, vote: this.vote, song });
+      void navigation.open('/vote-or-apply', {
+        type: VoteOrApplyType.realtime,
+        vote: this.vote,
+        song,
+      });
       return;
     }
     this.showChargeDiamondDialog();

@@ -32,7 +32,11 @@ function CoverShade({ width }: { width: number }) {
   );
 }
 
-const VoteDetailContent = observer(function VoteDetailContent({ controller }: { controller: VoteDetailController }) {
+const VoteDetailContent = observer(function VoteDetailContent({
+  controller,
+}: {
+  controller: VoteDetailController;
+}) {
   const { width } = useWindowDimensions();
   const vote = controller.vote;
   const badge = vote.badge ?? '';
@@ -55,7 +59,11 @@ const VoteDetailContent = observer(function VoteDetailContent({ controller }: { 
           </View>
         ) : null}
         <CoverShade width={width} />
-        <Text style={[styles.coverTitle, { maxWidth: width - 40 }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.coverTitle, { maxWidth: width - 40 }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {vote.title}
         </Text>
       </View>
@@ -66,11 +74,17 @@ const VoteDetailContent = observer(function VoteDetailContent({ controller }: { 
             <AppImage path="assets/images/dday_count.svg" width={16} height={16} />
             <Text style={styles.grey}>{` ${t('vote.period')}`}</Text>
           </View>
-          <Pressable accessibilityRole="button" testID="vote-notice" onPress={() => controller.showVoteDescriptionDialog()}>
+          <Pressable
+            accessibilityRole="button"
+            testID="vote-notice"
+            onPress={() => controller.showVoteDescriptionDialog()}
+          >
             <Text style={styles.noticeButton}>{t('vote.notice')}</Text>
           </Pressable>
         </View>
-        <Text style={styles.periodText}>{`${controller.startOfPeriod} ~ ${controller.endOfPeriod}`}</Text>
+        <Text
+          style={styles.periodText}
+        >{`${controller.startOfPeriod} ~ ${controller.endOfPeriod}`}</Text>
       </View>
       <View style={styles.greyRule} />
       <View style={styles.darkRule} />
@@ -141,7 +155,14 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 12, fontWeight: '700' },
   shade: { position: 'absolute', left: 0, bottom: 0 },
-  coverTitle: { position: 'absolute', left: 15, bottom: 15, color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  coverTitle: {
+    position: 'absolute',
+    left: 15,
+    bottom: 15,
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontWeight: '700',
+  },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#303136' },
   period: { paddingHorizontal: 20, paddingVertical: 16 },
   periodHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

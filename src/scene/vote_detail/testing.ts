@@ -62,7 +62,12 @@ export async function startVoteFixture(): Promise<VoteFixture> {
       runInAction(() => {
         fixture.session.accessTokenObs = token;
         fixture.session.authType = AuthType.member;
-        fixture.session.user = new User({ ...User.empty(), id: row.id, diamond: row.diamond, ruby: row.ruby });
+        fixture.session.user = new User({
+          ...User.empty(),
+          id: row.id,
+          diamond: row.diamond,
+          ruby: row.ruby,
+        });
       });
     },
     useGuest() {
@@ -77,7 +82,9 @@ export async function startVoteFixture(): Promise<VoteFixture> {
       Object.assign(memberRow(api), { diamond, ruby });
     },
     requests(method, path) {
-      return api.log().filter((e) => (!method || e.method === method) && (!path || e.path === path));
+      return api
+        .log()
+        .filter((e) => (!method || e.method === method) && (!path || e.path === path));
     },
     async close() {
       if (locator.isRegistered(AuthService)) locator.delete(AuthService);
@@ -102,7 +109,10 @@ const Blank: ComponentType = () => null;
 export function attachRoutes(routes: Partial<RouteDefinition>[], initialRoute = '/'): void {
   const table = routes.map((r) => ({ page: Blank, ...r }) as RouteDefinition);
   if (!table.some((r) => r.name === '/')) table.push({ name: '/', page: Blank });
-  attached = navigation.attach({ routes: table, unknownRoute: { name: '/not-found', page: Blank } }, initialRoute);
+  attached = navigation.attach(
+    { routes: table, unknownRoute: { name: '/not-found', page: Blank } },
+    initialRoute,
+  );
 }
 
 let attached: number | null = null;
@@ -131,6 +141,8 @@ export async function until(test: () => boolean, timeoutMs = 5000): Promise<void
 /** The content texts of the open dialogs, bottom first. */
 export function openDialogTexts(): string[] {
   return overlays.entries.flatMap((e) =>
-    e.kind === 'dialog' ? [[e.options.title, e.options.content].filter((x) => typeof x === 'string').join(' | ')] : [],
+    e.kind === 'dialog'
+      ? [[e.options.title, e.options.content].filter((x) => typeof x === 'string').join(' | ')]
+      : [],
   );
 }

@@ -10,10 +10,17 @@ import { navigation } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
+import {
+  attachRoutes,
+  cleanUp,
+  openDialogTexts,
+  settle,
+  startVoteFixture,
+  until,
+} from '@/scene/vote_detail/testing';
+import type { VoteFixture } from '@/scene/vote_detail/testing';
 import { VoteDetailBinding } from '@/scene/vote_detail/VoteDetailBinding';
 import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
-import { attachRoutes, cleanUp, openDialogTexts, settle, startVoteFixture, until } from '@/scene/vote_detail/testing';
-import type { VoteFixture } from '@/scene/vote_detail/testing';
 
 import { VoteOrApplyBinding } from './VoteOrApplyBinding';
 import { VoteOrApplyController } from './VoteOrApplyController';
@@ -64,14 +71,23 @@ describe('the ruby stepper (price 3, rate 10)', () => {
     withRubies(ruby);
     const reply = await QRVVoteRepository.instance().get(1);
     const vote = reply.data.copyWith({ neededDiamond: 3 });
-    const controller = new VoteOrApplyController({ type: VoteOrApplyType.realtime, vote, song: vote.songs![0] });
+    const controller = new VoteOrApplyController({
+      type: VoteOrApplyType.realtime,
+      vote,
+      song: vote.songs![0],
+    });
     controller.onInit();
     return controller;
   }
 
   it('balance 15: plus goes 0, 10, 20 and stops; totals 1 diamond and 20 rubies; All Use switches', async () => {
     const c = await started(15);
-    expect([c.usedRuby, c.enablePlusButton, c.enableMinusButton, c.useAllRubies]).toEqual([0, true, false, false]);
+    expect([c.usedRuby, c.enablePlusButton, c.enableMinusButton, c.useAllRubies]).toEqual([
+      0,
+      true,
+      false,
+      false,
+    ]);
     c.onTappedPlus();
     expect(c.usedRuby).toBe(10);
     c.onTappedPlus();
@@ -171,7 +187,9 @@ describe('reading the arguments', () => {
     expect(c.needDiamond).toBe(application.neededDiamond);
     expect(c.sceneTitle).toBe('vote_or_apply.apply_title');
     expect(c.confirmTitle).toBe('Apply');
-    expect(c.infoLabel).toContain(`By applying, ${application.neededDiamond} Diamonds will be used.`);
+    expect(c.infoLabel).toContain(
+      `By applying, ${application.neededDiamond} Diamonds will be used.`,
+    );
   });
 });
 
@@ -187,13 +205,20 @@ describe('paying', () => {
     ]);
   }
 
-  async function openRealtime(balance: { diamond: number; ruby: number }): Promise<VoteOrApplyController> {
+  async function openRealtime(balance: {
+    diamond: number;
+    ruby: number;
+  }): Promise<VoteOrApplyController> {
     fixture.signIn(balance);
     routes();
     void navigation.open('/qrv-vote/1');
     const detail = locator.find(VoteDetailController);
     await until(() => detail.songs.length > 0);
-    void navigation.open('/vote-or-apply', { type: VoteOrApplyType.realtime, vote: detail.vote, song: detail.songs[0] });
+    void navigation.open('/vote-or-apply', {
+      type: VoteOrApplyType.realtime,
+      vote: detail.vote,
+      song: detail.songs[0],
+    });
     return locator.find(VoteOrApplyController);
   }
 
@@ -212,7 +237,10 @@ describe('paying', () => {
     dialogs.close(); // the back key or a tap outside runs the same steps as the button
     expect(navigation.currentRoute).toBe('/qrv-vote/1');
     await until(() => fixture.session.ruby === 40);
-    const after = fixture.requests().slice(before).map((r) => `${r.method} ${r.path}`);
+    const after = fixture
+      .requests()
+      .slice(before)
+      .map((r) => `${r.method} ${r.path}`);
     expect(after).toEqual(expect.arrayContaining(['GET /qrv-vote/1', 'GET /user/me']));
   });
 
@@ -246,7 +274,12 @@ describe('paying', () => {
     pressDialogButton();
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/1']);
     await until(() => fixture.requests('GET', '/user/me').length === 1);
-    expect(fixture.requests().slice(before).map((r) => `${r.method} ${r.path}`)).toContain('GET /qrv-vote/1');
+    expect(
+      fixture
+        .requests()
+        .slice(before)
+        .map((r) => `${r.method} ${r.path}`),
+    ).toContain('GET /qrv-vote/1');
   });
 
   it('keeps the screen as it was when the server refuses, with the client alert only', async () => {
@@ -279,9 +312,18 @@ describe('paying', () => {
     const video = lumoraVote.qrvVideos[0];
     void navigation.open('/lumora-vote/1/kelvo');
     void navigation.open('/lumora-vote/detail');
-    void navigation.open('/vote-or-apply', { type: VoteOrApplyType.hotstage, vote: lumoraVote, video });
+    void navigation.open('/vote-or-apply', {
+      type: VoteOrApplyType.hotstage,
+      vote: lumoraVote,
+      video,
+    });
     const c = locator.find(VoteOrApplyController);
-    fixture.api.fault({ method: 'POST', path: `/lumora-vote/1/qrv-video/${video.id}`, status: 200, body: reply });
+    fixture.api.fault({
+      method: 'POST',
+      path: `/lumora-vote/1/qrv-video/${video.id}`,
+      status: 200,
+      body: reply,
+    });
     await c.onTappedVote();
     const post = fixture.requests('POST')[0];
     expect(post.body).toEqual({ diamond: lumoraVote.neededDiamond, ruby: 0 });
@@ -295,9 +337,18 @@ describe('paying', () => {
     fixture.signIn({ diamond: 10, ruby: 0 });
     routes();
     const lumoraVote: LumoraVote = (await LumoraVoteRepository.instance().get(1)).data;
-    void navigation.open('/vote-or-apply', { type: VoteOrApplyType.hotstage, vote: lumoraVote, video: lumoraVote.qrvVideos[0] });
+    void navigation.open('/vote-or-apply', {
+      type: VoteOrApplyType.hotstage,
+      vote: lumoraVote,
+      video: lumoraVote.qrvVideos[0],
+    });
     const c = locator.find(VoteOrApplyController);
-    fixture.api.fault({ method: 'POST', path: `/lumora-vote/1/qrv-video/${lumoraVote.qrvVideos[0].id}`, status: 500, raw: '<html></html>' });
+    fixture.api.fault({
+      method: 'POST',
+      path: `/lumora-vote/1/qrv-video/${lumoraVote.qrvVideos[0].id}`,
+      status: 500,
+      raw: '<html></html>',
+    });
     await c.onTappedVote();
     expect(openDialogTexts()).toEqual([]);
     expect(navigation.currentRoute).toBe('/vote-or-apply');
@@ -318,7 +369,13 @@ describe('paying', () => {
     c.onTappedUseAllRubies();
     await c.onTappedVote();
     expect(fixture.requests('POST', '/application/2/submission').map((r) => r.body)).toEqual([
-      { user_name: 'Kim', user_tel: '01012345678', birth: null, diamond: 0, ruby: application.neededDiamond * 10 },
+      {
+        user_name: 'Kim',
+        user_tel: '01012345678',
+        birth: null,
+        diamond: 0,
+        ruby: application.neededDiamond * 10,
+      },
     ]);
     expect(navigation.currentRoute).toBe('/apply/2');
     expect(openDialogTexts()).toEqual([]);

@@ -24,7 +24,6 @@ import { AuthService } from '@/service/AuthService';
 
 import { VoteOrApplyType } from './VoteOrApplyType';
 
-
 function readArg<T>(args: RouteArgs, key: string, cls: abstract new (...a: never[]) => T): T {
   const value = args[key];
   if (!(value instanceof cls)) {
@@ -131,7 +130,8 @@ export class VoteOrApplyController {
   }
 
   get infoLabel(): string {
-    const key = this.type === VoteOrApplyType.apply ? 'apply.apply_info_content' : 'vote.vote_info_content';
+    const key =
+      this.type === VoteOrApplyType.apply ? 'apply.apply_info_content' : 'vote.vote_info_content';
     return t(key, { neededDiamond: String(this.needDiamond) });
   }
 
@@ -189,7 +189,9 @@ export class VoteOrApplyController {
   }
 
   get checkboxAsset(): AppImagePath {
-    return this.useAllRubies ? 'assets/images/checkbox_selected.svg' : 'assets/images/checkbox_unselected.svg';
+    return this.useAllRubies
+      ? 'assets/images/checkbox_selected.svg'
+      : 'assets/images/checkbox_unselected.svg';
   }
 
   // ---- the stepper ----
@@ -269,7 +271,11 @@ export class VoteOrApplyController {
     const video = this.video!;
     let message: string | undefined;
     try {
-      const reply = await this.lumoraVoteRepository.attach(vote.id, video.id, new AttachLumoraVote(this.payment));
+      const reply = await this.lumoraVoteRepository.attach(
+        vote.id,
+        video.id,
+        new AttachLumoraVote(this.payment),
+      );
       message = reply.message;
     } catch {
       // Already reported by the API client's alert where the server replied.

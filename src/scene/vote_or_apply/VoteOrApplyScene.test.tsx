@@ -28,7 +28,11 @@ async function shown(price: number, ruby: number): Promise<VoteOrApplyController
 
 it('shows the stepper in plain digits and the balances and totals grouped', async () => {
   await shown(200, 1000);
-  expect(screen.getByText('Would you like to vote?\nBy voting, 200 Diamonds will be used.\nOnce you voted, the vote cannot be canceled.')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Would you like to vote?\nBy voting, 200 Diamonds will be used.\nOnce you voted, the vote cannot be canceled.',
+    ),
+  ).toBeTruthy();
   expect(screen.getByTestId('have-rubies')).toHaveTextContent('1,000');
   await fireEvent.press(screen.getByTestId('all-use'));
   expect(screen.getByTestId('used-ruby')).toHaveTextContent('1000');

@@ -16,7 +16,17 @@ function Icon({ asset, size }: { asset: AppImagePath; size: number }) {
   return <AppImage path={asset} width={size} height={size} />;
 }
 
-function CurrencyRow({ icon, label, value, testID }: { icon: AppImagePath; label: string; value: string; testID: string }) {
+function CurrencyRow({
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  icon: AppImagePath;
+  label: string;
+  value: string;
+  testID: string;
+}) {
   return (
     <View style={styles.row}>
       <AppImage path={icon} width={20} height={20} />
@@ -41,7 +51,13 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
         shownBackButton
         shownActionButton={false}
         customBackButton={
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" testID="spend-close" onPress={() => navigation.back()} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="spend-close"
+            onPress={() => navigation.back()}
+            hitSlop={8}
+          >
             <AppImage path="assets/images/close.svg" width={24} height={24} />
           </Pressable>
         }
@@ -51,13 +67,27 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
 
         <View style={styles.panel}>
           <Text style={styles.panelTitle}>{t('vote_or_apply.current_ingame_currency')}</Text>
-          <CurrencyRow icon="assets/images/diamond_gem.svg" label={t('vote_or_apply.diamond')} value={NumExtensions.format(controller.haveDiamonds)} testID="have-diamonds" />
-          <CurrencyRow icon="assets/images/gem_on.svg" label={t('vote_or_apply.ruby')} value={NumExtensions.format(controller.haveRubies)} testID="have-rubies" />
+          <CurrencyRow
+            icon="assets/images/diamond_gem.svg"
+            label={t('vote_or_apply.diamond')}
+            value={NumExtensions.format(controller.haveDiamonds)}
+            testID="have-diamonds"
+          />
+          <CurrencyRow
+            icon="assets/images/gem_on.svg"
+            label={t('vote_or_apply.ruby')}
+            value={NumExtensions.format(controller.haveRubies)}
+            testID="have-rubies"
+          />
         </View>
 
         <View style={styles.panel}>
           <Text style={styles.panelTitle}>{t('vote_or_apply.rubies_to_use')}</Text>
-          <Text style={styles.rate}>{t('vote_or_apply.rubies_per_diamond', { rubyPerDiamond: String(controller.rubyPerDiamond) })}</Text>
+          <Text style={styles.rate}>
+            {t('vote_or_apply.rubies_per_diamond', {
+              rubyPerDiamond: String(controller.rubyPerDiamond),
+            })}
+          </Text>
           <View style={[styles.stepper, { borderColor: focus ? '#FFFFFF' : '#66676E' }]}>
             <Pressable
               accessibilityRole="button"
@@ -70,7 +100,10 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
             >
               <Icon asset={controller.minusButtonAsset} size={30} />
             </Pressable>
-            <Text style={[styles.stepperValue, { color: focus ? '#FFFFFF' : '#989DA2' }]} testID="used-ruby">
+            <Text
+              style={[styles.stepperValue, { color: focus ? '#FFFFFF' : '#989DA2' }]}
+              testID="used-ruby"
+            >
               {String(controller.usedRuby)}
             </Text>
             <Pressable
@@ -85,7 +118,12 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
               <Icon asset={controller.plusButtonAsset} size={30} />
             </Pressable>
           </View>
-          <Pressable style={styles.allUse} testID="all-use" accessibilityRole="checkbox" onPress={() => controller.onTappedUseAllRubies()}>
+          <Pressable
+            style={styles.allUse}
+            testID="all-use"
+            accessibilityRole="checkbox"
+            onPress={() => controller.onTappedUseAllRubies()}
+          >
             <Icon asset={controller.checkboxAsset} size={20} />
             <Text style={styles.allUseLabel}>{t('vote_or_apply.all_use_btn')}</Text>
           </Pressable>
@@ -93,8 +131,18 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
 
         <View style={styles.divider} />
         <Text style={styles.totalTitle}>{t('vote_or_apply.total_use_ingame_currency')}</Text>
-        <CurrencyRow icon="assets/images/diamond_gem.svg" label={t('vote_or_apply.diamond')} value={NumExtensions.format(controller.usedDiamond)} testID="used-diamond-total" />
-        <CurrencyRow icon="assets/images/gem_on.svg" label={t('vote_or_apply.ruby')} value={NumExtensions.format(controller.usedRuby)} testID="used-ruby-total" />
+        <CurrencyRow
+          icon="assets/images/diamond_gem.svg"
+          label={t('vote_or_apply.diamond')}
+          value={NumExtensions.format(controller.usedDiamond)}
+          testID="used-diamond-total"
+        />
+        <CurrencyRow
+          icon="assets/images/gem_on.svg"
+          label={t('vote_or_apply.ruby')}
+          value={NumExtensions.format(controller.usedRuby)}
+          testID="used-ruby-total"
+        />
       </ScrollView>
       <View style={styles.footer}>
         <Pressable
@@ -139,6 +187,12 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: '#303136', marginVertical: 8 },
   totalTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginVertical: 12 },
   footer: { alignItems: 'center', paddingVertical: 12 },
-  confirm: { height: 50, borderRadius: 8, backgroundColor: '#F75454', alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: '#F75454',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
 });

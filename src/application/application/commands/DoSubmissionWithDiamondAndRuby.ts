@@ -1,5 +1,5 @@
-import type { Command } from '@/application/core/Command';
 import type { DoSubmissionFields } from '@/application/applicationSubmission/commands/DoSubmission';
+import type { Command } from '@/application/core/Command';
 
 /** A new submission to an application with its payment. */
 export class DoSubmissionWithDiamondAndRuby implements Command, DoSubmissionFields {

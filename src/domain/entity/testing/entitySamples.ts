@@ -54,7 +54,13 @@ export function userJson(o: Overrides = {}): JsonObject {
 }
 
 export function findMeJson(o: Overrides = {}): JsonObject {
-  return { ip: '203.0.113.5', iso_code: 'KR', country: 'South Korea', timezone: 'Asia/Seoul', ...o };
+  return {
+    ip: '203.0.113.5',
+    iso_code: 'KR',
+    country: 'South Korea',
+    timezone: 'Asia/Seoul',
+    ...o,
+  };
 }
 
 export function pageJson(o: Overrides = {}): JsonObject {

@@ -1,7 +1,7 @@
 import { Application } from '@/domain/entity/Application';
+import { asObject, requireList, requireObject } from '@/domain/entity/json';
 import { Meta } from '@/domain/entity/Meta';
 import type { Decodable } from '@/infrastructure/api/Decodable';
-import { asObject, requireList, requireObject } from '@/domain/entity/json';
 
 const NAME = 'ApplicationListResponse';
 

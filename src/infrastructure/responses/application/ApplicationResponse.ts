@@ -1,6 +1,6 @@
 import { Application } from '@/domain/entity/Application';
-import type { Decodable } from '@/infrastructure/api/Decodable';
 import { asObject, requireObject } from '@/domain/entity/json';
+import type { Decodable } from '@/infrastructure/api/Decodable';
 
 const NAME = 'ApplicationResponse';
 

@@ -1,5 +1,5 @@
-import { Submission } from '@/domain/entity/Submission';
 import { isJsonObject } from '@/domain/entity/json';
+import { Submission } from '@/domain/entity/Submission';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 
 /**

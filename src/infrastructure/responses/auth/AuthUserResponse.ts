@@ -1,5 +1,5 @@
-import { User } from '@/domain/entity/User';
 import { asObject, requireObject } from '@/domain/entity/json';
+import { User } from '@/domain/entity/User';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 
 /** The signed-in user, from "/user/me". */

@@ -1,7 +1,7 @@
 import { Banner } from '@/domain/entity/Banner';
+import { asObject, requireList, requireObject } from '@/domain/entity/json';
 import { Meta } from '@/domain/entity/Meta';
 import type { Decodable } from '@/infrastructure/api/Decodable';
-import { asObject, requireList, requireObject } from '@/domain/entity/json';
 
 const NAME = 'BannerListResponse';
 

@@ -1,6 +1,6 @@
 import { DiamondHistory } from '@/domain/entity/DiamondHistory';
-import { Meta } from '@/domain/entity/Meta';
 import { asObject, requireList, requireObject } from '@/domain/entity/json';
+import { Meta } from '@/domain/entity/Meta';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 
 const NAME = 'DiamondHistoryListResponse';

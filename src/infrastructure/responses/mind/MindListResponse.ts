@@ -1,7 +1,7 @@
+import { asObject, requireList, requireObject } from '@/domain/entity/json';
 import { Meta } from '@/domain/entity/Meta';
 import { Mind } from '@/domain/entity/Mind';
 import type { Decodable } from '@/infrastructure/api/Decodable';
-import { asObject, requireList, requireObject } from '@/domain/entity/json';
 
 const NAME = 'MindListResponse';
 

@@ -1,6 +1,6 @@
 import { Artist } from '@/domain/entity/Artist';
-import type { Decodable } from '@/infrastructure/api/Decodable';
 import { asObject, requireList } from '@/domain/entity/json';
+import type { Decodable } from '@/infrastructure/api/Decodable';
 
 const NAME = 'MyArtistGroupVideosResponse';
 

@@ -1,5 +1,5 @@
-import { User } from '@/domain/entity/User';
 import { asObject, requireObject } from '@/domain/entity/json';
+import { User } from '@/domain/entity/User';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 
 /** A user under "data": the profile, or the user after a reward has been credited. */

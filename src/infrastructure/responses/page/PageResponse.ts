@@ -1,6 +1,6 @@
+import { asObject, requireList, requireObject } from '@/domain/entity/json';
 import { Meta } from '@/domain/entity/Meta';
 import { Page } from '@/domain/entity/Page';
-import { asObject, requireList, requireObject } from '@/domain/entity/json';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 
 const NAME = 'PageResponse';

@@ -1,6 +1,6 @@
+import { asObject, requireObject } from '@/domain/entity/json';
 import { Photo } from '@/domain/entity/Photo';
 import type { Decodable } from '@/infrastructure/api/Decodable';
-import { asObject, requireObject } from '@/domain/entity/json';
 
 const NAME = 'PhotoResponse';
 

@@ -1,6 +1,6 @@
+import { asObject, requireObject } from '@/domain/entity/json';
 import { QRVVideo } from '@/domain/entity/QRVVideo';
 import type { Decodable } from '@/infrastructure/api/Decodable';
-import { asObject, requireObject } from '@/domain/entity/json';
 
 const NAME = 'QRVVideoResponse';
 

@@ -1,6 +1,6 @@
+import { asObject, requireObject } from '@/domain/entity/json';
 import { VoteEvent } from '@/domain/entity/VoteEvent';
 import type { Decodable } from '@/infrastructure/api/Decodable';
-import { asObject, requireObject } from '@/domain/entity/json';
 
 const NAME = 'VoteEventDetailResponse';
 

@@ -16,13 +16,24 @@ export interface FavoriteArtistItemProps {
 function ClearMark() {
   return (
     <Svg width={10} height={10} viewBox="0 0 10 10">
-      <Path d="M1.5 1.5 L8.5 8.5 M8.5 1.5 L1.5 8.5" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" />
+      <Path
+        d="M1.5 1.5 L8.5 8.5 M8.5 1.5 L1.5 8.5"
+        stroke="#FFFFFF"
+        strokeWidth={1.6}
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }
 
 /** One artist: a round avatar, the choice badge or the clear badge, and the name. */
-export function FavoriteArtistItem({ artist, width, height, badgeNumber, shownDeleteButton }: FavoriteArtistItemProps) {
+export function FavoriteArtistItem({
+  artist,
+  width,
+  height,
+  badgeNumber,
+  shownDeleteButton,
+}: FavoriteArtistItemProps) {
   const radius = width / 2;
   return (
     <View style={{ width, alignItems: 'center' }}>
@@ -64,7 +75,15 @@ export function FavoriteArtistItem({ artist, width, height, badgeNumber, shownDe
 const styles = StyleSheet.create({
   avatar: { backgroundColor: '#808080', overflow: 'hidden' },
   chosenVeil: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
-  centerBadgeHolder: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centerBadgeHolder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     width: 20,
     height: 20,

@@ -4,8 +4,8 @@
  * stand-ins (push, crash, secure store, storage) before importing this.
  */
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 import { createElement } from 'react';
+import { Text } from 'react-native';
 
 import { dialogs, overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
@@ -69,7 +69,9 @@ export async function startSessionStack(): Promise<SessionStack> {
       navigation.attach({ routes, unknownRoute: page('/not-found') }, initial);
     },
     dialogTexts() {
-      return overlays.entries.flatMap((e) => (e.kind === 'dialog' ? [String(e.options.content ?? '')] : []));
+      return overlays.entries.flatMap((e) =>
+        e.kind === 'dialog' ? [String(e.options.content ?? '')] : [],
+      );
     },
     async close() {
       await quiesce(fixture);

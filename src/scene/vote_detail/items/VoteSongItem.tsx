@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { LinearGradient, Defs, Rect, Stop, Svg } from 'react-native-svg';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { LinearGradient, Defs, Rect, Stop, Svg } from 'react-native-svg';
 
 import type { Song } from '@/domain/entity/Song';
 import { VoteStatus } from '@/domain/entity/VoteStatus';
@@ -62,7 +62,9 @@ export const VoteSongItem = observer(function VoteSongItem({
         <Text style={styles.turnout}>{`${controller.turnout(song)}%`}</Text>
         <View style={styles.countColumn}>
           <Text style={styles.count}>
-            {t('vote_item.total_vote_count', { totalVoteCount: NumExtensions.format(song.qrvTotalVoteCount) })}
+            {t('vote_item.total_vote_count', {
+              totalVoteCount: NumExtensions.format(song.qrvTotalVoteCount),
+            })}
           </Text>
           <View style={styles.track}>
             {barWidth > 0 ? (
@@ -84,7 +86,9 @@ export const VoteSongItem = observer(function VoteSongItem({
         ) : null}
       </View>
       {song.votedByMeCount >= 1 ? (
-        <Text style={styles.myVote}>{t('vote.vote_btn_with_count', { votedByMeCount: String(song.votedByMeCount) })}</Text>
+        <Text style={styles.myVote}>
+          {t('vote.vote_btn_with_count', { votedByMeCount: String(song.votedByMeCount) })}
+        </Text>
       ) : null}
       <View style={styles.divider} />
     </View>
@@ -101,7 +105,13 @@ const styles = StyleSheet.create({
   turnout: { width: 40, color: '#989CA2', fontSize: 13 },
   countColumn: { flex: 1, marginLeft: 3 },
   count: { color: '#989CA2', fontSize: 13 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#303136', marginTop: 7, overflow: 'hidden' },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#303136',
+    marginTop: 7,
+    overflow: 'hidden',
+  },
   bar: { position: 'absolute', left: 0, top: 0, height: 4, borderRadius: 2, overflow: 'hidden' },
   plainBar: { flex: 1, backgroundColor: '#66676E' },
   voteButton: {
