@@ -23,6 +23,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // The package index is the whole library (a sixth of the web bundle once): import the function.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import the function's own module, e.g. 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
       // Alert.alert draws nothing on the web build: dialogs go through our own dialog host.
       'no-restricted-syntax': [
         'error',
