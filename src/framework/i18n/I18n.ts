@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { action, makeObservable, observable } from 'mobx';
 
 import { Localization } from '@/localization/Localization';
+import { deviceLocales } from '@/platform/locale';
 
 /** Texts by locale name ("en_US", "ko_KR"), each a map from key to text. */
 export type Translations = Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -91,9 +91,9 @@ export function t(key: string, params?: TranslationParams): string {
 /** The device's first preferred locale as "language_COUNTRY" (e.g. "ko_KR"); "en_US" when unknown. */
 export function deviceLocale(): string {
   try {
-    const [first] = getLocales();
+    const first = deviceLocales.preferred();
     if (!first?.languageCode) return FALLBACK_LOCALE;
-    const country = first.regionCode ?? split(first.languageTag ?? '').country;
+    const country = first.regionCode ?? split(first.languageTag).country;
     return normaliseLocale(country ? `${first.languageCode}_${country}` : first.languageCode);
   } catch {
     return FALLBACK_LOCALE;
