@@ -24,6 +24,7 @@ import type { AndroidChannel, PushMessage } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
 import { AppRouter } from '@/route/AppRouter';
+import { connectApiPorts } from '@/service/apiPorts';
 import { AppService } from '@/service/AppService';
 import { AuthService, SECURE_KEYS } from '@/service/AuthService';
 
@@ -123,6 +124,7 @@ function report(error: unknown): void {
 
 /** The start-up steps, in order; the awaited ones finish before the next begins. */
 export async function startUp(): Promise<void> {
+  connectApiPorts();
   void lockPortrait().catch(report);
   try {
     await crash.init({

@@ -4,11 +4,9 @@
  */
 import { dotenv } from '@/constants/DotEnv';
 import { DecodeError } from '@/domain/entity/json';
-import { dialogs, overlays } from '@/framework/dialogs';
-import { locator } from '@/framework/locator';
-import { AuthService } from '@/service/AuthService';
 
 import { Api } from './Api';
+import type { ApiPorts, SessionSource } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import { APIResponse, VoidResponse } from './Decodable';
 import type { Decodable } from './Decodable';
@@ -66,21 +64,36 @@ beforeAll(async () => {
   );
 });
 afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+beforeEach(() => {
+  server.state.reset();
+  alerts.length = 0;
+});
 afterEach(() => {
-  dialogs.closeAll();
-  locator.reset();
+  session = null;
 });
 
-/** Stands in for the session in the locator: the interceptor reads only these two. */
+// The client under test reads the session and shows alerts through ports of its own.
+let session: SessionSource | null = null;
+const alerts: string[] = [];
+const ports: ApiPorts = {
+  session: () => session,
+  alert: (message) => alerts.push(message),
+  videoViewCount: () => undefined,
+};
+let client: Api;
+beforeAll(() => {
+  client = new Api({ baseUrl: server.url, ports });
+});
+
+/** The interceptor reads only these two. */
 function signInAs(accessToken: string, defaultLocale = 'ko_KR') {
-  locator.put({ accessToken, defaultLocale } as unknown as AuthService, { as: AuthService });
+  session = { accessToken, defaultLocale };
 }
 
 describe('headers', () => {
   it('sends the JSON headers and the language, and no Authorization without a token', async () => {
     signInAs('', 'en_US');
-    await Api.instance().request(route('GET', '/manifest'), envelope, {
+    await client.request(route('GET', '/manifest'), envelope, {
       data: { version: '1.0.0', os: 'Android' },
     });
     const { headers } = lastRequest();
@@ -95,7 +108,7 @@ describe('headers', () => {
   it('adds "Bearer " and the token once the session has one', async () => {
     signInAs('7|abc', 'ko_KR');
     fault({ path: '/anything', status: 200, body: {} });
-    await Api.instance().request(route('DELETE', '/anything'), envelope);
+    await client.request(route('DELETE', '/anything'), envelope);
     expect(lastRequest().headers).toMatchObject({
       authorization: 'Bearer 7|abc',
       'accept-language': 'ko',
@@ -106,10 +119,9 @@ describe('headers', () => {
 
   it('reads the token afresh for every request', async () => {
     signInAs('1|guest');
-    await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
-    locator.reset();
+    await client.request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
     signInAs('2|member');
-    await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
+    await client.request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
     expect(server.state.log.map((r) => r.headers.authorization)).toEqual([
       'Bearer 1|guest',
       'Bearer 2|member',
@@ -118,9 +130,9 @@ describe('headers', () => {
 
   it('keeps an "Accept-Language" the request already has', async () => {
     signInAs('9|t', 'ko_KR');
-    const client = new HttpClient();
-    client.interceptors.push(new AuthInterceptors());
-    await client.request({
+    const http = new HttpClient();
+    http.interceptors.push(new AuthInterceptors(() => session));
+    await http.request({
       method: 'GET',
       baseUrl: server.url,
       path: '/manifest',
@@ -137,7 +149,7 @@ describe('headers', () => {
   });
 
   it('goes as a guest in the running language while no session is registered', async () => {
-    await Api.instance().request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
+    await client.request(route('GET', '/manifest'), envelope, { data: { version: '1' } });
     expect(lastRequest().headers).not.toHaveProperty('authorization');
     expect(lastRequest().headers['accept-language']).toBe('en');
   });
@@ -146,7 +158,7 @@ describe('headers', () => {
 describe('parameters', () => {
   it('puts the data of a GET only in the query string', async () => {
     fault({ path: '/list', status: 200, body: {} });
-    await Api.instance().request(route('GET', '/list'), envelope, { data: { page: 2, count: 12 } });
+    await client.request(route('GET', '/list'), envelope, { data: { page: 2, count: 12 } });
     expect(lastRequest()).toMatchObject({
       method: 'GET',
       path: '/list',
@@ -157,7 +169,7 @@ describe('parameters', () => {
 
   it('puts the data of a POST only in the JSON body, nulls included', async () => {
     fault({ path: '/vote', status: 200, body: {} });
-    await Api.instance().request(route('POST', '/vote'), envelope, {
+    await client.request(route('POST', '/vote'), envelope, {
       data: { diamond: 3, ruby: 20, fcm_token: null },
     });
     expect(lastRequest()).toMatchObject({
@@ -169,7 +181,7 @@ describe('parameters', () => {
 
   it('sends neither without data', async () => {
     fault({ path: '/unregister', status: 200, body: {} });
-    await Api.instance().request(route('DELETE', '/unregister'), envelope);
+    await client.request(route('DELETE', '/unregister'), envelope);
     expect(lastRequest()).toMatchObject({ method: 'DELETE', query: {}, body: undefined });
   });
 
@@ -185,7 +197,7 @@ describe('parameters', () => {
 describe('replies', () => {
   it('decodes a 2xx body into a new reply object before returning', async () => {
     fault({ path: '/thing', status: 201, body: { message: 'Made.', data: { id: 1 } } });
-    const wrapper = await Api.instance().request(route('POST', '/thing'), envelope);
+    const wrapper = await client.request(route('POST', '/thing'), envelope);
     expect(wrapper.response).toBeInstanceOf(APIResponse);
     expect(wrapper.response.message).toBe('Made.');
     expect(wrapper.response.data).toBeInstanceOf(VoidResponse);
@@ -201,41 +213,37 @@ describe('replies', () => {
     }
     fault({ path: '/thing', status: 200, body: { message: 'OK' } });
     const error = await failureOf(
-      Api.instance().request(route('GET', '/thing'), () => new APIResponse(() => new NeedsData())),
+      client.request(route('GET', '/thing'), () => new APIResponse(() => new NeedsData())),
     );
     expect(error).toBeInstanceOf(DecodeError);
-    expect(dialogs.isOpen).toBe(false);
+    expect(alerts).toEqual([]);
   });
 
-  it('is one client for the whole process', () => {
+  it('is one client for the whole process, and a separate one on request', () => {
     expect(new Api()).toBe(Api.instance());
+    expect(client).not.toBe(Api.instance());
     expect(Api.instance().timeout).toBe(12000);
   });
 });
 
 describe('failures', () => {
-  const dialog = () => {
-    const entry = overlays.entries.find((e) => e.kind === 'dialog');
-    return entry && entry.kind === 'dialog' ? entry.options : undefined;
-  };
-
   it('shows the server message of a JSON error reply in the alert and throws it', async () => {
     signInAs('3|expired');
     fault({ path: '/user/me', status: 401, body: { message: 'Unauthenticated.' } });
-    const error = await failureOf(Api.instance().request(route('GET', '/user/me'), envelope));
+    const error = await failureOf(client.request(route('GET', '/user/me'), envelope));
     expect(error).toBeInstanceOf(ErrorResponse);
     expect(String(error)).toBe('Unauthenticated.');
-    expect(dialog()).toMatchObject({ title: 'Notification', content: 'Unauthenticated.' });
-    expect(dialog()?.actions?.map((a) => a.label)).toEqual(['OK']);
+    // The alert's dialog itself: src/service/apiPorts.test.ts.
+    expect(alerts).toEqual(['Unauthenticated.']);
   });
 
   it('shows "Something went wrong." for an error object with only "errors"', async () => {
     fault({ path: '/register', status: 422, body: { errors: { email: ['taken'] } } });
     const error = await failureOf(
-      Api.instance().request(route('POST', '/register'), envelope, { data: {} }),
+      client.request(route('POST', '/register'), envelope, { data: {} }),
     );
     expect(String(error)).toBe('Something went wrong.');
-    expect(dialog()?.content).toBe('Something went wrong.');
+    expect(alerts).toEqual(['Something went wrong.']);
   });
 
   it.each([
@@ -250,23 +258,21 @@ describe('failures', () => {
     ],
   ])('fails on %s with the format or type error and no alert', async (_, reply, kind) => {
     fault({ path: '/thing', ...reply });
-    const error = await failureOf(Api.instance().request(route('GET', '/thing'), envelope));
+    const error = await failureOf(client.request(route('GET', '/thing'), envelope));
     expect(error).toBeInstanceOf(kind);
     expect(error).not.toBeInstanceOf(ErrorResponse);
-    expect(dialogs.isOpen).toBe(false);
+    expect(alerts).toEqual([]);
   });
 
   it('throws the client text without an alert when nothing answers', async () => {
     const closed = await startFixtureServer({ port: 0 });
     await closed.close();
-    const client = new Api();
-    // Same client, a dead address: only the base differs.
-    Object.defineProperty(client, '_baseUrl', { value: closed.url });
-    const error = await failureOf(client.request(route('GET', '/manifest'), envelope));
-    Object.defineProperty(client, '_baseUrl', { value: server.url });
+    // A client on a dead address.
+    const dead = new Api({ baseUrl: closed.url, ports });
+    const error = await failureOf(dead.request(route('GET', '/manifest'), envelope));
     expect(error).toBeInstanceOf(ErrorResponse);
     expect(String(error)).not.toBe('');
-    expect(dialogs.isOpen).toBe(false);
+    expect(alerts).toEqual([]);
   });
 
   it('gives up after 12000 ms with the client text and no alert', async () => {
@@ -274,11 +280,9 @@ describe('failures', () => {
     try {
       fault({ path: '/slow', status: 200, body: {}, delayMs: 60000 });
       let settled = false;
-      const pending = failureOf(Api.instance().request(route('GET', '/slow'), envelope)).finally(
-        () => {
-          settled = true;
-        },
-      );
+      const pending = failureOf(client.request(route('GET', '/slow'), envelope)).finally(() => {
+        settled = true;
+      });
       // Let the request reach the server before the clock moves.
       await new Promise((resolve) => setImmediate(resolve));
       await jest.advanceTimersByTimeAsync(11999);
@@ -287,7 +291,7 @@ describe('failures', () => {
       const error = await pending;
       expect(error).toBeInstanceOf(ErrorResponse);
       expect(String(error)).toBe('The request took longer than 12000 ms and was aborted.');
-      expect(dialogs.isOpen).toBe(false);
+      expect(alerts).toEqual([]);
     } finally {
       jest.useRealTimers();
     }

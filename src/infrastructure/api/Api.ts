@@ -1,7 +1,8 @@
 import { Default } from '@/constants/Default';
 import { DecodeError, ROOT_KEY, isJsonObject } from '@/domain/entity/json';
-import { ShowAlert } from '@/with/ShowAlert';
 
+import { apiPorts } from './ApiPorts';
+import type { ApiPorts } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import type { Decodable } from './Decodable';
 import { ResponseWrapper } from './Decodable';
@@ -16,37 +17,46 @@ export interface RequestData {
   data?: Record<string, unknown>;
 }
 
+export interface ApiOptions {
+  baseUrl: string;
+  /** The session and alert this client uses; the shared `apiPorts` when not given. */
+  ports?: ApiPorts;
+}
+
 /**
  * The one client of the JSON server; repositories call `request`, nothing else sends requests.
- * Made at first use, after the configuration has been loaded, and kept for the whole process.
+ * The shared client is made at first use, after the configuration has been loaded, and kept for the
+ * whole process; it reads the session and shows the server's messages through `apiPorts`, which
+ * start-up fills. `new Api({ baseUrl })` makes a separate client (tools, tests).
  */
-export class Api extends ShowAlert() {
+export class Api {
   private static _singleton?: Api;
 
   readonly httpClient!: HttpClient;
   private readonly _baseUrl!: string;
+  private readonly ports!: ApiPorts;
   /** Connect, send and receive time-out, in milliseconds. */
   readonly timeout!: number;
   readonly defaultHeaders!: Readonly<Record<string, string>>;
 
-  /** Every caller shares one instance. */
-  constructor() {
-    if (Api._singleton) return Api._singleton;
-    super();
-    this._baseUrl = Default.baseUrl;
+  /** Without options, every caller shares one instance. */
+  constructor(options?: ApiOptions) {
+    if (!options && Api._singleton) return Api._singleton;
+    this._baseUrl = options?.baseUrl ?? Default.baseUrl;
+    this.ports = options?.ports ?? apiPorts;
     this.timeout = 12000;
     this.defaultHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    this.httpClient = Api.createHttpClient();
-    Api._singleton = this;
+    this.httpClient = Api.createHttpClient(this.ports);
+    if (!options) Api._singleton = this;
   }
 
   static instance(): Api {
     return new Api();
   }
 
-  static createHttpClient(): HttpClient {
+  static createHttpClient(ports: ApiPorts = apiPorts): HttpClient {
     const client = new HttpClient();
-    client.interceptors.push(new AuthInterceptors(), new RequestLogger());
+    client.interceptors.push(new AuthInterceptors(() => ports.session()), new RequestLogger());
     return client;
   }
 
@@ -92,7 +102,7 @@ export class Api extends ShowAlert() {
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
     const failure = ErrorResponse.fromJson(json);
-    this.showAlert(failure.toString());
+    this.ports.alert(failure.toString());
     return failure;
   }
 }

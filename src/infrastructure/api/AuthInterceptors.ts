@@ -1,7 +1,6 @@
 import { FALLBACK_LOCALE, i18n } from '@/framework/i18n';
-import { locator } from '@/framework/locator';
-import { AuthService } from '@/service/AuthService';
 
+import type { SessionSource } from './ApiPorts';
 import type { HttpClientError, HttpInterceptor, HttpRequestOptions } from './HttpClient';
 
 /** "ko_KR" → "ko". */
@@ -10,15 +9,17 @@ export function languageCodeOf(locale: string): string {
 }
 
 /**
- * Adds the session's token and language to every request; a header the request already has keeps
+ * Adds the session's token and language to every request (the session read through its port); a header the request already has keeps
  * its value. Token and locale are read afresh each time, so a request after a login carries the new
  * token.
  */
 export class AuthInterceptors implements HttpInterceptor {
+  constructor(private readonly session: () => SessionSource | null) {}
+
   onRequest(options: HttpRequestOptions): HttpRequestOptions {
-    // The root view registers the session before any request; without it (a tool, a test of a
+    // The root view makes the session before any request; without one (a tool, a test of a
     // repository alone) requests go as a guest's, in the running language.
-    const session = locator.isRegistered(AuthService) ? AuthService.to() : null;
+    const session = this.session();
     const token = session?.accessToken ?? '';
     const locale = session?.defaultLocale ?? i18n.locale ?? FALLBACK_LOCALE;
 

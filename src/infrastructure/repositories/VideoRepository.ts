@@ -1,15 +1,14 @@
 import type { DoLikeVideo } from '@/application/video/commands/DoLikeVideo';
 import type { GetArtistVideoList } from '@/application/video/queries/GetArtistVideoList';
 import type { GetVideoList } from '@/application/video/queries/GetVideoList';
-import { locator } from '@/framework/locator';
 import { Api } from '@/infrastructure/api/Api';
+import { apiPorts } from '@/infrastructure/api/ApiPorts';
 import { APIResponse, VoidResponse } from '@/infrastructure/api/Decodable';
 import { AlbumVideoListResponse } from '@/infrastructure/responses/video/AlbumVideoListResponse';
 import { ArtistVideoListResponse } from '@/infrastructure/responses/video/ArtistVideoListResponse';
 import { VideoListResponse } from '@/infrastructure/responses/video/VideoListResponse';
 import { VideoResponse } from '@/infrastructure/responses/video/VideoResponse';
 import { VideoRoute, VideoRouteType } from '@/infrastructure/route/VideoRoute';
-import { AppService } from '@/service/AppService';
 
 /** The app's own exclusive videos. */
 const EXCLUSIVE_TYPE = 1;
@@ -28,7 +27,7 @@ export class VideoRepository {
   }
 
   /**
-   * Loads one video and hands its view count to the refresh hub before returning, so every open
+   * Loads one video and hands its view count to the view-count port (the refresh hub) before returning, so every open
    * list that shows the video catches up.
    */
   async get(id: number): Promise<VideoResponse> {
@@ -37,9 +36,7 @@ export class VideoRepository {
       () => new APIResponse(() => new VideoResponse()),
     );
     const reply = response.data;
-    if (locator.isRegistered(AppService)) {
-      locator.find(AppService).notifyUpdateVideoId(id, reply.data?.hit ?? 0);
-    }
+    apiPorts.videoViewCount(id, reply.data?.hit ?? 0);
     return reply;
   }
 

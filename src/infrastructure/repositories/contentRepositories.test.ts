@@ -26,11 +26,10 @@ import { TavrikGame } from '@/domain/entity/TavrikGame';
 import { Video } from '@/domain/entity/Video';
 import { VideoSourceType } from '@/domain/entity/VideoSourceType';
 import { dialogs } from '@/framework/dialogs';
-import { locator } from '@/framework/locator';
+import { connectApi } from '@/infrastructure/api/ApiPorts';
 import { VoidResponse } from '@/infrastructure/api/Decodable';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
-import { AppService } from '@/service/AppService';
 
 import { ArtistRepository } from './ArtistRepository';
 import { BannerRepository } from './BannerRepository';
@@ -59,8 +58,17 @@ afterAll(() => fixture.close());
 beforeEach(() => fixture.reset());
 afterEach(() => {
   dialogs.closeAll();
-  if (locator.isRegistered(AppService)) locator.delete(AppService);
+  disconnectViewCount?.();
+  disconnectViewCount = null;
 });
+
+// The view-count port, as start-up connects it to the refresh hub (src/service/apiPorts.test.ts).
+let disconnectViewCount: (() => void) | null = null;
+function watchViewCounts(): jest.Mock {
+  const notify = jest.fn();
+  disconnectViewCount = connectApi({ videoViewCount: notify });
+  return notify;
+}
 
 const videoBody = (hit: unknown) => {
   const { message: _m, ...rest } = { message: '', ...fixture.state.db.videos[6] };
@@ -69,8 +77,7 @@ const videoBody = (hit: unknown) => {
 
 describe('VideoRepository', () => {
   it('loads one video with its related videos and reports its view count first', async () => {
-    const hub = locator.put(new AppService());
-    const notify = jest.spyOn(hub, 'notifyUpdateVideoId').mockImplementation(() => {});
+    const notify = watchViewCounts();
     const reply = await VideoRepository.instance().get(7);
     expect(fixture.lastRequest()).toMatchObject({
       method: 'GET',
@@ -87,22 +94,18 @@ describe('VideoRepository', () => {
   });
 
   it('reports the view count of the reply as it comes: 1200 for a video with "hit" 1200', async () => {
-    const hub = locator.put(new AppService());
-    const notify = jest.spyOn(hub, 'notifyUpdateVideoId').mockImplementation(() => {});
+    const notify = watchViewCounts();
     fixture.fault({ method: 'GET', path: '/video/7', status: 200, body: videoBody(1200) });
     await VideoRepository.instance().get(7);
     expect(notify).toHaveBeenCalledWith(7, 1200);
   });
 
-  it('reports nothing when the load fails, and needs no refresh hub', async () => {
-    const hub = locator.put(new AppService());
-    const notify = jest.spyOn(hub, 'notifyUpdateVideoId').mockImplementation(() => {});
+  it('reports nothing when the load fails', async () => {
+    const notify = watchViewCounts();
     fixture.fault({ method: 'GET', path: '/video/7', status: 200, body: videoBody('1200') });
     await expect(VideoRepository.instance().get(7)).rejects.toBeInstanceOf(DecodeError);
     await expect(VideoRepository.instance().get(99999)).rejects.toBeInstanceOf(ErrorResponse);
     expect(notify).not.toHaveBeenCalled();
-    locator.delete(AppService);
-    await expect(VideoRepository.instance().get(8)).resolves.toBeDefined();
   });
 
   it('toggles a like with no body; the viewer’s mark flips', async () => {

@@ -1,11 +1,11 @@
 /**
  * Points the app's `Api` at a fixture server on loopback for repository tests over real HTTP.
- * A stand-in session in the locator supplies the token and the locale, so a test can act as a
- * guest or as the seeded member without the session service's start-up.
+ * A stand-in session on the API's session port supplies the token and the locale, so a test can act
+ * as a guest or as the seeded member without the session service's start-up (a test that runs the
+ * real session service connects the app's ports again after this: `connectApiPorts()`).
  */
 import { dotenv } from '@/constants/DotEnv';
-import { locator } from '@/framework/locator';
-import { AuthService } from '@/service/AuthService';
+import { connectApi } from '@/infrastructure/api/ApiPorts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startFixtureServer } = require('../../../fixtures/server');
@@ -71,7 +71,7 @@ class FixtureSession {
 export const FIXTURE_SECRET_KEY = 'fixture-secret-key';
 
 /**
- * Starts a fixture server on a free port, loads a configuration that points at it and registers
+ * Starts a fixture server on a free port, loads a configuration that points at it and connects
  * the stand-in session. Call before the first request of the test file: `Api` reads its base
  * address once.
  */
@@ -89,8 +89,7 @@ export async function startApiFixture(): Promise<ApiFixture> {
     ].join('\n'),
   );
   const session = new FixtureSession();
-  if (locator.isRegistered(AuthService)) locator.delete(AuthService);
-  locator.put(session, { as: AuthService });
+  const disconnect = connectApi({ session: () => session });
 
   const findMember = (): SeededMember => {
     const users: Record<string, unknown>[] = server.state.db.users ?? [];
@@ -141,7 +140,7 @@ export async function startApiFixture(): Promise<ApiFixture> {
       return log[log.length - 1];
     },
     async close() {
-      if (locator.isRegistered(AuthService)) locator.delete(AuthService);
+      disconnect();
       await server.close();
     },
   };

@@ -13,6 +13,7 @@ import { navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { startApiFixture } from '@/infrastructure/testing/apiFixture';
 import type { ApiFixture, LoggedRequest } from '@/infrastructure/testing/apiFixture';
+import { connectApiPorts } from '@/service/apiPorts';
 import { AuthService } from '@/service/AuthService';
 import { AuthType } from '@/service/AuthType';
 
@@ -44,6 +45,8 @@ function memberRow(api: ApiFixture): { id: number; diamond: number; ruby: number
 /** Starts the fixture server and registers a fresh session; call in beforeAll. */
 export async function startVoteFixture(): Promise<VoteFixture> {
   const api = await startApiFixture();
+  // Requests carry the registered session's token, as in the app.
+  connectApiPorts();
   let session = new TestSession();
   const register = () => {
     if (locator.isRegistered(AuthService)) locator.delete(AuthService);

@@ -14,6 +14,7 @@ import type { RouteDefinition } from '@/framework/navigation';
 import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
+import { connectApiPorts } from '@/service/apiPorts';
 import { AuthService } from '@/service/AuthService';
 
 export const DEVICE_KEY = '5f0c2a9e-8d7b-4c61-9b3e-2f4a6d8c1e07';
@@ -46,6 +47,8 @@ export async function startSessionStack(): Promise<SessionStack> {
   // The session's and the client's debug lines are not what these tests look at.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const fixture = await startApiFixture();
+  // Requests carry the registered session's token, as in the app.
+  connectApiPorts();
   let auth: AuthService | null = null;
   const stack: SessionStack = {
     fixture,

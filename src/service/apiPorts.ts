@@ -1,0 +1,21 @@
+import { locator } from '@/framework/locator';
+import { connectApi } from '@/infrastructure/api/ApiPorts';
+import { showAlert } from '@/with/ShowAlert';
+
+import { AppService } from './AppService';
+import { AuthService } from './AuthService';
+
+/**
+ * Connects the API layer to the app at start-up: the registered session's token and locale, the
+ * app's alert for the server's messages, and the refresh hub for the view counts of loaded videos.
+ * The session and the hub are looked up at each use, so a restart's new ones are the ones read.
+ */
+export function connectApiPorts(): void {
+  connectApi({
+    session: () => (locator.isRegistered(AuthService) ? AuthService.to() : null),
+    alert: (message) => showAlert(message),
+    videoViewCount: (id, hit) => {
+      if (locator.isRegistered(AppService)) AppService.to().notifyUpdateVideoId(id, hit);
+    },
+  });
+}
