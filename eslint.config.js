@@ -5,7 +5,14 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'bench/.out/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {

@@ -42,16 +42,18 @@ function findChromium() {
   throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/** Serves dist/ with the single-page fallback: any path without a file gets index.html. */
-function serveDist(port) {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('dist/ has no web build: run `npm run export:web` first');
+/** Serves a web build's folder with the single-page fallback: any path without a file gets index.html. */
+function serveBuild(root, port) {
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    throw new Error(
+      `${path.relative(ROOT, root)}/ has no web build: run \`npm run export:web\` first`,
+    );
   }
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url, 'http://app').pathname);
-    let file = path.normalize(path.join(DIST, urlPath));
-    if (!file.startsWith(DIST) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(DIST, 'index.html');
+    let file = path.normalize(path.join(root, urlPath));
+    if (!file.startsWith(root) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
     }
     res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
@@ -62,14 +64,9 @@ function serveDist(port) {
   });
 }
 
-/**
- * Starts the fixture server, the web build and a browser. Returns
- * { fixture, page, browser, appUrl, open(options), screenshot(name), consoleLines, close() }.
- */
-async function startStack() {
-  const fixture = await startFixtureServer({ port: FIXTURE_PORT });
-  const appServer = await serveDist(APP_PORT);
-  const browser = await chromium.launch({
+/** Headless Debian chromium, with nothing of its own on the network. */
+function launchBrowser() {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -81,6 +78,16 @@ async function startStack() {
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * Starts the fixture server, the web build and a browser. Returns
+ * { fixture, page, browser, appUrl, open(options), screenshot(name), consoleLines, close() }.
+ */
+async function startStack() {
+  const fixture = await startFixtureServer({ port: FIXTURE_PORT });
+  const appServer = await serveBuild(DIST, APP_PORT);
+  const browser = await launchBrowser();
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
     deviceScaleFactor: 1,
@@ -142,4 +149,4 @@ function seedValue(value) {
   return JSON.stringify(value);
 }
 
-module.exports = { startStack, FIXTURE_PORT, APP_PORT, ARTIFACTS };
+module.exports = { startStack, serveBuild, launchBrowser, FIXTURE_PORT, APP_PORT, ARTIFACTS };
