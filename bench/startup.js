@@ -92,15 +92,22 @@ function build(name, target, rebuild) {
   }
   console.log(`${name}: exporting the web build to ${path.relative(ROOT, target.out)} ...`);
   fs.rmSync(target.out, { recursive: true, force: true });
-  execFileSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', target.out, '--source-maps'],
-    {
-      cwd: target.cwd,
-      env: { ...process.env, ...target.env, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
+  try {
+    execFileSync(
+      'npx',
+      ['expo', 'export', '-p', 'web', '--output-dir', target.out, '--source-maps'],
+      {
+        cwd: target.cwd,
+        env: { ...process.env, ...target.env, EXPO_OFFLINE: '1', CI: '1' },
+        stdio: ['ignore', 'pipe', 'pipe'],
+        maxBuffer: 64 * 1024 * 1024,
+      },
+    );
+  } catch (error) {
+    // The export's own output only when it fails: its config plugins print notes for iOS builds.
+    process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
+    throw new Error(`${name}: the web export failed`);
+  }
 }
 
 /**
