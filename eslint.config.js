@@ -58,6 +58,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The test kit is for tests only: nothing the app ships imports it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@/testing', '@/testing/*'], message: 'The test kit is for tests.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'fixtures/**/*.js',
       'e2e/**/*.js',

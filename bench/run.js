@@ -40,9 +40,9 @@ require.extensions['.ts'] = (module, filename) => {
 
 const { asObject, requireList, requireObject } = require('../src/domain/entity/json');
 const { Meta } = require('../src/domain/entity/Meta');
-const samples = require('../src/domain/entity/testing/entitySamples');
 const { Video } = require('../src/domain/entity/Video');
 const { Vote } = require('../src/domain/entity/Vote');
+const samples = require('../src/testing/entitySamples');
 
 const COUNT = 10_000;
 const RUNS = 15;

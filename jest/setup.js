@@ -1,11 +1,19 @@
 // Real HTTP in tests: Node's fetch in place of the native-backed stub (see jest/env.js).
 Object.assign(globalThis, globalThis.__nodeFetch);
 
-// Native services have no jest build: tests get the same stand-ins as the web build.
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
+// Native services have no jest build: every test gets the same stand-ins as the web build, here
+// only (a test file never mocks a platform service itself; its Android half is tested with
+// `jest.unmock('./index.native')` and the library mocked).
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.ts'));
+jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/index.ts'));
+jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
+jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/index.ts'));
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.ts'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
 jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+// The native web view cannot run in jest: a plain view that keeps its props.
+jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -23,12 +23,6 @@ import { AuthService } from '@/service/AuthService';
 
 import { HIGH_IMPORTANCE_CHANNEL, Kelvo, beforeSend, startUp, startedUp } from './main';
 
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
-jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.ts'));
 // The build's packaged configuration, scripted per test.
 const packaged: { text: string | null } = { text: null };
 jest.mock('@/platform/config', () => ({

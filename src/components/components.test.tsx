@@ -6,7 +6,7 @@ import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { ScrollController } from '@/scene/abstract/ScrollController';
-import { putSession } from '@/scene/abstract/testing';
+import { putSession } from '@/testing';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { AppTitleBar } from './AppTitleBar';
@@ -22,10 +22,6 @@ import { TextEditingController } from './TextEditingController';
 import { ToTopButton } from './ToTopButton';
 
 // Platform services run on their stand-ins here.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 afterEach(() => {
   locator.deleteAll();

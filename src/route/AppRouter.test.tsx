@@ -1,19 +1,12 @@
 import { locator } from '@/framework/locator';
 import { matchRoute, navigation } from '@/framework/navigation';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
-import { putSession } from '@/scene/abstract/testing';
 import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
 import { AuthService } from '@/service/AuthService';
+import { putSession } from '@/testing';
 
 import { AppRouter } from './AppRouter';
 import { routeId } from './routeId';
-
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
-jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/index.ts'));
-jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 
 const NAMES = [
   '/splash',

@@ -20,13 +20,7 @@ import { AuthService, StoreKeys, SYSTEM_NOTICE_ROUTE } from './AuthService';
 import { AuthType } from './AuthType';
 import { HomeFeed } from './HomeFeed';
 
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 // The native UUID module has no jest build: Node's generator stands in.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startFixtureServer } = require('../../fixtures/server');

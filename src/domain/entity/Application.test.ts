@@ -1,8 +1,9 @@
+import { applicationJson, submissionJson } from '@/testing/entitySamples';
+
 import { Application } from './Application';
 import { ApplicationStatus, getApplicationStatus } from './ApplicationStatus';
 import { DecodeError } from './json';
 import { Submission } from './Submission';
-import { applicationJson, submissionJson } from './testing/entitySamples';
 
 const NOW = new Date('2024-05-01T12:00:00Z');
 

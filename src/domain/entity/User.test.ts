@@ -1,8 +1,8 @@
 import { i18n } from '@/framework/i18n';
+import { withTestCatalogue } from '@/testing/catalogue';
+import { userJson } from '@/testing/entitySamples';
 
 import { DecodeError } from './json';
-import { userJson } from './testing/entitySamples';
-import { withTestCatalogue } from './testing/withTestCatalogue';
 import { User } from './User';
 
 withTestCatalogue();

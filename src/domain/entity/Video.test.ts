@@ -1,12 +1,12 @@
 import { i18n } from '@/framework/i18n';
+import { withTestCatalogue } from '@/testing/catalogue';
+import { albumJson, artistJson, mindJson, photoJson, videoJson } from '@/testing/entitySamples';
 
 import { Album } from './Album';
 import { Artist } from './Artist';
 import { DecodeError } from './json';
 import { Mind } from './Mind';
 import { Photo } from './Photo';
-import { albumJson, artistJson, mindJson, photoJson, videoJson } from './testing/entitySamples';
-import { withTestCatalogue } from './testing/withTestCatalogue';
 import { Video } from './Video';
 import { VideoSourceType, videoSourceTypeOf } from './VideoSourceType';
 

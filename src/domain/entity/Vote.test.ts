@@ -1,7 +1,8 @@
+import { lumoraVoteJson, qrvVideoJson, voteEventJson, voteJson } from '@/testing/entitySamples';
+
 import { DecodeError } from './json';
 import { LumoraVote } from './LumoraVote';
 import { QRVVideo } from './QRVVideo';
-import { lumoraVoteJson, qrvVideoJson, voteEventJson, voteJson } from './testing/entitySamples';
 import { Vote } from './Vote';
 import type { VoteContract } from './VoteContract';
 import { VoteEvent } from './VoteEvent';

@@ -1,3 +1,5 @@
+import { videoJson } from '@/testing/entitySamples';
+
 import {
   DecodeError,
   MAX_NESTING,
@@ -7,7 +9,6 @@ import {
   requireNum,
   writeDateTime,
 } from './json';
-import { videoJson } from './testing/entitySamples';
 import { Video } from './Video';
 
 // jest/setup.js runs the suite in Asia/Seoul (UTC+9, no daylight saving).

@@ -1,4 +1,6 @@
 import { i18n } from '@/framework/i18n';
+import { withTestCatalogue } from '@/testing/catalogue';
+import { diamondHistoryJson, metaJson, rubyHistoryJson } from '@/testing/entitySamples';
 
 import { DiamondHistory } from './DiamondHistory';
 import { DecodeError } from './json';
@@ -6,8 +8,6 @@ import { Link } from './Link';
 import { Meta } from './Meta';
 import { Notice } from './Notice';
 import { RubyHistory } from './RubyHistory';
-import { diamondHistoryJson, metaJson, rubyHistoryJson } from './testing/entitySamples';
-import { withTestCatalogue } from './testing/withTestCatalogue';
 
 withTestCatalogue();
 

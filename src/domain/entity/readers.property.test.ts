@@ -4,6 +4,8 @@
  */
 import * as fc from 'fast-check';
 
+import * as samples from '@/testing/entitySamples';
+
 import { Album } from './Album';
 import { Application } from './Application';
 import { Artist } from './Artist';
@@ -22,7 +24,6 @@ import { RubyHistory } from './RubyHistory';
 import { Song } from './Song';
 import { Submission } from './Submission';
 import { TavrikGame } from './TavrikGame';
-import * as samples from './testing/entitySamples';
 import { User } from './User';
 import { Video } from './Video';
 import { Vote } from './Vote';

@@ -3,6 +3,8 @@
  * keys give null or their default, every key refuses a value of another type, keys read only to be
  * checked have no field, unknown keys are ignored, and the writer gives the keys back in order.
  */
+import * as samples from '@/testing/entitySamples';
+
 import { Album } from './Album';
 import { Application } from './Application';
 import { Artist } from './Artist';
@@ -23,7 +25,6 @@ import { RubyHistory } from './RubyHistory';
 import { Song } from './Song';
 import { Submission } from './Submission';
 import { TavrikGame } from './TavrikGame';
-import * as samples from './testing/entitySamples';
 import { User } from './User';
 import { Video } from './Video';
 import { VideoWeeklyPivot } from './VideoWeeklyPivot';

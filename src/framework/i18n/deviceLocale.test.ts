@@ -3,6 +3,8 @@ import { getLocales } from 'expo-localization';
 import { deviceLocale } from './I18n';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+// The Android reader, over expo-localization, in place of the stand-in jest/setup.js maps to.
+jest.unmock('@/platform/locale');
 
 describe('deviceLocale', () => {
   it.each([

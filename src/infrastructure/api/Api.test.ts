@@ -14,11 +14,6 @@ import { ErrorResponse } from './ErrorResponse';
 import { HttpClient, encodeQuery } from './HttpClient';
 import type { HttpMethod, RouteConfigurable } from './RouteConfigurable';
 
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startFixtureServer } = require('../../../fixtures/server');
 

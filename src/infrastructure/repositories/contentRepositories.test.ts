@@ -29,7 +29,7 @@ import { dialogs } from '@/framework/dialogs';
 import { connectApi } from '@/infrastructure/api/ApiPorts';
 import { VoidResponse } from '@/infrastructure/api/Decodable';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
-import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
+import { startApiFixture, type ApiFixture } from '@/testing';
 
 import { ArtistRepository } from './ArtistRepository';
 import { BannerRepository } from './BannerRepository';
@@ -43,10 +43,6 @@ import { TavrikGameRepository } from './TavrikGameRepository';
 import { VideoRepository } from './VideoRepository';
 
 // The session service pulls in native modules: jest runs their stand-ins.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 let fixture: ApiFixture;
 

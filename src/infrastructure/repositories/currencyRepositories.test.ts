@@ -11,7 +11,7 @@ import { DecodeError } from '@/domain/entity/json';
 import { dialogs } from '@/framework/dialogs';
 import { VoidResponse } from '@/infrastructure/api/Decodable';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
-import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
+import { startApiFixture, type ApiFixture } from '@/testing';
 
 import { DiamondHistoryRepository } from './DiamondHistoryRepository';
 import { IAPRepository } from './IAPRepository';
@@ -19,10 +19,6 @@ import { RewardHistoryRepository } from './RewardHistoryRepository';
 import { RubyHistoryRepository } from './RubyHistoryRepository';
 
 // The session service pulls in native modules: jest runs their stand-ins.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 let fixture: ApiFixture;
 

@@ -12,7 +12,7 @@ import { GetSongList } from '@/application/song/queries/GetSongList';
 import { GetArtistVideoList } from '@/application/video/queries/GetArtistVideoList';
 import { GetVideoList } from '@/application/video/queries/GetVideoList';
 import type { Meta } from '@/domain/entity/Meta';
-import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
+import { startApiFixture, type ApiFixture } from '@/testing';
 
 import { ApplicationRepository } from './ApplicationRepository';
 import { ArtistRepository } from './ArtistRepository';
@@ -26,10 +26,6 @@ import { VideoRepository } from './VideoRepository';
 import { VoteEventRepository } from './VoteEventRepository';
 
 // The session service pulls in native modules: jest runs their stand-ins.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 let fixture: ApiFixture;
 

@@ -12,7 +12,7 @@ import { DecodeError } from '@/domain/entity/json';
 import { User } from '@/domain/entity/User';
 import { dialogs } from '@/framework/dialogs';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
-import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
+import { startApiFixture, type ApiFixture } from '@/testing';
 
 import { AuthRepository } from './AuthRepository';
 import { CountryRepository } from './CountryRepository';
@@ -23,10 +23,6 @@ import { QnaRepository } from './QnaRepository';
 import { RegisterRepository } from './RegisterRepository';
 
 // The session service pulls in native modules: jest runs their stand-ins.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 let fixture: ApiFixture;
 

@@ -26,7 +26,7 @@ import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { SubmissionResponse } from '@/infrastructure/responses/application/SubmissionResponse';
 import { LumoraVoteAttachResponse } from '@/infrastructure/responses/lumoraVote/LumoraVoteAttachResponse';
 import { QRVVoteAttachResponse } from '@/infrastructure/responses/qrvVote/QRVVoteAttachResponse';
-import { startApiFixture, type ApiFixture } from '@/infrastructure/testing/apiFixture';
+import { startApiFixture, type ApiFixture } from '@/testing';
 
 import { ApplicationRepository } from './ApplicationRepository';
 import { ApplicationSubmissionRepository } from './ApplicationSubmissionRepository';
@@ -35,10 +35,6 @@ import { QRVVoteRepository } from './QRVVoteRepository';
 import { VoteEventRepository } from './VoteEventRepository';
 
 // The session service pulls in native modules: jest runs their stand-ins.
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 let fixture: ApiFixture;
 

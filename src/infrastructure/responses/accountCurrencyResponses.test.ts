@@ -4,9 +4,9 @@
  * record fails the whole reply with the typed decode error.
  */
 import { DecodeError, type JsonObject } from '@/domain/entity/json';
-import * as samples from '@/domain/entity/testing/entitySamples';
 import { APIResponse, VoidResponse, type Decodable } from '@/infrastructure/api/Decodable';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import * as samples from '@/testing/entitySamples';
 
 import { AuthGetTokenResponse } from './auth/AuthGetTokenResponse';
 import { AuthUserResponse } from './auth/AuthUserResponse';

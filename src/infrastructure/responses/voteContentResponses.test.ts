@@ -1,8 +1,8 @@
 import { DecodeError, type JsonObject } from '@/domain/entity/json';
 import { Submission } from '@/domain/entity/Submission';
-import * as sample from '@/domain/entity/testing/entitySamples';
 import { Vote } from '@/domain/entity/Vote';
 import { APIResponse, type Decodable } from '@/infrastructure/api/Decodable';
+import * as sample from '@/testing/entitySamples';
 
 import { ApplicationListResponse } from './application/ApplicationListResponse';
 import { ApplicationResponse } from './application/ApplicationResponse';

@@ -2,9 +2,6 @@ import { deviceLocale } from '@/framework/i18n';
 
 import { deviceLocales } from './index';
 
-// The web reader in place of the Android one, which jest's Android preset would pick.
-jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/index.ts'));
-
 const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 
 function browserLanguages(navigator: { languages?: string[]; language?: string } | undefined) {

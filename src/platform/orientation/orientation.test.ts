@@ -2,6 +2,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { allowLandscape, lockPortrait, unlock } from './index.native';
 
+// The Android half itself, not the stand-in jest/setup.js maps the service to.
+jest.unmock('./index.native');
+
 jest.mock('expo-screen-orientation', () => ({
   OrientationLock: { PORTRAIT_UP: 'PORTRAIT_UP', LANDSCAPE: 'LANDSCAPE' },
   lockAsync: jest.fn(() => Promise.resolve()),

@@ -5,9 +5,8 @@ import { CachedStore } from './CachedStore';
 import { asyncStorageBackend, storage } from './index.native';
 import type { StorageBackend } from './types';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The Android half itself, not the stand-in jest/setup.js maps the service to.
+jest.unmock('./index.native');
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { locator } from '@/framework/locator';
-import { AppNavigator, navigation } from '@/framework/navigation';
+import { navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
+import { openRoute, pressLabel, renderApp } from '@/testing';
 
 import { NotFoundPage } from './ErrorPageScene';
 
@@ -17,16 +18,16 @@ const routes: RouteDefinition[] = [
 beforeEach(() => locator.reset());
 
 it('shows 404 for an unknown name; "Go to Home" leaves only the main tabs, "Send Error" does nothing', async () => {
-  await render(<AppNavigator routes={routes} unknownRoute={unknownRoute} initialRoute="/" />);
-  await act(async () => void navigation.open('/setting'));
-  await act(async () => void navigation.open('/nothing'));
+  await renderApp({ routes, unknownRoute });
+  await openRoute('/setting');
+  await openRoute('/nothing');
   expect(screen.getByText('404')).toBeTruthy();
   expect(screen.getByText("We're sorry.\nWe couldn't find the requested page.")).toBeTruthy();
 
-  await fireEvent.press(screen.getByText('Send Error'));
+  await pressLabel('Send Error');
   expect(navigation.routeNames).toEqual(['/', '/setting', '/nothing']);
 
-  await fireEvent.press(screen.getByText('Go to Home'));
+  await pressLabel('Go to Home');
   expect(navigation.routeNames).toEqual(['/']);
   expect(screen.getByText('main tabs')).toBeTruthy();
 });

@@ -14,20 +14,18 @@ import { navigation } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { storage } from '@/platform/storage';
+import { HomeFeed } from '@/service/HomeFeed';
 import {
+  dialogLabels,
+  dialogTexts,
   page,
+  pressDialog,
   settle,
   startSessionStack,
   type SessionStack,
-} from '@/scene/login/testing/sessionStack';
-import { HomeFeed } from '@/service/HomeFeed';
+} from '@/testing';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
-
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 let homeCalls: string[] = [];
 class HomeStandIn {
@@ -158,11 +156,9 @@ describe('choosing', () => {
     [0, 1, 2, 3, 4, 5].forEach((i) => c.onTapItem(i));
     expect(ids(c.selectedArtists)).toEqual([1, 2, 3, 4, 5]);
     c.showRemoveDialog(1);
-    const dialog = overlays.entries[overlays.entries.length - 1];
-    expect(dialog.kind === 'dialog' && dialog.options.title).toBe('Delete Artist');
-    const actions = dialog.kind === 'dialog' ? (dialog.options.actions ?? []) : [];
-    expect(actions.map((a) => a.label)).toEqual(['Cancel', 'OK']);
-    actions[1].onPress?.();
+    expect(dialogTexts()[0]).toMatch(/^Delete Artist/);
+    expect(dialogLabels()).toEqual(['Cancel', 'OK']);
+    pressDialog('OK');
     expect(overlays.entries).toHaveLength(0);
     expect(ids(c.selectedArtists)).toEqual([1, 3, 4, 5]);
     c.onTapItem(5);
@@ -173,8 +169,7 @@ describe('choosing', () => {
     const c = await open();
     c.onTapItem(0);
     c.showRemoveDialog(0);
-    const dialog = overlays.entries[0];
-    if (dialog.kind === 'dialog') dialog.options.actions?.[0].onPress?.();
+    pressDialog('Cancel');
     expect(overlays.entries).toHaveLength(0);
     expect(ids(c.selectedArtists)).toEqual([1]);
   });
@@ -212,7 +207,7 @@ describe('the first run', () => {
       body: { message: 'Try again later.' },
     });
     await expect(c.onPressedNext()).rejects.toBeInstanceOf(ErrorResponse);
-    expect(s.dialogTexts()).toEqual(['Try again later.']);
+    expect(dialogTexts()).toEqual(['Notification | Try again later.']);
     expect(navigation.routeNames).toEqual(['/favorite-artist']);
     expect(s.auth.chooseFavoriteArtist).toBe(false);
     expect(storage.read('my_lumora__choose_favorite_artist')).toBeNull();

@@ -4,24 +4,20 @@ import { observable } from 'mobx';
 
 import { GetArtistList } from '@/application/artist/queries/GetArtistList';
 import type { Artist } from '@/domain/entity/Artist';
-import { overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { RouteContext, navigation } from '@/framework/navigation';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import {
+  dialogTexts,
   page,
+  pressDialogDrawn,
   settle,
   startSessionStack,
   type SessionStack,
-} from '@/scene/login/testing/sessionStack';
+} from '@/testing';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
 import { FavoriteArtistScene, gridColumns } from './FavoriteArtistScene';
-
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 let s: SessionStack;
 
@@ -73,14 +69,9 @@ it('asks to leave the app on the back key; "no" keeps the screen', async () => {
   await act(async () => {
     navigation.handleBackPress();
   });
-  expect(s.dialogTexts()).toEqual(['Would you like to leave the app?']);
-  const dialog = overlays.entries[0];
-  const no =
-    dialog.kind === 'dialog' ? dialog.options.actions?.find((a) => a.label === 'No') : undefined;
-  await act(async () => {
-    no?.onPress?.();
-  });
-  expect(s.dialogTexts()).toEqual([]);
+  expect(dialogTexts()).toEqual(['Notification | Would you like to leave the app?']);
+  await pressDialogDrawn('No');
+  expect(dialogTexts()).toEqual([]);
   expect(navigation.routeNames).toEqual(['/favorite-artist']);
 });
 

@@ -13,22 +13,18 @@ import { storage } from '@/platform/storage';
 import { DetailControllers, joinDetail } from '@/scene/vote_detail/DetailControllers';
 import type { DetailRole } from '@/scene/vote_detail/DetailControllers';
 import { AuthType } from '@/service/AuthType';
-
-import { LoginBinding } from './LoginBinding';
-import { LoginController } from './LoginController';
-import { loginRefetch } from './LoginRefetch';
 import {
   DEVICE_KEY,
+  dialogTexts,
   page,
   settle,
   startSessionStack,
   type SessionStack,
-} from './testing/sessionStack';
+} from '@/testing';
 
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+import { LoginBinding } from './LoginBinding';
+import { LoginController } from './LoginController';
+import { loginRefetch } from './LoginRefetch';
 
 /** The reloads other screens asked for, in order. */
 let reloads: string[] = [];
@@ -291,7 +287,7 @@ describe('a failed login', () => {
     type(login, s.fixture.member.email, 'wrong-password');
     await login.onPressedLogin();
     const message = 'These credentials do not match our records.';
-    expect(s.dialogTexts()).toEqual([message, message]);
+    expect(dialogTexts()).toEqual([`Notification | ${message}`, `Notification | ${message}`]);
     expect(login.emailController.text).toBe(s.fixture.member.email);
     expect(login.passwordController.text).toBe('wrong-password');
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7', '/login']);
@@ -304,7 +300,9 @@ describe('a failed login', () => {
     typeMember(login);
     s.fixture.fault({ method: 'POST', path: '/user-token', status: 200, body: {} });
     await login.onPressedLogin();
-    expect(s.dialogTexts()).toEqual(['Login failed. Please check your ID/password again.']);
+    expect(dialogTexts()).toEqual([
+      'Notification | Login failed. Please check your ID/password again.',
+    ]);
     expect(navigation.routeNames).toEqual(['/', '/login']);
   });
 
@@ -316,7 +314,7 @@ describe('a failed login', () => {
       .spyOn(login.authRepository, 'getUserToken')
       .mockRejectedValueOnce(new ErrorResponse({ message: 'Network request failed' }));
     await login.onPressedLogin();
-    expect(s.dialogTexts()).toEqual(['Network request failed']);
+    expect(dialogTexts()).toEqual(['Notification | Network request failed']);
     expect(navigation.routeNames).toEqual(['/', '/login']);
   });
 
@@ -330,7 +328,7 @@ describe('a failed login', () => {
       body: { message: 'OK', data: {} },
     });
     await login.onPressedLogin();
-    expect(s.dialogTexts()).toEqual([]);
+    expect(dialogTexts()).toEqual([]);
     expect(navigation.routeNames).toEqual(['/', '/login']);
     expect(s.auth.authenticated).toBe(false);
   });
@@ -345,7 +343,7 @@ describe('a failed login', () => {
       raw: '<html>Bad gateway</html>',
     });
     await expect(login.onPressedLogin()).rejects.toThrow();
-    expect(s.dialogTexts()).toEqual([]);
+    expect(dialogTexts()).toEqual([]);
     expect(navigation.routeNames).toEqual(['/', '/login']);
     // The next press is taken again.
     await login.onPressedLogin();

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RouteContext, navigation } from '@/framework/navigation';
+import { page, settle, startSessionStack, type SessionStack } from '@/testing';
 
 import { LoginBinding } from './LoginBinding';
 import { LoginScene } from './LoginScene';
-import { page, settle, startSessionStack, type SessionStack } from './testing/sessionStack';
 
 let s: SessionStack;
 

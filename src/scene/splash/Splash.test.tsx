@@ -18,14 +18,7 @@ import { AuthService, StoreKeys } from '@/service/AuthService';
 import { SplashBinding } from './SplashBinding';
 import { SplashScene } from './SplashScene';
 
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
-jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/index.ts'));
 // The native UUID module has no jest build: Node's generator stands in.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startFixtureServer } = require('../../../fixtures/server');

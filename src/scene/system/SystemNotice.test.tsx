@@ -14,14 +14,6 @@ import { SystemNoticeBinding } from './SystemNoticeBinding';
 import { resetOpenedStores } from './SystemNoticeController';
 import { SystemNoticeScene } from './SystemNoticeScene';
 
-jest.mock('@/platform/browser', () => jest.requireActual('@/platform/browser/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-// The native web view cannot run in jest: a plain view that keeps its props.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: View };
-});
-
 const PLAY = 'https://play.google.com/store/apps/details?id=com.lumora.app';
 
 const routes: RouteDefinition[] = [

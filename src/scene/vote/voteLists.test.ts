@@ -4,31 +4,19 @@ import { Vote } from '@/domain/entity/Vote';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { ApplyController } from '@/scene/apply/ApplyController';
-import {
-  attachRoutes,
-  cleanUp,
-  openDialogTexts,
-  settle,
-  startVoteFixture,
-  until,
-} from '@/scene/vote_detail/testing';
-import type { VoteFixture } from '@/scene/vote_detail/testing';
 import { AppService } from '@/service/AppService';
+import { attachRoutes, cleanUp, dialogTexts, settle, startFixtureSession, until } from '@/testing';
+import type { FixtureSession } from '@/testing';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { VoteKelvoListController } from './VoteKelvoListController';
 import { VoteQrvListController } from './VoteQrvListController';
 import { VoteSceneController } from './VoteSceneController';
 
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
-
-let fixture: VoteFixture;
+let fixture: FixtureSession;
 
 beforeAll(async () => {
-  fixture = await startVoteFixture();
+  fixture = await startFixtureSession();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   locator.put(new AppService());
 });
@@ -129,7 +117,7 @@ it('a failed vote page keeps its rows and both flags off; the next fetch asks fo
   scrollNearEnd(c, 0);
   await until(() => !c.isLoading);
   expect([c.isLoading, c.isSuccess, c.items.length]).toEqual([false, false, 10]);
-  expect(openDialogTexts()).toEqual(['Notification | Busy']);
+  expect(dialogTexts()).toEqual(['Notification | Busy']);
   scrollNearEnd(c, 0);
   await until(() => c.items.length === 14);
   expect(fixture.requests('GET', '/qrv-vote').map((r) => r.query.page)).toEqual(['1', '2', '2']);
@@ -140,7 +128,7 @@ it('a failed application page shows the retry view; the retry asks for the same 
   const c = locator.put(new ApplyController());
   await until(() => c.safetyStatus !== SafetyStatus.loading);
   expect(c.safetyStatus).toBe(SafetyStatus.error);
-  expect(openDialogTexts()).toEqual([]); // not a JSON reply: no alert
+  expect(dialogTexts()).toEqual([]); // not a JSON reply: no alert
   // A second press while the retry is on its way sends nothing more.
   fixture.api.fault({ method: 'GET', path: '/application', delayMs: 100 });
   await Promise.all([c.retry(), c.retry()]);
@@ -176,7 +164,7 @@ describe('card taps', () => {
     (status) => {
       new VoteQrvListController().onTappedVote(voteAt(status));
       expect(navigation.currentRoute).toBe('/');
-      expect(openDialogTexts()).toEqual(['Notification | The Real-time vote has not begun yet.']);
+      expect(dialogTexts()).toEqual(['Notification | The Real-time vote has not begun yet.']);
     },
   );
 
@@ -188,7 +176,7 @@ describe('card taps', () => {
 
   it.each([10, 18])('a hotstage vote at status %p answers with its message, untitled', (status) => {
     new VoteKelvoListController().onTappedVote(voteAt(status));
-    expect(openDialogTexts()).toEqual(['The Hotstage vote has not begun yet.']);
+    expect(dialogTexts()).toEqual(['The Hotstage vote has not begun yet.']);
     expect(navigation.currentRoute).toBe('/');
   });
 
@@ -207,7 +195,7 @@ describe('card taps', () => {
 
   it('an application that has not opened answers with its message and opens nothing', () => {
     new ApplyController().onTappedApply(application(10));
-    expect(openDialogTexts()).toEqual(['The application is not opened yet.']);
+    expect(dialogTexts()).toEqual(['The application is not opened yet.']);
     expect(navigation.currentRoute).toBe('/');
   });
 });

@@ -8,18 +8,22 @@ import { navigation } from '@/framework/navigation';
 import type { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import type { QRVVoteResponse } from '@/infrastructure/responses/qrvVote/QRVVoteResponse';
 import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
+import {
+  attachRoutes,
+  cleanUp,
+  dialogLabels,
+  dialogTexts,
+  pressDialog,
+  settle,
+  startFixtureSession,
+  until,
+} from '@/testing';
+import type { FixtureSession } from '@/testing';
 import { LEAD_ON_DELAY_MS } from '@/with/DetailDialogs';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
-import { attachRoutes, cleanUp, openDialogTexts, settle, startVoteFixture, until } from './testing';
-import type { VoteFixture } from './testing';
 import { VoteDetailBinding } from './VoteDetailBinding';
 import { VoteDetailController } from './VoteDetailController';
-
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 const MINUTE = 60_000;
 const W = 375;
@@ -110,9 +114,9 @@ describe('what the detail shows', () => {
 });
 
 describe('a tap on a vote button', () => {
-  let fixture: VoteFixture;
+  let fixture: FixtureSession;
   beforeAll(async () => {
-    fixture = await startVoteFixture();
+    fixture = await startFixtureSession();
     jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterAll(() => fixture.close());
@@ -142,13 +146,12 @@ describe('a tap on a vote button', () => {
     fixture.useGuest();
     const c = await openVote(1);
     c.onPressedVote(c.songs[0]);
-    expect(openDialogTexts()).toEqual([
+    expect(dialogTexts()).toEqual([
       'Service That Requires Login | Voting is limited to the members only. Would you like to log in?',
     ]);
     jest.useFakeTimers();
-    const top = overlays.top!;
-    if (top.kind !== 'dialog') throw new Error('no dialog');
-    top.options.actions![1].onPress!();
+    expect(dialogLabels()).toEqual(['Cancel', 'Login']);
+    pressDialog('Login');
     expect(overlays.entries).toHaveLength(0);
     jest.advanceTimersByTime(LEAD_ON_DELAY_MS - 1);
     expect(navigation.currentRoute).toBe('/qrv-vote/1');
@@ -160,9 +163,8 @@ describe('a tap on a vote button', () => {
   it('the login dialog cancel only closes', async () => {
     const c = await openVote(1);
     c.onPressedVote(c.songs[0]);
-    const top = overlays.top!;
-    if (top.kind !== 'dialog') throw new Error('no dialog');
-    top.options.actions![0].onPress!();
+    expect(dialogLabels()).toEqual(['Cancel', 'Login']);
+    pressDialog('Cancel');
     await settle(LEAD_ON_DELAY_MS + 20);
     expect(navigation.currentRoute).toBe('/qrv-vote/1');
     expect(overlays.entries).toHaveLength(0);
@@ -172,7 +174,7 @@ describe('a tap on a vote button', () => {
     fixture.signIn({ diamond: 1000 });
     const c = await openVote(4); // the member has cast all of vote 4's votes
     c.onPressedVote(c.songs[0]);
-    expect(openDialogTexts()).toEqual(["Notification | You can't vote any more."]);
+    expect(dialogTexts()).toEqual(["Notification | You can't vote any more."]);
     expect(navigation.currentRoute).toBe('/qrv-vote/4');
   });
 
@@ -193,44 +195,44 @@ describe('a tap on a vote button', () => {
     fixture.signIn({ diamond: 9, ruby: 9 }); // vote 5 costs 10 diamonds: 9.9 fall short
     const c = await openVote(5);
     c.onPressedVote(c.songs[0]);
-    expect(openDialogTexts()).toEqual([
+    expect(dialogTexts()).toEqual([
       'Service That Requires Diamonds | In order to vote, you need In-game Currency. Would you like to purchase them?',
     ]);
     jest.useFakeTimers();
-    const top = overlays.top!;
-    if (top.kind !== 'dialog') throw new Error('no dialog');
-    top.options.actions![1].onPress!();
+    expect(dialogLabels()).toEqual(['No', 'Purchase']);
+    pressDialog('Purchase');
     jest.advanceTimersByTime(LEAD_ON_DELAY_MS);
     expect(navigation.currentRoute).toBe('/income');
   });
 
   it.each([
-    ['the login dialog', () => fixture.useGuest(), 1],
-    ['the charge dialog', () => fixture.signIn({ diamond: 9, ruby: 9 }), 5],
-  ])('%s opens nothing when the detail was left during the pause', async (_name, asWho, id) => {
-    asWho();
-    const c = await openVote(id);
-    c.onPressedVote(c.songs[0]);
-    jest.useFakeTimers();
-    const top = overlays.top!;
-    if (top.kind !== 'dialog') throw new Error('no dialog');
-    top.options.actions![1].onPress!();
-    navigation.back(); // the back key, before the next screen opens
-    jest.advanceTimersByTime(LEAD_ON_DELAY_MS);
-    expect(navigation.routeNames).toEqual(['/']);
-  });
+    ['the login dialog', () => fixture.useGuest(), 1, 'Login'],
+    ['the charge dialog', () => fixture.signIn({ diamond: 9, ruby: 9 }), 5, 'Purchase'],
+  ])(
+    '%s opens nothing when the detail was left during the pause',
+    async (_name, asWho, id, button) => {
+      asWho();
+      const c = await openVote(id);
+      c.onPressedVote(c.songs[0]);
+      jest.useFakeTimers();
+      pressDialog(button);
+      navigation.back(); // the back key, before the next screen opens
+      jest.advanceTimersByTime(LEAD_ON_DELAY_MS);
+      expect(navigation.routeNames).toEqual(['/']);
+    },
+  );
 
   it('shows the guide of the vote, or the voting notice with the price and balance when it has none', async () => {
     fixture.signIn({ diamond: 7 });
     const c = await openVote(1);
     c.showVoteDescriptionDialog();
-    expect(openDialogTexts()[0]).toBe(`RAVION Real-time Voting Guide | ${c.vote.guide}`);
+    expect(dialogTexts()[0]).toBe(`RAVION Real-time Voting Guide | ${c.vote.guide}`);
     overlays.clear();
     navigation.back();
     const plain = await openVote(2); // vote 2 has no guide
     plain.showVoteDescriptionDialog();
-    expect(openDialogTexts()[0]).toContain('By voting, 2 Diamonds will be used.');
-    expect(openDialogTexts()[0]).toContain('Diamonds Available: 7');
+    expect(dialogTexts()[0]).toContain('By voting, 2 Diamonds will be used.');
+    expect(dialogTexts()[0]).toContain('Diamonds Available: 7');
   });
 
   it('shows the retry view when the load fails, and RETRY loads again', async () => {
@@ -242,7 +244,7 @@ describe('a tap on a vote button', () => {
     });
     const c = await openVote(2);
     expect(c.safetyStatus).toBe(SafetyStatus.error);
-    expect(openDialogTexts()).toEqual(['Notification | Server error']);
+    expect(dialogTexts()).toEqual(['Notification | Server error']);
     await c._fetchData();
     expect(c.safetyStatus).toBe(SafetyStatus.finished);
     expect(c.vote.id).toBe(2);

@@ -10,31 +10,19 @@ import { navigation } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
-import {
-  attachRoutes,
-  cleanUp,
-  openDialogTexts,
-  settle,
-  startVoteFixture,
-  until,
-} from '@/scene/vote_detail/testing';
-import type { VoteFixture } from '@/scene/vote_detail/testing';
 import { VoteDetailBinding } from '@/scene/vote_detail/VoteDetailBinding';
 import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
+import { attachRoutes, cleanUp, dialogTexts, settle, startFixtureSession, until } from '@/testing';
+import type { FixtureSession } from '@/testing';
 
 import { VoteOrApplyBinding } from './VoteOrApplyBinding';
 import { VoteOrApplyController } from './VoteOrApplyController';
 import { VoteOrApplyType } from './VoteOrApplyType';
 
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
-
-let fixture: VoteFixture;
+let fixture: FixtureSession;
 
 beforeAll(async () => {
-  fixture = await startVoteFixture();
+  fixture = await startFixtureSession();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterAll(() => fixture.close());
@@ -231,7 +219,7 @@ describe('paying', () => {
     await c.onTappedVote();
     const posts = fixture.requests('POST', `/qrv-vote/1/song/${c.song!.id}`);
     expect(posts.map((p) => p.body)).toEqual([{ diamond: 0, ruby: 10 }]);
-    expect(openDialogTexts()).toEqual(['Voting Completed']);
+    expect(dialogTexts()).toEqual(['Voting Completed']);
 
     const before = fixture.requests().length;
     dialogs.close(); // the back key or a tap outside runs the same steps as the button
@@ -269,7 +257,7 @@ describe('paying', () => {
     navigation.back(); // the close button
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/1']);
     await paying;
-    expect(openDialogTexts()).toEqual(['Voting Completed']);
+    expect(dialogTexts()).toEqual(['Voting Completed']);
     const before = fixture.requests().length;
     pressDialogButton();
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/1']);
@@ -292,14 +280,14 @@ describe('paying', () => {
       body: { message: 'Not enough rubies.' },
     });
     await expect(c.onTappedVote()).rejects.toThrow('Not enough rubies.');
-    expect(openDialogTexts()).toEqual(['Notification | Not enough rubies.']);
+    expect(dialogTexts()).toEqual(['Notification | Not enough rubies.']);
     expect(c.usedRuby).toBe(10);
     expect(navigation.currentRoute).toBe('/vote-or-apply');
     expect(fixture.requests('GET', '/user/me')).toHaveLength(0);
     // The press guard is released: the user may try again.
     dialogs.close();
     await c.onTappedVote();
-    expect(openDialogTexts()).toEqual(['Voting Completed']);
+    expect(dialogTexts()).toEqual(['Voting Completed']);
   });
 
   it.each([
@@ -327,7 +315,7 @@ describe('paying', () => {
     await c.onTappedVote();
     const post = fixture.requests('POST')[0];
     expect(post.body).toEqual({ diamond: lumoraVote.neededDiamond, ruby: 0 });
-    expect(openDialogTexts()).toEqual([shown]);
+    expect(dialogTexts()).toEqual([shown]);
     pressDialogButton();
     expect(navigation.currentRoute).toBe('/lumora-vote/detail');
     await until(() => fixture.requests('GET', '/user/me').length === 1);
@@ -350,7 +338,7 @@ describe('paying', () => {
       raw: '<html></html>',
     });
     await c.onTappedVote();
-    expect(openDialogTexts()).toEqual([]);
+    expect(dialogTexts()).toEqual([]);
     expect(navigation.currentRoute).toBe('/vote-or-apply');
   });
 
@@ -378,7 +366,7 @@ describe('paying', () => {
       },
     ]);
     expect(navigation.currentRoute).toBe('/apply/2');
-    expect(openDialogTexts()).toEqual([]);
+    expect(dialogTexts()).toEqual([]);
     expect(fixture.requests('GET', '/user/me')).toHaveLength(0);
   });
 

@@ -3,16 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Song } from '@/domain/entity/Song';
 import { Vote } from '@/domain/entity/Vote';
 import { locator } from '@/framework/locator';
-import { putSession } from '@/scene/abstract/testing';
+import { putSession } from '@/testing';
 
 import { VoteOrApplyController } from './VoteOrApplyController';
 import { VoteOrApplyScene } from './VoteOrApplyScene';
 import { VoteOrApplyType } from './VoteOrApplyType';
-
-jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
 
 afterEach(() => locator.deleteAll());
 

@@ -2,7 +2,7 @@
  * Well-formed JSON records as the server sends them, for decoder tests and the benchmark.
  * Each call returns a fresh object, so a test may change it freely.
  */
-import type { JsonObject } from '../json';
+import type { JsonObject } from '@/domain/entity/json';
 
 type Overrides = JsonObject;
 

@@ -8,7 +8,7 @@ import { dotenv } from '@/constants/DotEnv';
 import { connectApi } from '@/infrastructure/api/ApiPorts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startFixtureServer } = require('../../../fixtures/server');
+const { startFixtureServer } = require('../../fixtures/server');
 
 /** One line of the fixture's request log. */
 export interface LoggedRequest {

@@ -1,0 +1,34 @@
+/**
+ * The test kit: everything a test needs beyond jest and Testing Library, in one place. The platform
+ * stand-ins are not here: jest/setup.js maps every platform service to its stand-in for all tests.
+ *
+ * - `startFixtureSession` / `putSession`: a guest or member session, on the fixture server or not.
+ * - `startSessionStack`: the real session service on the fixture server (login tests).
+ * - `startApiFixture`: the fixture server alone behind the app's `Api` (repository tests).
+ * - `renderApp`, `openRoute`, `byLabel`, `pressLabel`: a screen drawn on the real navigator.
+ * - `attachRoutes`, `page`, `cleanUp`: a route stack without views (controller tests).
+ * - `dialogTexts`, `dialogLabels`, `pressDialog`: the open dialogs, pressed by button label.
+ * - `until`, `settle`: waiting for replies over real HTTP.
+ * - `withTestCatalogue`, the entity samples (`@/testing/entitySamples`): records and texts.
+ */
+export { dialogLabels, dialogTexts, pressDialog, pressDialogDrawn } from './dialogs';
+export { FIXTURE_SECRET_KEY, startApiFixture } from './fixtureServer';
+export type { ApiFixture, Fault, LoggedRequest, SeededMember } from './fixtureServer';
+export { TEST_CATALOGUE, withTestCatalogue } from './catalogue';
+export {
+  attachRoutes,
+  blankPage,
+  byLabel,
+  cleanUp,
+  hasLabel,
+  openRoute,
+  page,
+  pressLabel,
+  renderApp,
+} from './navigator';
+export type { RenderAppOptions } from './navigator';
+export { TestSession, putSession, startFixtureSession } from './session';
+export type { FixtureSession, SessionState } from './session';
+export { DEVICE_KEY, quiesce, startSessionStack } from './sessionStack';
+export type { SessionStack } from './sessionStack';
+export { settle, until } from './wait';

@@ -1,0 +1,23 @@
+/** Waiting in tests that talk real HTTP: let replies land, or poll until a condition holds. */
+
+/**
+ * Lets replies already received and their follow-up steps run: macrotask hops for at least `ms`
+ * milliseconds (at least a few hops when 0).
+ */
+export async function settle(ms = 0): Promise<void> {
+  const end = Date.now() + ms;
+  let hops = 0;
+  while (hops < 5 || Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    hops++;
+  }
+}
+
+/** Waits until `test` holds, polling while replies arrive over real HTTP. */
+export async function until(test: () => boolean, timeoutMs = 5000): Promise<void> {
+  const start = Date.now();
+  while (!test()) {
+    if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for the condition.');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
