@@ -40,19 +40,26 @@ module.exports = ({ config }) => {
   const env = readEnvFile() ?? {};
   const adMobAppId = nonEmpty(env.admob_android_app_id);
   const firebase = firebaseOptions(env);
-  const plugins = (config.plugins ?? []).map((plugin) => {
-    const name = Array.isArray(plugin) ? plugin[0] : plugin;
-    if (name !== 'react-native-google-mobile-ads') return plugin;
-    const props = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
-    return [name, adMobAppId ? { ...props, androidAppId: adMobAppId } : props];
-  });
+  const crashReportDsn = nonEmpty(env.crash_report_dsn);
+  const pluginName = (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin);
+  const plugins = (config.plugins ?? [])
+    // The crash reporter's plugin only adds the source-map upload to a release build, and warns
+    // on every read of the config that it has no organisation: without a DSN nothing is reported,
+    // so nothing is uploaded either.
+    .filter((plugin) => crashReportDsn || pluginName(plugin) !== '@sentry/react-native/expo')
+    .map((plugin) => {
+      const name = pluginName(plugin);
+      if (name !== 'react-native-google-mobile-ads') return plugin;
+      const props = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
+      return [name, adMobAppId ? { ...props, androidAppId: adMobAppId } : props];
+    });
   return withFirebaseResources(
     {
       ...config,
       plugins,
       extra: {
         ...config.extra,
-        crashReportDsn: nonEmpty(env.crash_report_dsn),
+        crashReportDsn,
         firebase,
       },
     },

@@ -1,0 +1,198 @@
+'use strict';
+// The Android project check (part of `npm test`): generates the native project offline in a
+// scratch copy of the repository (so no android/ appears here), with the demo configuration, and
+// checks what a release build needs. It fails on any warning a config plugin prints, since such a
+// warning means a setting that does not reach the app.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const { XML } = require('expo/config-plugins');
+
+const { isIgnorableNotice, stripAnsi } = require('./expoNotices');
+const { readEnvFile } = require('../config/envFile');
+
+const ROOT = path.join(__dirname, '..');
+const ENV_FILE = 'config/demo.env';
+// What the scratch copy leaves out: installed or generated, never an input of the config.
+const NOT_COPIED = new Set(['.git', 'node_modules', 'dist', 'android', 'ios', '.expo', 'coverage']);
+
+/** The warnings among the texts the prebuild process passed to console.warn. */
+function pluginWarnings(texts) {
+  return texts
+    .flatMap((text) => stripAnsi(text).split(/\r?\n/))
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !isIgnorableNotice(line));
+}
+
+/** What the generated project must hold, from the configuration file it was built with. */
+function expectations(env) {
+  return {
+    packageId: 'com.lumora.app',
+    permissions: [
+      'android.permission.INTERNET',
+      // the store billing library (expo-iap)
+      'com.android.vending.BILLING',
+      // saving a photo to the gallery (expo-media-library)
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+    ],
+    metaData: { 'com.google.android.gms.ads.APPLICATION_ID': env.admob_android_app_id },
+    // The push service's default channel, if the manifest names one, is the one the app creates.
+    optionalMetaData: {
+      'com.google.firebase.messaging.default_notification_channel_id': 'high_importance_channel',
+    },
+    strings: {
+      // Firebase starts from these (what a google-services.json would give)
+      google_api_key: env.firebase_api_key,
+      google_app_id: env.firebase_app_id,
+      gcm_defaultSenderId: env.firebase_messaging_sender_id,
+      project_id: env.firebase_project_id,
+      google_storage_bucket: env.firebase_storage_bucket,
+      // the dark interface style, applied at launch by expo-system-ui
+      expo_system_ui_user_interface_style: 'dark',
+    },
+  };
+}
+
+const nameOf = (node) => node?.$?.['android:name'];
+
+function mainActivity(manifest) {
+  const activities = manifest.manifest.application?.[0]?.activity ?? [];
+  return activities.find((activity) =>
+    (activity['intent-filter'] ?? []).some(
+      (filter) =>
+        (filter.action ?? []).some((a) => nameOf(a) === 'android.intent.action.MAIN') &&
+        (filter.category ?? []).some((c) => nameOf(c) === 'android.intent.category.LAUNCHER'),
+    ),
+  );
+}
+
+/**
+ * The problems of a generated project, given the texts of its AndroidManifest.xml, its
+ * res/values/strings.xml and app/build.gradle. An empty list means it is fit for a release.
+ */
+async function projectProblems({ manifestXml, stringsXml, buildGradle }, expected) {
+  const problems = [];
+  const expect = (ok, problem) => ok || problems.push(problem);
+
+  const manifest = await XML.parseXMLAsync(manifestXml);
+  const permissions = new Set((manifest.manifest['uses-permission'] ?? []).map(nameOf));
+  for (const permission of expected.permissions) {
+    expect(permissions.has(permission), `the manifest lacks the permission ${permission}`);
+  }
+  const metaData = new Map(
+    (manifest.manifest.application?.[0]?.['meta-data'] ?? []).map((item) => [
+      nameOf(item),
+      item.$['android:value'],
+    ]),
+  );
+  for (const [name, value] of Object.entries(expected.metaData)) {
+    expect(
+      value && metaData.get(name) === value,
+      `the meta-data ${name} is ${metaData.get(name) ?? 'missing'}, not ${value || '(no value in the configuration)'}`,
+    );
+  }
+  for (const [name, value] of Object.entries(expected.optionalMetaData)) {
+    expect(
+      !metaData.has(name) || metaData.get(name) === value,
+      `the meta-data ${name} is ${metaData.get(name)}, not ${value}`,
+    );
+  }
+  const activity = mainActivity(manifest);
+  expect(activity, 'the manifest has no launcher activity');
+  const orientation = activity?.$['android:screenOrientation'];
+  expect(
+    !activity || orientation === 'portrait',
+    `the launcher activity's orientation is ${orientation ?? 'unset'}, not portrait`,
+  );
+
+  const resources = await XML.parseXMLAsync(stringsXml);
+  const strings = new Map(
+    (resources.resources?.string ?? []).map((item) => [item.$.name, item._ ?? '']),
+  );
+  for (const [name, value] of Object.entries(expected.strings)) {
+    expect(
+      value && strings.get(name) === value,
+      `the string resource ${name} is ${strings.has(name) ? JSON.stringify(strings.get(name)) : 'missing'}, not ${value ? JSON.stringify(value) : '(no value in the configuration)'}`,
+    );
+  }
+
+  const applicationId = /^\s*applicationId\s+['"]([^'"]+)['"]/m.exec(buildGradle)?.[1];
+  expect(
+    applicationId === expected.packageId,
+    `the application id is ${applicationId ?? 'missing'}, not ${expected.packageId}`,
+  );
+  return problems;
+}
+
+function scratchCopy() {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-android-'));
+  fs.cpSync(ROOT, dir, {
+    recursive: true,
+    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source).split(path.sep)[0]),
+  });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+async function main() {
+  const dir = scratchCopy();
+  const warnLog = path.join(dir, 'warnings.jsonl');
+  try {
+    const run = spawnSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
+      {
+        cwd: dir,
+        encoding: 'utf8',
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          LUMORA_ENV_FILE: ENV_FILE,
+          LUMORA_WARN_LOG: warnLog,
+          NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${path.join(__dirname, 'warnTap.js')}`,
+        },
+      },
+    );
+    if (run.status !== 0) {
+      process.stderr.write(run.stdout + run.stderr);
+      throw new Error(`expo prebuild failed (exit ${run.status ?? run.signal})`);
+    }
+    const texts = fs.existsSync(warnLog)
+      ? fs.readFileSync(warnLog, 'utf8').split('\n').filter(Boolean).map(JSON.parse)
+      : [];
+    const warnings = pluginWarnings(texts);
+    const app = path.join(dir, 'android', 'app');
+    const problems = await projectProblems(
+      {
+        manifestXml: fs.readFileSync(path.join(app, 'src/main/AndroidManifest.xml'), 'utf8'),
+        stringsXml: fs.readFileSync(path.join(app, 'src/main/res/values/strings.xml'), 'utf8'),
+        buildGradle: fs.readFileSync(path.join(app, 'build.gradle'), 'utf8'),
+      },
+      expectations(readEnvFile({ LUMORA_ENV_FILE: ENV_FILE }) ?? {}),
+    );
+    const failures = [...warnings.map((w) => `prebuild warning: ${w}`), ...problems];
+    if (failures.length > 0) {
+      console.error(`The Android project is not fit for a release:\n- ${failures.join('\n- ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log(
+        'Android project: package, orientation, permissions, ad app id, push resources ok',
+      );
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
+}
+
+module.exports = { expectations, pluginWarnings, projectProblems };
