@@ -30,6 +30,8 @@ export interface Fault {
   body?: unknown;
   raw?: string;
   contentType?: string;
+  /** Sent with a `raw` reply (a redirect's "Location"). */
+  headers?: Record<string, string>;
   delayMs?: number;
   times?: number;
 }

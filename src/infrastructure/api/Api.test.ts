@@ -5,13 +5,13 @@
 import { dotenv } from '@/constants/DotEnv';
 import { DecodeError } from '@/domain/entity/json';
 
-import { Api } from './Api';
+import { Api, MAX_ALERT_MESSAGE } from './Api';
 import type { ApiPorts, SessionSource } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import { APIResponse, VoidResponse } from './Decodable';
 import type { Decodable } from './Decodable';
 import { ErrorResponse } from './ErrorResponse';
-import { HttpClient, encodeQuery } from './HttpClient';
+import { HttpClient, MAX_BODY_BYTES, encodeQuery } from './HttpClient';
 import type { HttpMethod, RouteConfigurable } from './RouteConfigurable';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -257,6 +257,74 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(kind);
     expect(error).not.toBeInstanceOf(ErrorResponse);
     expect(alerts).toEqual([]);
+  });
+
+  it('cuts a long server message in the alert, and the error keeps it whole', async () => {
+    const long = `${'Too long. '.repeat(200000)}😀`;
+    fault({ path: '/thing', status: 422, body: { message: long } });
+    const error = await failureOf(client.request(route('GET', '/thing'), envelope));
+    expect(String(error)).toBe(long);
+    expect(alerts).toEqual([`${long.slice(0, MAX_ALERT_MESSAGE)}…`]);
+  });
+
+  it.each([
+    ['a 2xx', 200],
+    ['an error', 500],
+  ])('refuses %s reply body above 8 MB as a failed request, with no alert', async (_, status) => {
+    const huge = JSON.stringify({ message: 'x'.repeat(MAX_BODY_BYTES) });
+    fault({ path: '/thing', status, raw: huge, contentType: 'application/json' });
+    const error = await failureOf(client.request(route('GET', '/thing'), envelope));
+    expect(error).toBeInstanceOf(ErrorResponse);
+    expect(String(error)).toBe('The reply is larger than 8 MB and was refused.');
+    expect(alerts).toEqual([]);
+  });
+
+  it('refuses a body above 8 MB that streams without a length, and reads one just below', async () => {
+    const http = require('node:http') as typeof import('node:http');
+    const chunk = Buffer.alloc(1024 * 1024, 0x20);
+    const streaming = http.createServer((req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      // Chunked: no Content-Length, so only the count while reading can refuse it.
+      const megabytes = req.url === '/big' ? 9 : 7;
+      res.write('{"message": "ok"');
+      for (let i = 0; i < megabytes; i++) res.write(chunk);
+      res.end('}');
+    });
+    await new Promise<void>((resolve) => streaming.listen(0, '127.0.0.1', resolve));
+    const { port } = streaming.address() as { port: number };
+    const local = new Api({ baseUrl: `http://127.0.0.1:${port}`, ports });
+    try {
+      const error = await failureOf(local.request(route('GET', '/big'), envelope));
+      expect(error).toBeInstanceOf(ErrorResponse);
+      expect(String(error)).toBe('The reply is larger than 8 MB and was refused.');
+      const reply = await local.request(route('GET', '/fits'), envelope);
+      expect(reply.response.message).toBe('ok');
+    } finally {
+      streaming.closeAllConnections();
+      await new Promise((resolve) => streaming.close(resolve));
+    }
+  });
+
+  it.each(['POST', 'DELETE'] as const)(
+    'fails a %s that ends on a redirect instead of taking the redirected reply',
+    async (method) => {
+      fault({ method, path: '/vote', status: 302, raw: '', headers: { Location: '/manifest' } });
+      const error = await failureOf(client.request(route(method, '/vote'), envelope));
+      expect(error).toBeInstanceOf(ErrorResponse);
+      expect(alerts).toEqual([]);
+      expect(server.state.log.map((r) => `${r.method} ${r.path}`)).toEqual([`${method} /vote`]);
+    },
+  );
+
+  it('follows a redirect of a GET', async () => {
+    const location = '/manifest?version=1';
+    fault({ method: 'GET', path: '/moved', status: 302, raw: '', headers: { Location: location } });
+    const reply = await client.request(route('GET', '/moved'), envelope);
+    expect(reply.response).toBeInstanceOf(APIResponse);
+    expect(server.state.log.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'GET /moved',
+      'GET /manifest',
+    ]);
   });
 
   it('throws the client text without an alert when nothing answers', async () => {

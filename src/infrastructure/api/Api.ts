@@ -17,6 +17,15 @@ export interface RequestData {
   data?: Record<string, unknown>;
 }
 
+/** The longest server message an alert shows; a longer one is cut, with an ellipsis. */
+export const MAX_ALERT_MESSAGE = 300;
+
+function readable(message: string): string {
+  if (message.length <= MAX_ALERT_MESSAGE) return message;
+  // By code points, so a cut never splits a character in two.
+  return `${Array.from(message.slice(0, MAX_ALERT_MESSAGE * 2)).slice(0, MAX_ALERT_MESSAGE).join('')}…`;
+}
+
 export interface ApiOptions {
   baseUrl: string;
   /** The session and alert this client uses; the shared `apiPorts` when not given. */
@@ -102,7 +111,7 @@ export class Api {
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
     const failure = ErrorResponse.fromJson(json);
-    this.ports.alert(failure.toString());
+    this.ports.alert(readable(failure.toString()));
     return failure;
   }
 }

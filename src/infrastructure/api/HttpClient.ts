@@ -24,8 +24,14 @@ export interface HttpResponse {
   request: HttpRequestOptions;
 }
 
-/** `badResponse`: a reply with a status outside 200-299; the others came without a reply. */
-export type HttpErrorKind = 'badResponse' | 'timeout' | 'connectionError' | 'cancel';
+/**
+ * `badResponse`: a reply with a status outside 200-299; the others came without a reply
+ * (`tooLarge`: a reply body above `MAX_BODY_BYTES`, refused unread).
+ */
+export type HttpErrorKind = 'badResponse' | 'timeout' | 'connectionError' | 'cancel' | 'tooLarge';
+
+/** The largest reply body read; no reply of the server comes near it. */
+export const MAX_BODY_BYTES = 8 * 1024 * 1024;
 
 /** A failed request: the client's own text, and the reply when there was one. */
 export class HttpClientError extends Error {
@@ -121,6 +127,10 @@ export class HttpClient {
         method: options.method,
         headers: options.headers,
         signal: controller.signal,
+        // A redirect would re-send a POST as a body-less GET and hand back that GET's reply as the
+        // POST's: anything but a GET fails on a redirect instead. 'error' is the mode that holds on
+        // Android (expo/fetch refuses the redirect), in Chromium and in Node's fetch alike.
+        redirect: options.method === 'GET' ? 'follow' : 'error',
       };
       if (options.data !== undefined) init.body = JSON.stringify(options.data);
       let reply: Response;
@@ -131,14 +141,22 @@ export class HttpClient {
         throw new HttpClientError('connectionError', textOf(error), options);
       }
       clearTimeout(timer);
+      if (options.method !== 'GET' && reply.redirected) {
+        controller.abort();
+        throw new HttpClientError('connectionError', 'The request was redirected.', options);
+      }
       timer = setTimeout(() => {
         expired.after = options.receiveTimeout;
         controller.abort();
       }, options.receiveTimeout);
       let body: string;
       try {
-        body = await reply.text();
+        body = await readBody(reply, options);
       } catch (error) {
+        if (error instanceof HttpClientError) {
+          controller.abort();
+          throw error;
+        }
         if (expired.after > 0) throw timeoutError(options, expired.after);
         throw new HttpClientError('connectionError', textOf(error), options);
       }
@@ -161,6 +179,45 @@ export class HttpClient {
       clearTimeout(timer);
     }
   }
+}
+
+function tooLarge(options: HttpRequestOptions): HttpClientError {
+  return new HttpClientError(
+    'tooLarge',
+    `The reply is larger than ${MAX_BODY_BYTES / (1024 * 1024)} MB and was refused.`,
+    options,
+  );
+}
+
+/**
+ * The body as text, refused once it passes `MAX_BODY_BYTES`: by its announced length before any of
+ * it is read, while it streams where the platform's fetch streams (Chromium, Node), else once read.
+ */
+async function readBody(reply: Response, options: HttpRequestOptions): Promise<string> {
+  const announced = Number(reply.headers?.get?.('content-length') ?? NaN);
+  if (announced > MAX_BODY_BYTES) throw tooLarge(options);
+  const stream = reply.body;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder === 'undefined') {
+    const text = await reply.text();
+    // A text's length in UTF-16 units never exceeds its length in UTF-8 bytes.
+    if (text.length > MAX_BODY_BYTES) throw tooLarge(options);
+    return text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    if (received > MAX_BODY_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw tooLarge(options);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 function timeoutError(options: HttpRequestOptions, ms: number): HttpClientError {
