@@ -4,6 +4,8 @@ import {
   DecodeError,
   MAX_NESTING,
   isUtcDateTime,
+  optionalInt,
+  optionalNum,
   parseDateTime,
   requireInt,
   requireNum,
@@ -93,9 +95,32 @@ describe('number readers', () => {
     expect(() => requireInt({ n }, 'n', 'Test')).toThrow(DecodeError);
   });
 
-  it('keeps any number as it comes', () => {
+  it.each([
+    ['9007199254740993', 'read as ...992'],
+    ['1e21', 'written as "1e+21" in a path'],
+    ['-9007199254740993', 'below the safe range'],
+    ['1e400', 'Infinity'],
+  ])('refuses %s as an integer (%s), required or optional', (text) => {
+    const json = JSON.parse(`{"n": ${text}}`);
+    expect(() => requireInt(json, 'n', 'Test')).toThrow(DecodeError);
+    expect(() => optionalInt(json, 'n', 'Test')).toThrow(DecodeError);
+  });
+
+  it('takes the largest safe integers', () => {
+    expect(requireInt(JSON.parse('{"n": 9007199254740991}'), 'n', 'Test')).toBe(2 ** 53 - 1);
+    expect(optionalInt(JSON.parse('{"n": -9007199254740991}'), 'n', 'Test')).toBe(1 - 2 ** 53);
+  });
+
+  it('keeps any finite number as it comes', () => {
     expect(requireNum({ n: 12.5 }, 'n', 'Test')).toBe(12.5);
-    expect(requireNum(JSON.parse('{"n": 1e400}'), 'n', 'Test')).toBe(Infinity);
+    expect(requireNum(JSON.parse('{"n": 1e308}'), 'n', 'Test')).toBe(1e308);
+  });
+
+  it.each(['1e400', '-1e400'])('refuses %s (past the range: ±Infinity) as a number', (text) => {
+    const json = JSON.parse(`{"n": ${text}}`);
+    expect(() => requireNum(json, 'n', 'Test')).toThrow(DecodeError);
+    expect(() => optionalNum(json, 'n', 'Test')).toThrow(DecodeError);
+    expect(() => requireNum({ n: NaN }, 'n', 'Test')).toThrow(DecodeError);
   });
 });
 

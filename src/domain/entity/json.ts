@@ -44,6 +44,9 @@ function describe(value: unknown): string {
     case 'string':
       return 'a text';
     case 'number':
+      if (!Number.isFinite(value)) return `the number ${value}`;
+      if (Number.isInteger(value) && !Number.isSafeInteger(value))
+        return 'an integer beyond what a number holds exactly';
       return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
     case 'boolean':
       return String(value);
@@ -76,17 +79,20 @@ export function asObject(json: unknown, entity: string): JsonObject {
 
 const INT = 'an integer';
 
-/** A JSON integer: a number without a fractional part (the parser reads 1.0 as 1). */
+/**
+ * A JSON integer: a number without a fractional part (the parser reads 1.0 as 1) that a number
+ * holds exactly; 9007199254740993 or 1e21 would be silently changed, so they fail.
+ */
 export function requireInt(json: JsonObject, key: string, entity: string): number {
   const value = json[key];
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return fail(entity, key, INT, value == null ? missing(json, key) : value);
 }
 
 export function optionalInt(json: JsonObject, key: string, entity: string): number | null {
   const value = json[key];
   if (value == null) return null;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   return fail(entity, key, INT, value);
 }
 
@@ -94,17 +100,17 @@ export function optionalInt(json: JsonObject, key: string, entity: string): numb
 
 const NUM = 'a number';
 
-/** Any JSON number, kept as it comes. */
+/** Any finite JSON number, kept as it comes; one past the range (1e400 parses as Infinity) fails. */
 export function requireNum(json: JsonObject, key: string, entity: string): number {
   const value = json[key];
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return fail(entity, key, NUM, value == null ? missing(json, key) : value);
 }
 
 export function optionalNum(json: JsonObject, key: string, entity: string): number | null {
   const value = json[key];
   if (value == null) return null;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
   return fail(entity, key, NUM, value);
 }
 

@@ -213,7 +213,18 @@ describe('inquiry reply', () => {
   ])('%j gives the message %p', (body, message) => {
     expect(new QnaStoreResponse().decode(body).message).toBe(message);
   });
+
+  it('fails with a DecodeError, not a RangeError, on a "message" nested too deep to write', () => {
+    expect(() => new QnaStoreResponse().decode({ message: deeplyNested() })).toThrow(DecodeError);
+  });
 });
+
+/** An object nested far deeper than JSON.stringify can write before the stack runs out. */
+function deeplyNested(depth = 200000): unknown {
+  let value: unknown = 'leaf';
+  for (let i = 0; i < depth; i++) value = { m: value };
+  return value;
+}
 
 describe('diamond pack reply', () => {
   it('decodes without "meta"; an empty list gives no packs', () => {
@@ -286,6 +297,18 @@ describe('ruby ledger reply', () => {
       }
     },
   );
+
+  it('reads a body nested too deep for its debug line in a development build', () => {
+    const global = globalThis as unknown as { __DEV__: boolean };
+    const wasDev = global.__DEV__;
+    global.__DEV__ = true;
+    try {
+      const body = { data: [samples.rubyHistoryJson()], meta: samples.metaJson(), x: deeplyNested() };
+      expect(new RubyHistoryListResponse().decode(body).data).toHaveLength(1);
+    } finally {
+      global.__DEV__ = wasDev;
+    }
+  });
 
   it('fails on a line whose text is null, although the diamond ledger allows it', () => {
     const meta = samples.metaJson();

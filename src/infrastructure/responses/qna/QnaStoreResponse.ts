@@ -1,4 +1,4 @@
-import { asObject } from '@/domain/entity/json';
+import { DecodeError, asObject } from '@/domain/entity/json';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 
 /** The reply to an inquiry: the server's confirmation text, when it sent one. */
@@ -13,5 +13,11 @@ export class QnaStoreResponse implements Decodable {
 }
 
 function textForm(value: unknown): string {
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+  if (typeof value !== 'object') return String(value);
+  try {
+    return JSON.stringify(value);
+  } catch {
+    // Nested too deep to write out (a RangeError): the reply fails as a malformed one.
+    throw new DecodeError('QnaStoreResponse', 'message', 'a value that can be written as text');
+  }
 }

@@ -13,10 +13,19 @@ export class RubyHistoryListResponse implements Decodable {
   decode(json: unknown): this {
     // The whole body goes to the debug output first, so a page that fails to decode can be seen;
     // development builds only, as with the request logger: the ledger is the user's own.
-    if (__DEV__) console.log(JSON.stringify(json));
+    if (__DEV__) console.log(debugText(json));
     const body = asObject(json, NAME);
     this.data = requireList(body, 'data', NAME, RubyHistory.fromJson);
     this.meta = requireObject(body, 'meta', NAME, Meta.fromJson);
     return this;
+  }
+}
+
+function debugText(json: unknown): string {
+  try {
+    return JSON.stringify(json);
+  } catch {
+    // Nested too deep to write out (a RangeError): the debug line must not fail the reply.
+    return '(a body nested too deep to write out)';
   }
 }
