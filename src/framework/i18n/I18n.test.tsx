@@ -38,6 +38,19 @@ describe('I18n', () => {
     expect(tr.t('nothing.here')).toBe('nothing.here');
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'gives an inherited name such as %s back as the key, with or without parameters',
+    (key) => {
+      for (const tr of [new I18n(catalogues), new I18n()]) {
+        for (const locale of ['ko_KR', 'en_US', 'ja_JP', '__proto__', 'constructor']) {
+          tr.setLocale(locale);
+          expect(tr.t(key)).toBe(key);
+          expect(tr.t(key, { name: 'x' })).toBe(key);
+        }
+      }
+    },
+  );
+
   it('gives every key itself when no locale is set', () => {
     const tr = new I18n(catalogues);
     tr.setLocale(null);

@@ -22,7 +22,7 @@ const CANONICAL_LANGUAGE: Readonly<Record<string, string>> = {
 function split(locale: string): { language: string; country: string } {
   const [language = '', country = ''] = locale.split(/[-_]/);
   const lower = language.toLowerCase();
-  return { language: CANONICAL_LANGUAGE[lower] ?? lower, country: country.toUpperCase() };
+  return { language: own(CANONICAL_LANGUAGE, lower) ?? lower, country: country.toUpperCase() };
 }
 
 /** "ko-kr", "ko_KR" → "ko_KR"; a bare language stays bare. */
@@ -68,17 +68,27 @@ export class I18n {
     if (locale === null) return key;
     const catalogues = this.translations;
     const { language, country } = split(locale);
-    const exact = catalogues[`${language}_${country}`];
-    if (country && exact && key in exact) return exact[key];
+    const exact = own(catalogues, `${language}_${country}`);
+    const inExact = country ? own(exact, key) : undefined;
+    if (inExact !== undefined) return inExact;
     for (const [name, catalogue] of Object.entries(catalogues)) {
-      if (split(name).language === language && key in catalogue) return catalogue[key];
+      const text = split(name).language === language ? own(catalogue, key) : undefined;
+      if (text !== undefined) return text;
     }
-    const fallback = catalogues[FALLBACK_LOCALE];
-    if (fallback && key in fallback) return fallback[key];
-    const fallbackLanguage = catalogues[split(FALLBACK_LOCALE).language];
-    if (fallbackLanguage && key in fallbackLanguage) return fallbackLanguage[key];
-    return key;
+    return (
+      own(own(catalogues, FALLBACK_LOCALE), key) ??
+      own(own(catalogues, split(FALLBACK_LOCALE).language), key) ??
+      key
+    );
   }
+}
+
+/**
+ * The map's own entry: `in` would also find what every object inherits ("constructor",
+ * "toString", "__proto__"), which is no text of the catalogue.
+ */
+function own<T>(map: Readonly<Record<string, T>> | undefined, key: string): T | undefined {
+  return map !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
 export const i18n = new I18n();
