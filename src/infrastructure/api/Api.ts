@@ -23,7 +23,9 @@ export const MAX_ALERT_MESSAGE = 300;
 function readable(message: string): string {
   if (message.length <= MAX_ALERT_MESSAGE) return message;
   // By code points, so a cut never splits a character in two.
-  return `${Array.from(message.slice(0, MAX_ALERT_MESSAGE * 2)).slice(0, MAX_ALERT_MESSAGE).join('')}…`;
+  return `${Array.from(message.slice(0, MAX_ALERT_MESSAGE * 2))
+    .slice(0, MAX_ALERT_MESSAGE)
+    .join('')}…`;
 }
 
 export interface ApiOptions {

@@ -441,7 +441,7 @@ describe('ApplicationSubmissionRepository', () => {
     expect(reply.data).toMatchObject({ id: 1, userName: '박서연', userTel: '01055556666' });
   });
 
-  it('takes a 2xx update reply without a readable submission as a success', async () => {
+  it('fails a 2xx update reply without a readable submission, with no alert', async () => {
     fixture.signIn();
     fixture.fault({
       method: 'POST',
@@ -450,8 +450,9 @@ describe('ApplicationSubmissionRepository', () => {
       body: { message: 'OK' },
     });
     const command = new DoSubmission({ userName: 'A', userTel: '01012345678', birth: null });
-    const reply = await ApplicationSubmissionRepository.instance().update(1, command);
-    expect(reply.data).toBeUndefined();
+    const error = await failure(ApplicationSubmissionRepository.instance().update(1, command));
+    expect(error).toBeInstanceOf(DecodeError);
+    expect(dialogs.isOpen).toBe(false);
   });
 
   it('refuses a guest', async () => {

@@ -303,7 +303,11 @@ describe('ruby ledger reply', () => {
     const wasDev = global.__DEV__;
     global.__DEV__ = true;
     try {
-      const body = { data: [samples.rubyHistoryJson()], meta: samples.metaJson(), x: deeplyNested() };
+      const body = {
+        data: [samples.rubyHistoryJson()],
+        meta: samples.metaJson(),
+        x: deeplyNested(),
+      };
       expect(new RubyHistoryListResponse().decode(body).data).toHaveLength(1);
     } finally {
       global.__DEV__ = wasDev;

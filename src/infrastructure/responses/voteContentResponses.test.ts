@@ -245,7 +245,7 @@ describe('paid actions: a 2xx reply is a success whatever its optional parts hol
     { data: [] },
     { data: { ...sample.submissionJson(), birth: 19900517 } },
     'OK',
-  ])('an update reply %j without a readable submission still decodes, without one', (body) => {
-    expect(decode(() => new ApplicationSubmissionResponse(), body).data).toBeUndefined();
+  ])('fails an update reply %j without a readable submission (no payment rides on it)', (body) => {
+    expect(() => decode(() => new ApplicationSubmissionResponse(), body)).toThrow(DecodeError);
   });
 });
