@@ -88,6 +88,45 @@ function bytesBySource(mapFile) {
   return { bytes, total };
 }
 
+/**
+ * The modules of a Metro bundle (one `__d(...)` line each) by module id, with their generated code
+ * and source file, and the runtime lines around them (the prelude and the start calls).
+ */
+function bundleModules(bundleFile) {
+  const lines = fs.readFileSync(bundleFile, 'utf8').split('\n');
+  const mapFile = `${bundleFile}.map`;
+  const sourceOfLine = new Map();
+  if (fs.existsSync(mapFile)) {
+    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+    for (const segment of segments(map.mappings)) {
+      if (segment.source !== undefined && !sourceOfLine.has(segment.line))
+        sourceOfLine.set(segment.line, map.sources[segment.source]);
+    }
+  }
+  const modules = new Map();
+  const runtime = [];
+  let open = null; // the lines of a module whose closing line has not come yet (licence comments)
+  lines.forEach((text, line) => {
+    if (!open && text.startsWith('__d(')) open = { first: line, lines: [] };
+    if (!open) {
+      if (!text.startsWith('//#')) runtime.push(text);
+      return;
+    }
+    open.lines.push(text);
+    const id = /,(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/.exec(text);
+    if (!id) return;
+    modules.set(Number(id[1]), {
+      text: open.lines.join('\n'),
+      source:
+        Array.from({ length: line - open.first + 1 }, (_, i) =>
+          sourceOfLine.get(open.first + i),
+        ).find(Boolean) ?? '(unknown)',
+    });
+    open = null;
+  });
+  return { modules, runtime: runtime.join('\n') };
+}
+
 function defaultMap() {
   const dir = path.join(__dirname, '.out', 'app', '_expo', 'static', 'js', 'web');
   const found = fs.existsSync(dir) ? fs.readdirSync(dir).filter((f) => f.endsWith('.js.map')) : [];
@@ -125,4 +164,4 @@ function main(argv) {
 
 if (require.main === module) main(process.argv.slice(2));
 
-module.exports = { bytesBySource, packageOf };
+module.exports = { bundleModules, bytesBySource, packageOf };

@@ -11,24 +11,29 @@
  * It prints the medians and each as a ratio to the bare page, at 1x and at a 4x CPU slowdown, and
  * sets the exit code by the goals. Timings are noisy: this is not part of `npm test`.
  *
- *   node bench/startup.js [--runs N] [--slow-runs N] [--rebuild] [--app DIR --fixture-port N]
+ *   node bench/startup.js [--runs N] [--slow-runs N] [--rebuild] [--modules]
+ *                         [--app DIR --fixture-port N]
  *
  * The builds go to bench/.out/ (app: the demo settings on the benchmark's own fixture port, 4020;
  * served on 4021, the bare page on 4022) and are reused while no input is newer. `--app` measures
  * another web export of the app instead (an older commit's, say), on the fixture port it was built
- * for (4010 for `npm run export:web`).
+ * for (4010 for `npm run export:web`). `--modules` lists the modules evaluated before the app's first
+ * screen, by package, to find what start-up runs that it does not need.
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { bundleModules, packageOf } = require('./composition');
 const { launchBrowser, serveBuild } = require('../e2e/harness');
 const { startFixtureServer } = require('../fixtures/server');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
 const FIXTURE_PORT = 4020;
+
+let listModules = false;
 
 const GOALS = { secondStart: 2.5, firstStart: 2.5, blockingMs: 100, gzipBeforeFirst: 2.5 };
 
@@ -115,7 +120,7 @@ function build(name, target, rebuild) {
  * Metro's module definer), records long tasks, and marks when each awaited screen appears.
  */
 function instrument(marks) {
-  const bench = { defined: 0, evaluated: 0, longTasks: [], marks: {} };
+  const bench = { defined: 0, evaluated: 0, order: [], longTasks: [], marks: {} };
   window.__bench = bench;
   try {
     new PerformanceObserver((list) => {
@@ -125,13 +130,15 @@ function instrument(marks) {
     // No long-task timing: the blocking time reads 0.
   }
   let define = null;
-  function counted(factory, ...rest) {
+  function counted(factory, id, ...rest) {
     bench.defined++;
     return define(
       function (...args) {
         bench.evaluated++;
+        bench.order.push(id);
         return factory.apply(this, args);
       },
+      id,
       ...rest,
     );
   }
@@ -162,7 +169,14 @@ function readStart(name) {
     .getEntriesByType('resource')
     .filter((e) => e.initiatorType === 'script' && e.responseEnd <= mark.at)
     .map((e) => new URL(e.name).pathname);
-  return { at: mark.at, evaluated: mark.evaluated, defined: bench.defined, blocking, scripts };
+  return {
+    at: mark.at,
+    evaluated: mark.evaluated,
+    ids: bench.order.slice(0, mark.evaluated),
+    defined: bench.defined,
+    blocking,
+    scripts,
+  };
 }
 
 const sizes = new Map();
@@ -180,6 +194,47 @@ function jsBytes(root, urlPaths) {
     gzip += sizes.get(file).gzip;
   }
   return { raw, gzip };
+}
+
+const bundles = new Map();
+/** The modules of the build's bundles at these paths, by id, and their runtime lines. */
+function modulesOf(root, urlPaths) {
+  const modules = new Map();
+  let runtime = '';
+  for (const urlPath of new Set(urlPaths)) {
+    const file = path.join(root, decodeURIComponent(urlPath));
+    if (!bundles.has(file)) bundles.set(file, bundleModules(file));
+    for (const [id, m] of bundles.get(file).modules) modules.set(id, m);
+    runtime += bundles.get(file).runtime;
+  }
+  return { modules, runtime };
+}
+
+/** Gzip bytes of the code that ran before the screen: the runtime and the evaluated modules. */
+function evaluatedGzip(root, urlPaths, ids) {
+  const { modules, runtime } = modulesOf(root, urlPaths);
+  const code = [runtime, ...ids.map((id) => modules.get(id)?.text ?? '')].join('\n');
+  return zlib.gzipSync(code).length;
+}
+
+/** The modules evaluated before the first screen, by package (the app's own by file). */
+function printModules(root, first) {
+  const { modules } = modulesOf(root, first.scripts);
+  const rows = new Map();
+  for (const id of first.ids) {
+    const m = modules.get(id);
+    if (!m) continue;
+    const pkg = packageOf(m.source);
+    const key = pkg === '(app)' ? m.source.replace(/^\//, '') : pkg;
+    const row = rows.get(key) ?? { count: 0, bytes: 0 };
+    row.count++;
+    row.bytes += m.text.length;
+    rows.set(key, row);
+  }
+  console.log('\napp: modules evaluated before the first screen (first run), largest first');
+  for (const [key, { count, bytes }] of [...rows].sort((a, b) => b[1].bytes - a[1].bytes)) {
+    console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB ${String(count).padStart(4)}  ${key}`);
+  }
 }
 
 async function waitForMark(page, name) {
@@ -221,6 +276,10 @@ async function measure(browser, name, target, slowdown) {
     await waitForMark(page, 'second');
     const second = await page.evaluate(readStart, 'second');
     if (errors.length > 0) throw new Error(`${name}: ${errors.join('; ')}`);
+    if (listModules && name === 'app') {
+      printModules(target.out, first);
+      listModules = false;
+    }
     return {
       firstStart: first.at,
       secondStart: second.at,
@@ -228,6 +287,7 @@ async function measure(browser, name, target, slowdown) {
       evaluated: first.evaluated,
       defined: first.defined,
       ...jsBytes(target.out, first.scripts),
+      evaluatedGzip: evaluatedGzip(target.out, first.scripts, first.ids),
     };
   } finally {
     await context.close();
@@ -255,11 +315,12 @@ async function series(browser, runs, slowdown) {
     ['main-thread blocking before it', 'blocking', 'ms'],
     ['JS before the first screen, raw', 'raw', 'KB'],
     ['JS before the first screen, gzip', 'gzip', 'KB'],
+    ['JS of the modules run before it, gzip', 'evaluatedGzip', 'KB'],
     ['modules evaluated before it', 'evaluated', ''],
     ['modules in the loaded JS', 'defined', ''],
   ];
   console.log(`\n${slowdown}x CPU, median of ${runs} interleaved runs`);
-  console.log(`${''.padEnd(34)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(9)}`);
+  console.log(`${''.padEnd(38)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(9)}`);
   const figures = {};
   for (const [label, key, unit] of rows) {
     const scale = unit === 'KB' ? 1 / 1024 : 1;
@@ -268,7 +329,7 @@ async function series(browser, runs, slowdown) {
     figures[key] = { app, bare, ratio: bare > 0 ? app / bare : Infinity };
     const cell = (v) => `${(v * scale).toFixed(unit === 'ms' ? 0 : unit === 'KB' ? 1 : 0)}`;
     console.log(
-      `${label.padEnd(34)}${cell(app).padStart(10)}${cell(bare).padStart(10)}` +
+      `${label.padEnd(38)}${cell(app).padStart(10)}${cell(bare).padStart(10)}` +
         `${(bare > 0 ? `${(app / bare).toFixed(2)}x` : '-').padStart(9)}  ${unit}`,
     );
   }
@@ -279,6 +340,7 @@ async function main() {
   const runs = Number(option('--runs', 10));
   const slowRuns = Number(option('--slow-runs', 5));
   const rebuild = process.argv.includes('--rebuild');
+  listModules = process.argv.includes('--modules');
   const otherApp = option('--app');
   if (otherApp) TARGETS.app.out = path.resolve(otherApp);
   for (const [name, target] of Object.entries(TARGETS)) {
