@@ -3,13 +3,11 @@
  * service that fails, and a configuration that is missing.
  */
 import { render, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
 
 import { dotenv } from '@/constants/DotEnv';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { adsLog } from '@/platform/ads/index';
-import { fixTextScale } from '@/platform/config/fixedTextScale';
 import { crashEvents, crashOptions, resetCrashStandIn } from '@/platform/crash/index';
 import {
   deliverBackgroundMessage,
@@ -185,20 +183,5 @@ describe('a start-up without its configuration', () => {
       'The configuration file ".env" was not packaged with this build.',
     ]);
     error.mockRestore();
-  });
-});
-
-describe('text scale', () => {
-  it('lays text and inputs out without the system font scale', async () => {
-    fixTextScale();
-    await render(
-      <>
-        <Text allowFontScaling>Lumora</Text>
-        <TextInput testID="input" />
-      </>,
-    );
-    expect(screen.getByText('Lumora').props.allowFontScaling).toBe(false);
-    expect(screen.getByTestId('input').props.allowFontScaling).toBe(false);
-    expect(TextInput.State).toBeDefined();
   });
 });

@@ -9,13 +9,11 @@ import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { dotenv } from '@/constants/DotEnv';
 import { nativeServiceSettings } from '@/constants/NativeServiceSettings';
 import { DefaultFirebaseOptions } from '@/firebase_options';
-import { AppColors } from '@/framework/dialogs';
 import { FALLBACK_LOCALE, i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { AppNavigator } from '@/framework/navigation';
 import { RestartWrapper } from '@/framework/restart';
 import { ads } from '@/platform/ads';
-import { fixTextScale } from '@/platform/config/fixedTextScale';
 import { crash } from '@/platform/crash';
 import type { CrashEvent } from '@/platform/crash';
 import { lockPortrait } from '@/platform/orientation';
@@ -27,6 +25,7 @@ import { AppRouter } from '@/route/AppRouter';
 import { connectApiPorts } from '@/service/apiPorts';
 import { AppService } from '@/service/AppService';
 import { AuthService, SECURE_KEYS } from '@/service/AuthService';
+import { AppColors } from '@/theme';
 
 /** The Android channel of the server's push messages, created on the device at every start. */
 export const HIGH_IMPORTANCE_CHANNEL: AndroidChannel = {
@@ -155,7 +154,6 @@ export async function startUp(): Promise<void> {
     await dotenv.load();
     await storage.init();
     await secureStore.init(SECURE_KEYS);
-    fixTextScale();
     runInAction(() => {
       startup.ready = true;
     });

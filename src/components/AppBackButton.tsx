@@ -1,22 +1,59 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
+import { AppService } from '@/service/AppService';
 
 import { AppImage } from './AppImage';
 
-/** The title bar's back arrow: closes the current route. No highlight or ripple. */
-export function AppBackButton() {
+export interface LeadingButtonProps {
+  /** The back arrow of a pushed page or the close mark of a full-screen dialog page. */
+  kind?: 'back' | 'close';
+  /** Default: closes the current route. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** The title bar's leading control; it closes the current route. No highlight or ripple. */
+export function LeadingButton({ kind = 'back', onPress, testID }: LeadingButtonProps) {
+  const close = kind === 'close';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID="app-back-button"
+      accessibilityLabel={close ? t('close') : 'Back'}
+      testID={testID ?? (close ? 'app-close-button' : 'app-back-button')}
       hitSlop={8}
       style={styles.button}
-      onPress={() => navigation.back()}
+      onPress={onPress ?? (() => navigation.back())}
     >
-      <AppImage path="assets/images/arrowBack.svg" width={24} height={24} />
+      <AppImage
+        path={close ? 'assets/images/close.svg' : 'assets/images/arrowBack.svg'}
+        width={24}
+        height={24}
+      />
     </Pressable>
+  );
+}
+
+/** The title bar's back arrow: closes the current route. */
+export function AppBackButton() {
+  return <LeadingButton kind="back" />;
+}
+
+/**
+ * The back arrow of a detail screen: the lists behind it reload (the refresh hub's notify) before
+ * the detail closes, so they show what was done here.
+ */
+export function DetailBackButton({ testID }: { testID?: string }) {
+  return (
+    <LeadingButton
+      kind="back"
+      testID={testID}
+      onPress={() => {
+        AppService.to().notifyAllVoteAndApply();
+        navigation.back();
+      }}
+    />
   );
 }
 

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '@/framework/i18n';
 import { navigation, useRoute } from '@/framework/navigation';
 import { AuthService } from '@/service/AuthService';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
-import { AppBackButton } from './AppBackButton';
+import { AppBackButton, LeadingButton } from './AppBackButton';
 import { AppImage } from './AppImage';
 
 export interface AppTitleBarProps {
@@ -21,23 +23,7 @@ function ImpliedLeading() {
   const route = useRoute();
   const index = route ? navigation.stack.indexOf(route) : -1;
   if (index <= 0) return null;
-  const isDialog = route?.definition.fullscreenDialog === true;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={isDialog ? 'Close' : 'Back'}
-      testID={isDialog ? 'app-close-button' : 'app-back-button'}
-      hitSlop={8}
-      style={styles.side}
-      onPress={() => navigation.back()}
-    >
-      <AppImage
-        path={isDialog ? 'assets/images/close.svg' : 'assets/images/arrowBack.svg'}
-        width={24}
-        height={24}
-      />
-    </Pressable>
-  );
+  return <LeadingButton kind={route?.definition.fullscreenDialog === true ? 'close' : 'back'} />;
 }
 
 /**
@@ -57,14 +43,14 @@ export function AppTitleBar({
       <View style={styles.leading}>
         {shownBackButton ? (customBackButton ?? <AppBackButton />) : <ImpliedLeading />}
       </View>
-      <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
+      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
-      </Text>
+      </AppText>
       <View style={styles.trailing}>
         {shownActionButton ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Store"
+            accessibilityLabel={t('income.store')}
             testID="app-title-bar-gem"
             hitSlop={8}
             style={styles.side}
@@ -83,7 +69,12 @@ export function AppTitleBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: '#181818' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.background,
+  },
   leading: {
     position: 'absolute',
     left: 4,
@@ -105,8 +96,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 56,
     textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 16,
-    fontWeight: '500',
+    color: AppColors.white,
+    fontSize: FontSize.title,
+    fontWeight: FontWeight.medium,
   },
 });

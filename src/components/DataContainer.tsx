@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/framework/i18n';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 export interface DataContainerProps {
   children: ReactNode;
@@ -22,12 +23,12 @@ export const DataContainer = observer(function DataContainer({
   if (present) return <>{children}</>;
   return (
     <View style={styles.center} testID="data-container-empty">
-      <Text style={styles.text}>{emptyText ?? t('no_data')}</Text>
+      <AppText style={styles.text}>{emptyText ?? t('no_data')}</AppText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '400' },
+  text: { color: AppColors.white, fontSize: FontSize.body, fontWeight: FontWeight.regular },
 });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
+
+import { AppColors, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { AppImage } from './AppImage';
 import type { FocusNode } from './FocusNode';
@@ -61,14 +63,14 @@ export const KelvoInput = observer(function KelvoInput({
   const showClear = controller.text !== '' && !hiddenSuffixIcon;
   return (
     <View style={[styles.box, focused ? styles.focused : styles.enabled]} testID={testID}>
-      <TextInput
+      <AppTextInput
         ref={(input) => focusNode?.attach(input)}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
         placeholder={hintText}
-        placeholderTextColor="#4B4B4B"
-        selectionColor="#FFFFFF"
-        cursorColor="#FFFFFF"
+        placeholderTextColor={AppColors.hint}
+        selectionColor={AppColors.white}
+        cursorColor={AppColors.white}
         textAlign={textAlign}
         onFocus={() => {
           setFocused(true);
@@ -102,8 +104,14 @@ export const KelvoInput = observer(function KelvoInput({
 
 const styles = StyleSheet.create({
   box: { height: 52, flexDirection: 'row', alignItems: 'center', borderRadius: 8, borderWidth: 1 },
-  enabled: { borderColor: '#303136' },
-  focused: { borderColor: '#B5B8BC' },
-  input: { flex: 1, height: '100%', color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  enabled: { borderColor: AppColors.dialog },
+  focused: { borderColor: AppColors.focused },
+  input: {
+    flex: 1,
+    height: '100%',
+    color: AppColors.white,
+    fontSize: FontSize.body,
+    fontWeight: FontWeight.medium,
+  },
   suffix: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
 });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
+
+import { AppColors, AppText, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { AppImage } from './AppImage';
 import type { FocusNode } from './FocusNode';
@@ -26,7 +28,11 @@ export interface KelvoTextFieldProps {
   testID?: string;
 }
 
-const DEFAULT_HINT: TextStyle = { color: '#4B4B4B', fontSize: 14, fontWeight: '500' };
+const DEFAULT_HINT: TextStyle = {
+  color: AppColors.hint,
+  fontSize: FontSize.body,
+  fontWeight: FontWeight.medium,
+};
 
 /** A labelled form row: label column, field with a clear button, and an optional error line. */
 export const KelvoTextField = observer(function KelvoTextField({
@@ -48,23 +54,23 @@ export const KelvoTextField = observer(function KelvoTextField({
   useTakeOver(controller);
   const borderColor = !enabled
     ? isShowSoild
-      ? '#303136'
+      ? AppColors.dialog
       : 'transparent'
     : focused
-      ? '#B5B8BC'
-      : '#303136';
+      ? AppColors.focused
+      : AppColors.dialog;
   const showClear = enabled && controller.text !== '';
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.row}>
         <View style={styles.labels}>
-          <Text style={styles.label} numberOfLines={2}>
+          <AppText style={styles.label} numberOfLines={2}>
             {labelText}
-          </Text>
-          {sublabelText ? <Text style={styles.sublabel}>{sublabelText}</Text> : null}
+          </AppText>
+          {sublabelText ? <AppText style={styles.sublabel}>{sublabelText}</AppText> : null}
         </View>
         <View style={[styles.box, { borderColor }]}>
-          <TextInput
+          <AppTextInput
             ref={(input) => focusNode?.attach(input)}
             value={controller.text}
             onChangeText={(text) => controller.setText(text)}
@@ -73,8 +79,8 @@ export const KelvoTextField = observer(function KelvoTextField({
             keyboardType={keyboardType}
             placeholder={hintText}
             placeholderTextColor={(hintStyle.color as string | undefined) ?? DEFAULT_HINT.color}
-            selectionColor="#FFFFFF"
-            cursorColor="#FFFFFF"
+            selectionColor={AppColors.white}
+            cursorColor={AppColors.white}
             onFocus={() => {
               setFocused(true);
               focusNode?.setFocused(true);
@@ -106,7 +112,7 @@ export const KelvoTextField = observer(function KelvoTextField({
           ) : null}
         </View>
       </View>
-      {errorText ? <Text style={styles.error}>{errorText}</Text> : null}
+      {errorText ? <AppText style={styles.error}>{errorText}</AppText> : null}
     </View>
   );
 });
@@ -115,8 +121,14 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   labels: { width: 75 },
-  label: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'left', marginBottom: 5 },
-  sublabel: { color: '#66676E', fontSize: 12, fontWeight: '400' },
+  label: {
+    color: AppColors.white,
+    fontSize: FontSize.body,
+    fontWeight: FontWeight.bold,
+    textAlign: 'left',
+    marginBottom: 5,
+  },
+  sublabel: { color: AppColors.muted, fontSize: FontSize.caption, fontWeight: FontWeight.regular },
   box: {
     flex: 1,
     height: 52,
@@ -129,11 +141,16 @@ const styles = StyleSheet.create({
     flex: 1,
     height: '100%',
     padding: 17,
-    color: '#FFFFFF',
-    fontSize: 14,
-    fontWeight: '500',
+    color: AppColors.white,
+    fontSize: FontSize.body,
+    fontWeight: FontWeight.medium,
     textAlign: 'left',
   },
   suffix: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
-  error: { marginTop: 17, color: '#FF7272', fontSize: 12, fontWeight: '700' },
+  error: {
+    marginTop: 17,
+    color: AppColors.error,
+    fontSize: FontSize.caption,
+    fontWeight: FontWeight.bold,
+  },
 });

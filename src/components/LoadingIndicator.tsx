@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/theme';
 
 import { ProgressCircle } from './ProgressCircle';
 
@@ -7,9 +9,9 @@ export function LoadingIndicator() {
   return (
     <View style={styles.column} testID="loading-indicator">
       <ProgressCircle strokeWidth={5} />
-      <Text style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no">
+      <AppText style={styles.hidden} accessibilityElementsHidden importantForAccessibility="no">
         {''}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { AppColors } from '@/theme';
+
 export interface ProgressCircleProps {
   /** The ring's line width in logical pixels. */
   strokeWidth: number;
@@ -16,7 +18,7 @@ export interface ProgressCircleProps {
 export function ProgressCircle({
   strokeWidth,
   size = 36,
-  color = '#FFFFFF',
+  color = AppColors.white,
   testID,
 }: ProgressCircleProps) {
   const [turn] = useState(() => new Animated.Value(0));

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { t } from '@/framework/i18n';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
-const GREY = '#989CA2';
+const GREY = AppColors.grey;
 
 function ErrorOutline({ size }: { size: number }) {
   return (
@@ -40,7 +41,7 @@ export function RetryView({ onRetry }: { onRetry?: () => unknown }) {
     <View style={styles.center} testID="retry-view">
       <View style={styles.row}>
         <ErrorOutline size={36} />
-        <Text style={styles.message}>{t('fail_to_connect')}</Text>
+        <AppText style={styles.message}>{t('fail_to_connect')}</AppText>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -50,7 +51,7 @@ export function RetryView({ onRetry }: { onRetry?: () => unknown }) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={retry}
       >
-        <Text style={styles.label}>RETRY</Text>
+        <AppText style={styles.label}>RETRY</AppText>
       </Pressable>
     </View>
   );
@@ -59,7 +60,12 @@ export function RetryView({ onRetry }: { onRetry?: () => unknown }) {
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  message: { marginLeft: 10, color: GREY, fontWeight: '600', fontSize: 14 },
+  message: {
+    marginLeft: 10,
+    color: GREY,
+    fontWeight: FontWeight.semiBold,
+    fontSize: FontSize.body,
+  },
   button: {
     marginTop: 15,
     padding: 10,
@@ -68,5 +74,5 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   pressed: { opacity: 0.6 },
-  label: { color: GREY, fontSize: 14, fontWeight: '500' },
+  label: { color: GREY, fontSize: FontSize.body, fontWeight: FontWeight.medium },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { ScrollController } from '@/scene/abstract/ScrollController';
+import { AppColors, AppText, FontSize } from '@/theme';
 
 // Half a millisecond: the list is at the top at once.
 const TO_TOP_DURATION_MS = 0.5;
@@ -11,7 +12,7 @@ export function ToTopButton({ scrollController }: { scrollController: ScrollCont
     <Pressable
       accessibilityRole="button"
       testID="to-top-button"
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
+      android_ripple={{ color: AppColors.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() =>
         scrollController.animateTo(scrollController.minScrollExtent, {
@@ -19,13 +20,13 @@ export function ToTopButton({ scrollController }: { scrollController: ScrollCont
         })
       }
     >
-      <Text style={styles.label}>TOP</Text>
+      <AppText style={styles.label}>TOP</AppText>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { width: '100%', paddingVertical: 20, alignItems: 'center' },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.06)' },
-  label: { color: '#FFFFFF', fontSize: 14 },
+  pressed: { backgroundColor: AppColors.pressed },
+  label: { color: AppColors.white, fontSize: FontSize.body },
 });

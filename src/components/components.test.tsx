@@ -11,13 +11,13 @@ import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { AppTitleBar } from './AppTitleBar';
 import { DataContainer } from './DataContainer';
-import { EventBadge } from './EventBadge';
 import { KelvoInput } from './KelvoInput';
 import { KelvoTextField } from './KelvoTextField';
 import { LoadingIndicator } from './LoadingIndicator';
 import { PagedList } from './PagedList';
 import { RetryView } from './RetryView';
 import { SafetyContainer } from './SafetyContainer';
+import { EventBadge } from './StatusBadge';
 import { TextEditingController } from './TextEditingController';
 import { ToTopButton } from './ToTopButton';
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors, AppText } from '@/theme';
 
 import { overlays } from './OverlayStore';
 import type { OverlayEntry } from './OverlayStore';
-import { AppColors } from './theme';
 
 function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }> }) {
   const { height } = useWindowDimensions();
@@ -30,17 +31,11 @@ function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }
             testID="dialog"
             onStartShouldSetResponder={() => true}
           >
-            {title ? (
-              <Text style={styles.title} allowFontScaling={false}>
-                {title}
-              </Text>
-            ) : null}
+            {title ? <AppText style={styles.title}>{title}</AppText> : null}
             {content !== undefined && content !== null && content !== '' ? (
               <ScrollView style={styles.contentScroll} contentContainerStyle={styles.contentInner}>
                 {typeof content === 'string' ? (
-                  <Text style={styles.content} allowFontScaling={false}>
-                    {content}
-                  </Text>
+                  <AppText style={styles.content}>{content}</AppText>
                 ) : (
                   content
                 )}
@@ -52,13 +47,12 @@ function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }
                   <Pressable
                     key={`${index}-${action.label}`}
                     accessibilityRole="button"
+                    accessibilityLabel={action.label}
                     testID={`dialog-action-${index}`}
                     style={styles.action}
                     onPress={action.onPress ?? handle.close}
                   >
-                    <Text style={styles.actionLabel} allowFontScaling={false}>
-                      {action.label}
-                    </Text>
+                    <AppText style={styles.actionLabel}>{action.label}</AppText>
                   </Pressable>
                 ))}
               </View>
@@ -119,16 +113,8 @@ const SnackbarView = observer(function SnackbarView() {
         style={styles.snack}
         onPress={() => overlays.hideSnackbar(current.id)}
       >
-        {current.title ? (
-          <Text style={styles.snackTitle} allowFontScaling={false}>
-            {current.title}
-          </Text>
-        ) : null}
-        {current.message ? (
-          <Text style={styles.snackMessage} allowFontScaling={false}>
-            {current.message}
-          </Text>
-        ) : null}
+        {current.title ? <AppText style={styles.snackTitle}>{current.title}</AppText> : null}
+        {current.message ? <AppText style={styles.snackMessage}>{current.message}</AppText> : null}
       </Pressable>
     </View>
   );

@@ -8,4 +8,3 @@ export type {
   OverlayEntry,
   OverlayHandle,
 } from './OverlayStore';
-export { AppColors } from './theme';

@@ -11,7 +11,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/framework/dialogs/OverlayHost';
-import { AppColors } from '@/framework/dialogs/theme';
+import { AppColors } from '@/theme';
 
 import { ROUTE_SCREEN, navigation, navigationRef } from './Navigator';
 import type { RootStackParamList } from './Navigator';

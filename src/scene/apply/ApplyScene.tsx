@@ -5,6 +5,7 @@ import { PagedList } from '@/components/PagedList';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import type { Application } from '@/domain/entity/Application';
 import { useController } from '@/framework/controller';
+import { AppColors } from '@/theme';
 
 import { ApplyController } from './ApplyController';
 import { ApplyItem } from './items/ApplyItem';
@@ -41,7 +42,7 @@ export const ApplyScene = observer(function ApplyScene() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#181818' },
+  page: { flex: 1, backgroundColor: AppColors.background },
   row: { marginBottom: 20 },
   pressed: { opacity: 0.7 },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 export interface ErrorPageSceneProps {
   /** Shown in large type. */
@@ -27,7 +28,7 @@ function OutlinedPill({
       style={({ pressed }) => [styles.pill, pressed && onPress ? styles.pressed : null]}
       onPress={onPress}
     >
-      <Text style={styles.pillLabel}>{label}</Text>
+      <AppText style={styles.pillLabel}>{label}</AppText>
     </Pressable>
   );
 }
@@ -40,8 +41,8 @@ export function ErrorPageScene({ statusCode }: ErrorPageSceneProps) {
         <View style={styles.picture}>
           <AppImage path="assets/png/error-search.png" width={129} height={129} />
         </View>
-        <Text style={styles.code}>{statusCode}</Text>
-        <Text style={styles.text}>{t('error.no_page')}</Text>
+        <AppText style={styles.code}>{statusCode}</AppText>
+        <AppText style={styles.text}>{t('error.no_page')}</AppText>
         <View style={styles.row}>
           {/* Nothing is sent from here. */}
           <OutlinedPill label={t('error.send_error')} testID="error-send" />
@@ -63,20 +64,31 @@ export function NotFoundPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#181818', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: AppColors.background, justifyContent: 'center' },
   column: { alignItems: 'center', paddingHorizontal: 20 },
   picture: { width: 129, height: 129 },
-  code: { color: '#6271C1', fontSize: 34, fontWeight: '600', marginTop: 12 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 8, lineHeight: 20 },
+  code: {
+    color: AppColors.violet,
+    fontSize: FontSize.display,
+    fontWeight: FontWeight.semiBold,
+    marginTop: 12,
+  },
+  text: {
+    color: AppColors.white,
+    fontSize: FontSize.body,
+    textAlign: 'center',
+    marginTop: 8,
+    lineHeight: 20,
+  },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   gap: { width: 20 },
   pill: {
     borderWidth: 1,
-    borderColor: '#66676E',
+    borderColor: AppColors.muted,
     borderRadius: 999,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
   pressed: { opacity: 0.6 },
-  pillLabel: { color: '#FFFFFF', fontSize: 14 },
+  pillLabel: { color: AppColors.white, fontSize: FontSize.body },
 });

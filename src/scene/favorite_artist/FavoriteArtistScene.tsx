@@ -2,15 +2,7 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { RefObject } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
@@ -21,6 +13,7 @@ import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { useRouteArgs } from '@/framework/navigation';
 import { crash } from '@/platform/crash';
+import { AppColors, AppText, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
 import { FavoriteArtistItem } from './items/FavoriteArtistItem';
@@ -50,15 +43,15 @@ const SearchBar = observer(function SearchBar({
   return (
     <View style={styles.searchBar}>
       <AppImage path="assets/images/ic_search.svg" width={20} height={20} />
-      <TextInput
+      <AppTextInput
         testID="favorite-artist-search"
         style={styles.searchInput}
         value={controller.searchText}
         onChangeText={(text) => controller.searchController.setText(text)}
         placeholder={t('favorite_artist.search_hint')}
-        placeholderTextColor="#66676E"
-        selectionColor="#FFFFFF"
-        cursorColor="#FFFFFF"
+        placeholderTextColor={AppColors.muted}
+        selectionColor={AppColors.white}
+        cursorColor={AppColors.white}
         returnKeyType="search"
         onSubmitEditing={() => void controller.onPressedSearch()}
       />
@@ -87,8 +80,8 @@ const ChosenStrip = observer(function ChosenStrip({
   if (chosen.length === 0) {
     return (
       <View style={styles.guide} testID="favorite-artist-guide">
-        <Text style={styles.guideText}>{t('favorite_artist.guide')}</Text>
-        <Text style={styles.subGuideText}>{t('favorite_artist.sub_guide')}</Text>
+        <AppText style={styles.guideText}>{t('favorite_artist.guide')}</AppText>
+        <AppText style={styles.subGuideText}>{t('favorite_artist.sub_guide')}</AppText>
       </View>
     );
   }
@@ -194,7 +187,7 @@ const NextButton = observer(function NextButton({
           style={StyleSheet.absoluteFill}
         />
         <View style={[StyleSheet.absoluteFill, styles.nextShade]} />
-        <Text style={styles.nextText}>{label}</Text>
+        <AppText style={styles.nextText}>{label}</AppText>
       </Pressable>
     </View>
   );
@@ -227,7 +220,7 @@ export function FavoriteArtistScene() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#181818' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   content: { flex: 1 },
   searchBar: {
     height: 45,
@@ -237,23 +230,33 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#66676E',
+    borderColor: AppColors.muted,
     borderRadius: 8,
   },
   searchInput: {
     flex: 1,
     height: '100%',
     marginHorizontal: 8,
-    color: '#FFFFFF',
-    fontSize: 14,
+    color: AppColors.white,
+    fontSize: FontSize.body,
     padding: 0,
   },
   guide: { height: 103, alignItems: 'center', justifyContent: 'center' },
-  guideText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  subGuideText: { color: '#989CA2', fontSize: 14, marginTop: 6, textAlign: 'center' },
+  guideText: {
+    color: AppColors.white,
+    fontSize: FontSize.title,
+    fontWeight: FontWeight.bold,
+    textAlign: 'center',
+  },
+  subGuideText: {
+    color: AppColors.grey,
+    fontSize: FontSize.body,
+    marginTop: 6,
+    textAlign: 'center',
+  },
   strip: { height: 110, flexGrow: 0 },
   stripContent: { paddingHorizontal: STRIP_SIDE, alignItems: 'center' },
-  divider: { height: 0.5, backgroundColor: '#303136' },
+  divider: { height: 0.5, backgroundColor: AppColors.dialog },
   gridContent: { paddingHorizontal: GRID_SIDE, paddingTop: 16, paddingBottom: 110 },
   nextHolder: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   next: {
@@ -264,5 +267,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   nextShade: { backgroundColor: 'rgba(114, 114, 114, 0.5)' },
-  nextText: { color: '#FFFFFF', fontSize: 20 },
+  nextText: { color: AppColors.white, fontSize: FontSize.large },
 });

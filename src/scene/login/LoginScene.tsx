@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTitleBar } from '@/components/AppTitleBar';
@@ -7,6 +7,7 @@ import { KelvoTextField } from '@/components/KelvoTextField';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { crash } from '@/platform/crash';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { LoginController } from './LoginController';
 
@@ -45,9 +46,9 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
             : undefined
         }
       >
-        <Text style={enabled ? styles.loginTextOn : styles.loginTextOff}>
+        <AppText style={enabled ? styles.loginTextOn : styles.loginTextOff}>
           {t('login.login_btn')}
-        </Text>
+        </AppText>
       </Pressable>
       <View style={styles.links}>
         <Pressable
@@ -56,7 +57,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
           style={styles.link}
           onPress={() => controller.onPressedFindPassword()}
         >
-          <Text style={styles.linkText}>{t('login.find_password_btn')}</Text>
+          <AppText style={styles.linkText}>{t('login.find_password_btn')}</AppText>
         </Pressable>
         <View style={styles.split} />
         <Pressable
@@ -65,7 +66,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
           style={styles.link}
           onPress={() => controller.onPressedSignup()}
         >
-          <Text style={styles.linkText}>{t('login.register_btn')}</Text>
+          <AppText style={styles.linkText}>{t('login.register_btn')}</AppText>
         </Pressable>
       </View>
       <Pressable
@@ -74,7 +75,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
         style={styles.guest}
         onPress={() => controller.onPressedEnterGuest()}
       >
-        <Text style={styles.linkText}>{t('login.guest_btn')}</Text>
+        <AppText style={styles.linkText}>{t('login.guest_btn')}</AppText>
       </Pressable>
     </ScrollView>
   );
@@ -96,7 +97,7 @@ export function LoginScene() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#181818' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
   gap: { height: 20 },
   loginButton: {
@@ -106,13 +107,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginOn: { backgroundColor: '#F75454' },
-  loginOff: { backgroundColor: '#303136' },
-  loginTextOn: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  loginTextOff: { color: '#989CA2', fontSize: 16, fontWeight: '500' },
+  loginOn: { backgroundColor: AppColors.accent },
+  loginOff: { backgroundColor: AppColors.dialog },
+  loginTextOn: { color: AppColors.white, fontSize: FontSize.title, fontWeight: FontWeight.bold },
+  loginTextOff: { color: AppColors.grey, fontSize: FontSize.title, fontWeight: FontWeight.medium },
   links: { marginTop: 24, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   link: { paddingHorizontal: 16, paddingVertical: 8 },
-  split: { width: 1, height: 14, backgroundColor: '#303136' },
-  linkText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  split: { width: 1, height: 14, backgroundColor: AppColors.dialog },
+  linkText: { color: AppColors.white, fontSize: FontSize.body, fontWeight: FontWeight.medium },
   guest: { marginTop: 8, alignSelf: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });

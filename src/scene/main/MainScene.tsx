@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
 import { useExitQuestion } from '@/components/ExitDialog';
 import { useFind } from '@/framework/controller';
+import { AppColors, AppText, FontSize } from '@/theme';
 
 import { MainController } from './MainController';
 import { MainTab } from './MainTab';
 import { MainTabPages } from './MainTabPages';
 
-const INACTIVE = '#989CA2';
+const INACTIVE = AppColors.grey;
 
 // Memoised: switching tabs redraws only the two pages whose visibility changes.
 const TabPage = memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
@@ -52,12 +53,12 @@ function TabBarItem({
         color={selected ? undefined : INACTIVE}
         opacity={selected ? undefined : 0.6}
       />
-      <Text
+      <AppText
         style={[styles.label, selected ? styles.selected : styles.unselected]}
         numberOfLines={1}
       >
         {tab.title}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -100,12 +101,12 @@ export const MainScene = observer(function MainScene() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#181818' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: '#181818' },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.background },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { marginTop: 4, fontSize: 11 },
-  selected: { color: '#FFFFFF' },
+  label: { marginTop: 4, fontSize: FontSize.tab },
+  selected: { color: AppColors.white },
   unselected: { color: INACTIVE },
 });

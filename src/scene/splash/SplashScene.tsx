@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressCircle } from '@/components/ProgressCircle';
 import { RetryView } from '@/components/RetryView';
 import { useFind } from '@/framework/controller';
+import { AppColors } from '@/theme';
 
 import { SplashController } from './SplashController';
 
@@ -22,5 +23,10 @@ export const SplashScene = observer(function SplashScene() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#181818', alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: AppColors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/theme';
+
 /** The popup page in the web build: the browser's own frame. */
 export function NoticeWebView({ uri }: { uri: string }) {
   return (
@@ -7,7 +9,7 @@ export function NoticeWebView({ uri }: { uri: string }) {
       <iframe
         title="notice"
         src={uri}
-        style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' }}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: AppColors.white }}
       />
     </View>
   );

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
 import { useExitQuestion } from '@/components/ExitDialog';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { NoticeWebView } from './NoticeWebView';
 import { SystemNoticeController } from './SystemNoticeController';
@@ -24,14 +25,14 @@ const ForcedUpdateView = observer(function ForcedUpdateView({
         <AppImage path="assets/images/logotype.svg" width={86} height={18} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.message}>{t('system_notice.update')}</Text>
+        <AppText style={styles.message}>{t('system_notice.update')}</AppText>
         <Pressable
           accessibilityRole="button"
           testID="system-notice-update-button"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           onPress={() => void controller.update()}
         >
-          <Text style={styles.buttonLabel}>{t('system_notice.update_btn')}</Text>
+          <AppText style={styles.buttonLabel}>{t('system_notice.update_btn')}</AppText>
         </Pressable>
       </View>
     </View>
@@ -54,18 +55,18 @@ export const SystemNoticeScene = observer(function SystemNoticeScene() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#181818' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  message: { color: AppColors.white, fontSize: FontSize.title, textAlign: 'center' },
   button: {
     marginTop: 20,
-    backgroundColor: '#F75454',
+    backgroundColor: AppColors.accent,
     borderRadius: 4,
     paddingHorizontal: 24,
     paddingVertical: 10,
     elevation: 2,
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  buttonLabel: { color: AppColors.white, fontSize: FontSize.body, fontWeight: FontWeight.medium },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { PagedList } from '@/components/PagedList';
 import type { Vote } from '@/domain/entity/Vote';
 import type { ScrollController } from '@/scene/abstract/ScrollController';
+import { AppColors } from '@/theme';
 
 import { VoteItem } from './items/VoteItem';
 
@@ -49,6 +50,6 @@ export const VoteList = observer(function VoteList({
 });
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#181818' },
+  list: { flex: 1, backgroundColor: AppColors.background },
   pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
@@ -9,6 +9,7 @@ import { NumExtensions } from '@/extensions/NumExtensions';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { VoteOrApplyController } from './VoteOrApplyController';
 
@@ -30,10 +31,10 @@ function CurrencyRow({
   return (
     <View style={styles.row}>
       <AppImage path={icon} width={20} height={20} />
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={styles.rowValue} testID={testID}>
+      <AppText style={styles.rowLabel}>{label}</AppText>
+      <AppText style={styles.rowValue} testID={testID}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -63,10 +64,10 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
         }
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <Text style={styles.info}>{controller.infoLabel}</Text>
+        <AppText style={styles.info}>{controller.infoLabel}</AppText>
 
         <View style={styles.panel}>
-          <Text style={styles.panelTitle}>{t('vote_or_apply.current_ingame_currency')}</Text>
+          <AppText style={styles.panelTitle}>{t('vote_or_apply.current_ingame_currency')}</AppText>
           <CurrencyRow
             icon="assets/images/diamond_gem.svg"
             label={t('vote_or_apply.diamond')}
@@ -82,13 +83,15 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
         </View>
 
         <View style={styles.panel}>
-          <Text style={styles.panelTitle}>{t('vote_or_apply.rubies_to_use')}</Text>
-          <Text style={styles.rate}>
+          <AppText style={styles.panelTitle}>{t('vote_or_apply.rubies_to_use')}</AppText>
+          <AppText style={styles.rate}>
             {t('vote_or_apply.rubies_per_diamond', {
               rubyPerDiamond: String(controller.rubyPerDiamond),
             })}
-          </Text>
-          <View style={[styles.stepper, { borderColor: focus ? '#FFFFFF' : '#66676E' }]}>
+          </AppText>
+          <View
+            style={[styles.stepper, { borderColor: focus ? AppColors.white : AppColors.muted }]}
+          >
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="minus"
@@ -100,12 +103,15 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
             >
               <Icon asset={controller.minusButtonAsset} size={30} />
             </Pressable>
-            <Text
-              style={[styles.stepperValue, { color: focus ? '#FFFFFF' : '#989DA2' }]}
+            <AppText
+              style={[
+                styles.stepperValue,
+                { color: focus ? AppColors.white : AppColors.stepperIdle },
+              ]}
               testID="used-ruby"
             >
               {String(controller.usedRuby)}
-            </Text>
+            </AppText>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="plus"
@@ -125,12 +131,12 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
             onPress={() => controller.onTappedUseAllRubies()}
           >
             <Icon asset={controller.checkboxAsset} size={20} />
-            <Text style={styles.allUseLabel}>{t('vote_or_apply.all_use_btn')}</Text>
+            <AppText style={styles.allUseLabel}>{t('vote_or_apply.all_use_btn')}</AppText>
           </Pressable>
         </View>
 
         <View style={styles.divider} />
-        <Text style={styles.totalTitle}>{t('vote_or_apply.total_use_ingame_currency')}</Text>
+        <AppText style={styles.totalTitle}>{t('vote_or_apply.total_use_ingame_currency')}</AppText>
         <CurrencyRow
           icon="assets/images/diamond_gem.svg"
           label={t('vote_or_apply.diamond')}
@@ -153,7 +159,7 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
             void controller.onTappedVote().catch(() => undefined);
           }}
         >
-          <Text style={styles.confirmLabel}>{controller.confirmTitle}</Text>
+          <AppText style={styles.confirmLabel}>{controller.confirmTitle}</AppText>
         </Pressable>
       </View>
     </SafeAreaView>
@@ -161,16 +167,27 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#181818' },
+  screen: { flex: 1, backgroundColor: AppColors.background },
   scroll: { flex: 1 },
   scrollContent: { paddingHorizontal: 20, paddingBottom: 24 },
-  info: { color: '#FFFFFF', fontSize: 14, lineHeight: 21, textAlign: 'center', marginVertical: 24 },
-  panel: { backgroundColor: '#303136', borderRadius: 8, padding: 16, marginBottom: 16 },
-  panelTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginBottom: 12 },
+  info: {
+    color: AppColors.white,
+    fontSize: FontSize.body,
+    lineHeight: 21,
+    textAlign: 'center',
+    marginVertical: 24,
+  },
+  panel: { backgroundColor: AppColors.dialog, borderRadius: 8, padding: 16, marginBottom: 16 },
+  panelTitle: {
+    color: AppColors.white,
+    fontSize: FontSize.item,
+    fontWeight: FontWeight.bold,
+    marginBottom: 12,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  rowLabel: { color: '#FFFFFF', fontSize: 14, marginLeft: 8, flex: 1 },
-  rowValue: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  rate: { color: '#989CA2', fontSize: 13, marginBottom: 12 },
+  rowLabel: { color: AppColors.white, fontSize: FontSize.body, marginLeft: 8, flex: 1 },
+  rowValue: { color: AppColors.white, fontSize: FontSize.item, fontWeight: FontWeight.bold },
+  rate: { color: AppColors.grey, fontSize: FontSize.note, marginBottom: 12 },
   stepper: {
     height: 50,
     borderRadius: 25,
@@ -181,18 +198,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   stepperButton: { padding: 4 },
-  stepperValue: { fontSize: 18, fontWeight: '700', flex: 1, textAlign: 'center' },
+  stepperValue: {
+    fontSize: FontSize.rank,
+    fontWeight: FontWeight.bold,
+    flex: 1,
+    textAlign: 'center',
+  },
   allUse: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 12 },
-  allUseLabel: { color: '#FFFFFF', fontSize: 14, marginLeft: 6 },
-  divider: { height: 1, backgroundColor: '#303136', marginVertical: 8 },
-  totalTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginVertical: 12 },
+  allUseLabel: { color: AppColors.white, fontSize: FontSize.body, marginLeft: 6 },
+  divider: { height: 1, backgroundColor: AppColors.dialog, marginVertical: 8 },
+  totalTitle: {
+    color: AppColors.white,
+    fontSize: FontSize.item,
+    fontWeight: FontWeight.bold,
+    marginVertical: 12,
+  },
   footer: { alignItems: 'center', paddingVertical: 12 },
   confirm: {
     height: 50,
     borderRadius: 8,
-    backgroundColor: '#F75454',
+    backgroundColor: AppColors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  confirmLabel: { color: AppColors.white, fontSize: FontSize.title, fontWeight: FontWeight.bold },
 });

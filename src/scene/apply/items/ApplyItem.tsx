@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { EventBadge } from '@/components/EventBadge';
+import { NetworkImage } from '@/components/NetworkImage';
+import { EventBadge } from '@/components/StatusBadge';
 import type { Application } from '@/domain/entity/Application';
 import { ApplicationStatus } from '@/domain/entity/ApplicationStatus';
+import { AppColors, AppText, FontSize } from '@/theme';
 
 /** The card of one application. */
 export function ApplyItem({ application }: { application: Application }) {
@@ -12,12 +13,7 @@ export function ApplyItem({ application }: { application: Application }) {
   return (
     <View style={{ height: pictureHeight + 26 }}>
       <View style={[styles.picture, { height: pictureHeight }]}>
-        <Image
-          style={StyleSheet.absoluteFill}
-          source={{ uri: application.thumbnailImagePath ?? '' }}
-          contentFit="cover"
-          transition={300}
-        />
+        <NetworkImage style={StyleSheet.absoluteFill} uri={application.thumbnailImagePath} />
         <View style={styles.badge}>
           <EventBadge
             text={application.badge}
@@ -25,15 +21,15 @@ export function ApplyItem({ application }: { application: Application }) {
           />
         </View>
       </View>
-      <Text style={styles.title} numberOfLines={1}>
+      <AppText style={styles.title} numberOfLines={1}>
         {application.title}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', backgroundColor: '#808080', overflow: 'hidden' },
+  picture: { width: '100%', backgroundColor: AppColors.placeholder, overflow: 'hidden' },
   badge: { position: 'absolute', top: 14, right: 15 },
-  title: { color: '#FFFFFF', fontSize: 15, marginLeft: 14, marginTop: 10 },
+  title: { color: AppColors.white, fontSize: FontSize.item, marginLeft: 14, marginTop: 10 },
 });

@@ -1,8 +1,9 @@
-import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { NetworkImage } from '@/components/NetworkImage';
 import type { Artist } from '@/domain/entity/Artist';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 export interface FavoriteArtistItemProps {
   artist: Artist;
@@ -18,7 +19,7 @@ function ClearMark() {
     <Svg width={10} height={10} viewBox="0 0 10 10">
       <Path
         d="M1.5 1.5 L8.5 8.5 M8.5 1.5 L1.5 8.5"
-        stroke="#FFFFFF"
+        stroke={AppColors.white}
         strokeWidth={1.6}
         strokeLinecap="round"
       />
@@ -39,17 +40,13 @@ export function FavoriteArtistItem({
     <View style={{ width, alignItems: 'center' }}>
       <View style={{ width, height }}>
         <View style={[styles.avatar, { width, height, borderRadius: radius }]}>
-          <Image
-            style={StyleSheet.absoluteFill}
-            source={artist.profileImagePath ? { uri: artist.profileImagePath } : null}
-            contentFit="cover"
-          />
+          <NetworkImage style={StyleSheet.absoluteFill} uri={artist.profileImagePath} />
           {badgeNumber !== 0 ? <View style={[StyleSheet.absoluteFill, styles.chosenVeil]} /> : null}
         </View>
         {badgeNumber !== 0 ? (
           <View style={styles.centerBadgeHolder} pointerEvents="none">
             <View style={styles.badge} testID="artist-order-badge">
-              <Text style={styles.badgeText}>{String(badgeNumber)}</Text>
+              <AppText style={styles.badgeText}>{String(badgeNumber)}</AppText>
             </View>
           </View>
         ) : null}
@@ -59,7 +56,7 @@ export function FavoriteArtistItem({
           </View>
         ) : null}
       </View>
-      <Text
+      <AppText
         style={styles.name}
         numberOfLines={2}
         adjustsFontSizeToFit
@@ -67,13 +64,13 @@ export function FavoriteArtistItem({
         ellipsizeMode="tail"
       >
         {artist.name}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: '#808080', overflow: 'hidden' },
+  avatar: { backgroundColor: AppColors.placeholder, overflow: 'hidden' },
   chosenVeil: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
   centerBadgeHolder: {
     position: 'absolute',
@@ -88,13 +85,19 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#F75454',
+    backgroundColor: AppColors.accent,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: AppColors.white, fontSize: FontSize.tab, fontWeight: FontWeight.bold },
   deleteBadge: { position: 'absolute', top: 0, right: 0 },
-  name: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 6, width: '100%' },
+  name: {
+    color: AppColors.white,
+    fontSize: FontSize.body,
+    textAlign: 'center',
+    marginTop: 6,
+    width: '100%',
+  },
 });

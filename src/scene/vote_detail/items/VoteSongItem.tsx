@@ -1,12 +1,13 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient, Defs, Rect, Stop, Svg } from 'react-native-svg';
 
+import { NetworkImage } from '@/components/NetworkImage';
 import type { Song } from '@/domain/entity/Song';
 import { VoteStatus } from '@/domain/entity/VoteStatus';
 import { NumExtensions } from '@/extensions/NumExtensions';
 import { t } from '@/framework/i18n';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import type { VoteDetailController } from '../VoteDetailController';
 
@@ -15,8 +16,8 @@ function GradientBar({ width }: { width: number }) {
     <Svg width={width} height={4} style={StyleSheet.absoluteFill}>
       <Defs>
         <LinearGradient id="bar" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#FF7272" />
-          <Stop offset="1" stopColor="#6271C1" />
+          <Stop offset="0" stopColor={AppColors.error} />
+          <Stop offset="1" stopColor={AppColors.violet} />
         </LinearGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={4} rx={2} fill="url(#bar)" />
@@ -42,30 +43,25 @@ export const VoteSongItem = observer(function VoteSongItem({
   return (
     <View testID={`song-${song.id}`}>
       <View style={styles.top}>
-        <Text style={styles.rank}>{running ? '' : controller.voteIndex(song)}</Text>
-        <Image
-          style={styles.artwork}
-          source={song.artworkImagePath ? { uri: song.artworkImagePath } : null}
-          contentFit="cover"
-          transition={300}
-        />
+        <AppText style={styles.rank}>{running ? '' : controller.voteIndex(song)}</AppText>
+        <NetworkImage style={styles.artwork} uri={song.artworkImagePath} />
         <View style={{ width: Math.max(0, contentWidth - 119), marginLeft: 9 }}>
-          <Text style={styles.songTitle} numberOfLines={2} ellipsizeMode="tail">
+          <AppText style={styles.songTitle} numberOfLines={2} ellipsizeMode="tail">
             {song.title}
-          </Text>
-          <Text style={styles.artists} numberOfLines={1} ellipsizeMode="tail">
+          </AppText>
+          <AppText style={styles.artists} numberOfLines={1} ellipsizeMode="tail">
             {artists}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.result}>
-        <Text style={styles.turnout}>{`${controller.turnout(song)}%`}</Text>
+        <AppText style={styles.turnout}>{`${controller.turnout(song)}%`}</AppText>
         <View style={styles.countColumn}>
-          <Text style={styles.count}>
+          <AppText style={styles.count}>
             {t('vote_item.total_vote_count', {
               totalVoteCount: NumExtensions.format(song.qrvTotalVoteCount),
             })}
-          </Text>
+          </AppText>
           <View style={styles.track}>
             {barWidth > 0 ? (
               <View style={[styles.bar, { width: barWidth }]}>
@@ -81,14 +77,14 @@ export const VoteSongItem = observer(function VoteSongItem({
             style={({ pressed }) => [styles.voteButton, pressed && styles.pressed]}
             onPress={() => controller.onPressedVote(song)}
           >
-            <Text style={styles.voteLabel}>{controller.voteButtonTitle}</Text>
+            <AppText style={styles.voteLabel}>{controller.voteButtonTitle}</AppText>
           </Pressable>
         ) : null}
       </View>
       {song.votedByMeCount >= 1 ? (
-        <Text style={styles.myVote}>
+        <AppText style={styles.myVote}>
           {t('vote.vote_btn_with_count', { votedByMeCount: String(song.votedByMeCount) })}
-        </Text>
+        </AppText>
       ) : null}
       <View style={styles.divider} />
     </View>
@@ -97,36 +93,36 @@ export const VoteSongItem = observer(function VoteSongItem({
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
-  rank: { width: 40, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  artwork: { width: 70, height: 70, borderRadius: 4, backgroundColor: '#303136' },
-  songTitle: { color: '#FFFFFF', fontSize: 15 },
-  artists: { color: '#66676E', fontSize: 13, marginTop: 10 },
+  rank: { width: 40, color: AppColors.white, fontSize: FontSize.rank, fontWeight: FontWeight.bold },
+  artwork: { width: 70, height: 70, borderRadius: 4, backgroundColor: AppColors.dialog },
+  songTitle: { color: AppColors.white, fontSize: FontSize.item },
+  artists: { color: AppColors.muted, fontSize: FontSize.note, marginTop: 10 },
   result: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  turnout: { width: 40, color: '#989CA2', fontSize: 13 },
+  turnout: { width: 40, color: AppColors.grey, fontSize: FontSize.note },
   countColumn: { flex: 1, marginLeft: 3 },
-  count: { color: '#989CA2', fontSize: 13 },
+  count: { color: AppColors.grey, fontSize: FontSize.note },
   track: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#303136',
+    backgroundColor: AppColors.dialog,
     marginTop: 7,
     overflow: 'hidden',
   },
   bar: { position: 'absolute', left: 0, top: 0, height: 4, borderRadius: 2, overflow: 'hidden' },
-  plainBar: { flex: 1, backgroundColor: '#66676E' },
+  plainBar: { flex: 1, backgroundColor: AppColors.muted },
   voteButton: {
     width: 90,
     height: 29,
     marginLeft: 17,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
-    backgroundColor: 'rgba(24, 24, 24, 0.8)',
+    borderColor: AppColors.white,
+    backgroundColor: AppColors.badgeFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  voteLabel: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  myVote: { color: '#989CA2', fontSize: 13, marginTop: 8, textAlign: 'right' },
-  divider: { height: 1, backgroundColor: '#303136', marginTop: 16 },
+  voteLabel: { color: AppColors.white, fontSize: FontSize.caption, fontWeight: FontWeight.bold },
+  myVote: { color: AppColors.grey, fontSize: FontSize.note, marginTop: 8, textAlign: 'right' },
+  divider: { height: 1, backgroundColor: AppColors.dialog, marginTop: 16 },
 });

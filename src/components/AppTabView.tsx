@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
+import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
+
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+
+import { KeepAliveWrapper } from './KeepAliveWrapper';
+import type { TabController } from './TabController';
+
+export interface AppTab {
+  /** Names the tab's test id, "<testID>-<key>". */
+  key: string;
+  /** The tab's visible (translated) label. */
+  title: string;
+  /** The page; kept alive, with its state and scroll position, once built. */
+  render: () => ReactNode;
+}
+
+export interface AppTabViewProps {
+  tabs: readonly AppTab[];
+  controller: TabController;
+  /** Runs on every tab press, also on the selected tab. */
+  onTabPress?: (index: number) => void;
+  /** Prefix of the tabs' test ids. */
+  testID: string;
+}
+
+interface TabBarProps {
+  tabs: readonly AppTab[];
+  controller: TabController;
+  onTabPress?: (index: number) => void;
+  testID: string;
+}
+
+/** The scrolling row of tab labels over the pages, with a white rule under the selected one. */
+const AppTabBar = observer(function AppTabBar({
+  tabs,
+  controller,
+  onTabPress,
+  testID,
+}: TabBarProps) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.bar}
+        accessibilityRole="tablist"
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === controller.index;
+          return (
+            <Pressable
+              key={tab.key}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.title}
+              accessibilityState={{ selected }}
+              testID={`${testID}-${tab.key}`}
+              style={styles.tab}
+              onPress={() => {
+                onTabPress?.(index);
+                controller.animateTo(index);
+              }}
+            >
+              <AppText style={[styles.label, selected ? styles.selected : styles.unselected]}>
+                {tab.title}
+              </AppText>
+              <View style={[styles.indicator, selected && styles.indicatorOn]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+/**
+ * The app's tab view: a row of labelled tabs over swipeable pages. Pages are built when first shown
+ * and kept alive from then on; the controller holds the selection, so other screens can change it.
+ */
+export const AppTabView = observer(function AppTabView({
+  tabs,
+  controller,
+  onTabPress,
+  testID,
+}: AppTabViewProps) {
+  const { width } = useWindowDimensions();
+  const routes = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
+  const navigationState: NavigationState<Route> = { index: controller.index, routes };
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    const tab = tabs.find((candidate) => candidate.key === route.key);
+    return tab ? <KeepAliveWrapper>{tab.render()}</KeepAliveWrapper> : null;
+  };
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      onIndexChange={(index) => controller.animateTo(index)}
+      animationEnabled={controller.animated}
+      initialLayout={{ width }}
+      lazy
+      renderTabBar={() => (
+        <AppTabBar tabs={tabs} controller={controller} onTabPress={onTabPress} testID={testID} />
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { paddingLeft: 10, backgroundColor: AppColors.background },
+  tab: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center' },
+  label: { fontSize: FontSize.item, fontWeight: FontWeight.semiBold, marginBottom: 10 },
+  selected: { color: AppColors.white },
+  unselected: { color: AppColors.grey },
+  indicator: { height: 2, alignSelf: 'stretch' },
+  indicatorOn: { backgroundColor: AppColors.white },
+  divider: { height: 1, backgroundColor: AppColors.dialog },
+});

@@ -1,0 +1,37 @@
+/** Every colour of the app's dark theme. Views read these names; no view writes a colour itself. */
+export const AppColors = {
+  /** The screen background. */
+  background: '#181818',
+  /** Dialogs, panels and the hairlines between rows. */
+  dialog: '#303136',
+  /** Red: running votes, the primary buttons. */
+  accent: '#F75454',
+  white: '#FFFFFF',
+  grey: '#989CA2',
+  /** The stepper's value while the field is not focused. */
+  stepperIdle: '#989DA2',
+  /** Secondary lines: artists, sublabels, idle outlines. */
+  muted: '#66676E',
+  /** Hint texts of the inputs. */
+  hint: '#4B4B4B',
+  /** The border of a focused input. */
+  focused: '#B5B8BC',
+  /** Error lines and the remaining-votes count. */
+  error: '#FF7272',
+  /** The violet end of the leading song's bar; the error page's code. */
+  violet: '#6271C1',
+  /** The grey behind a picture that has not loaded. */
+  placeholder: '#808080',
+  /** The darker rule under the vote period. */
+  rule: '#101010',
+  barrier: 'rgba(0, 0, 0, 0.54)',
+  /** The badge's fill: the background at 80 %. */
+  badgeFill: 'rgba(24, 24, 24, 0.8)',
+  /** The application badge's idle colour: grey at 80 %. */
+  badgeIdle: 'rgba(152, 156, 162, 0.8)',
+  ripple: 'rgba(255, 255, 255, 0.12)',
+  pressed: 'rgba(255, 255, 255, 0.06)',
+  transparent: 'transparent',
+} as const;
+
+export type AppColor = (typeof AppColors)[keyof typeof AppColors];
