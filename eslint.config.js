@@ -2,6 +2,46 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// A colour written as a hex literal ("#F75454", "#fff", "#00000080").
+const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+
+// The package index is the whole library (a sixth of the web bundle once): import the function.
+const appRestrictedImports = [
+  { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
+];
+
+// The test kit is for tests only: nothing the app ships imports it.
+const testKitImports = [
+  { group: ['@/testing', '@/testing/*'], message: 'The test kit is for tests.' },
+];
+
+// Screens and the kit draw with the kit: fixed-scale text and the shared image defaults.
+const kitImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Image'],
+    message: 'Use AppText / AppTextInput (@/theme) or NetworkImage (@/components).',
+  },
+  {
+    name: 'expo-image',
+    importNames: ['Image'],
+    message: 'Use NetworkImage (@/components/NetworkImage).',
+  },
+];
+
+const appSyntaxRules = [
+  // Alert.alert draws nothing on the web build: dialogs go through our own dialog host.
+  {
+    selector: "MemberExpression[object.name='Alert'][property.name='alert']",
+    message: 'Use the app dialogs (framework/dialogs): Alert draws nothing on the web build.',
+  },
+  {
+    selector:
+      "CallExpression[callee.object.name='console'] > Identifier[name=/^(accessToken|token|deviceKey|secretKey|plainTextToken)$/]",
+    message: 'Tokens and keys are never logged.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -30,46 +70,44 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // The package index is the whole library (a sixth of the web bundle once): import the function.
+      'no-restricted-imports': ['error', { paths: appRestrictedImports }],
+      'no-restricted-syntax': ['error', ...appSyntaxRules],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: appRestrictedImports, patterns: testKitImports }],
+    },
+  },
+  {
+    files: ['src/scene/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing.ts', '**/testing/**'],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'date-fns',
-              message: "Import the function's own module, e.g. 'date-fns/format'.",
-            },
-          ],
-        },
+        { paths: [...appRestrictedImports, ...kitImports], patterns: testKitImports },
       ],
-      // Alert.alert draws nothing on the web build: dialogs go through our own dialog host.
       'no-restricted-syntax': [
         'error',
+        ...appSyntaxRules,
         {
-          selector: "MemberExpression[object.name='Alert'][property.name='alert']",
-          message: 'Use the app dialogs (framework/dialogs): Alert draws nothing on the web build.',
+          selector: `Literal[value=${HEX_COLOUR}]`,
+          message: 'Use a colour of the theme (AppColors in @/theme).',
         },
         {
-          selector:
-            "CallExpression[callee.object.name='console'] > Identifier[name=/^(accessToken|token|deviceKey|secretKey|plainTextToken)$/]",
-          message: 'Tokens and keys are never logged.',
+          selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
+          message: 'Use a colour of the theme (AppColors in @/theme).',
         },
       ],
     },
   },
   {
-    // The test kit is for tests only: nothing the app ships imports it.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    // The kit's own picture view is the one user of expo-image's Image.
+    files: ['src/components/NetworkImage.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/testing', '@/testing/*'], message: 'The test kit is for tests.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: appRestrictedImports, patterns: testKitImports }],
     },
   },
   {

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+// TextInput only for its focus state: this view draws no text.
+// eslint-disable-next-line no-restricted-imports
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 /** Closes the keyboard when a focused input loses a tap to nothing in particular. */
