@@ -13,6 +13,14 @@ config.transformer.babelTransformerPath = require.resolve('./config/metroTransfo
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Imports are evaluated at their first use, not when the importing module is: start-up evaluates only
+// what the first screen needs (the route table's loaders do the same for whole screens).
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // The configuration file packaged with this build (LUMORA_ENV_FILE, default ".env") takes the place
 // of the empty stand-in module next to the reader. Without a file the stand-in stays and start-up
 // fails with a clear message.

@@ -85,7 +85,7 @@ export function Kelvo() {
       <AppNavigator
         routes={AppRouter.pages}
         unknownRoute={AppRouter.unknownRoute}
-        initialRoute="/splash"
+        initialRoute={AppRouter.initialRoute}
       />
     </DismissKeyboard>
   );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/framework/i18n';
 import { navigation, useRoute } from '@/framework/navigation';
+import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
@@ -54,7 +55,7 @@ export function AppTitleBar({
             testID="app-title-bar-gem"
             hitSlop={8}
             style={styles.side}
-            onPress={() => void navigation.open('/income')}
+            onPress={() => void navigation.open(Routes.income)}
           >
             <AppImage
               path={lit ? 'assets/images/gem_on.svg' : 'assets/images/gem.svg'}

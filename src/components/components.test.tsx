@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
+import { Routes } from '@/route/Routes';
 import { ScrollController } from '@/scene/abstract/ScrollController';
 import { putSession } from '@/testing';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
@@ -150,7 +151,7 @@ describe('AppTitleBar', () => {
       <AppTitleBar title="Detail" shownBackButton customBackButton={<Text>custom back</Text>} />,
     );
     await fireEvent.press(screen.getByTestId('app-title-bar-gem'));
-    expect(open).toHaveBeenCalledWith('/income');
+    expect(open).toHaveBeenCalledWith(Routes.income);
     expect(screen.getByText('custom back')).toBeTruthy();
   });
 

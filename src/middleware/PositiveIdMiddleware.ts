@@ -1,27 +1,22 @@
 import { matchPattern, splitName } from '@/framework/navigation';
 import type { RouteMiddleware, RouteRedirect } from '@/framework/navigation';
-
-export const NOT_FOUND_ROUTE = '/not-found';
-
-/** A decimal id without sign or leading zero, from 1 up to the largest exact integer. */
-export function isPositiveId(text: string | undefined): boolean {
-  return text !== undefined && /^[1-9][0-9]*$/.test(text) && Number.isSafeInteger(Number(text));
-}
+import { ID_PARAM, paramNamesOf, parsePositiveId, Routes } from '@/route/Routes';
 
 /**
- * Sends a route name whose id segments are not positive integers to the 404 page before the page's
- * binding starts: a link from outside (a banner, a typed address) cannot make a screen ask the
- * server for anything but a plain id.
+ * Sends a route name whose ":id" segments are not positive integers to the 404 page before the
+ * page's binding starts: a link from outside (a banner, a typed address) cannot make a screen ask
+ * the server for anything but a plain id.
  */
 export class PositiveIdMiddleware implements RouteMiddleware {
-  constructor(
-    private readonly pattern: string,
-    private readonly idNames: readonly string[] = ['id'],
-  ) {}
+  private readonly idNames: readonly string[];
+
+  constructor(private readonly pattern: string) {
+    this.idNames = paramNamesOf(pattern).filter((name) => name === ID_PARAM);
+  }
 
   redirect(name: string | null): RouteRedirect | null {
     const params = name === null ? null : matchPattern(this.pattern, splitName(name).path);
-    if (params && this.idNames.every((id) => isPositiveId(params[id]))) return null;
-    return { name: NOT_FOUND_ROUTE };
+    if (params && this.idNames.every((id) => parsePositiveId(params[id]) !== null)) return null;
+    return { name: Routes.notFound.routePath };
   }
 }

@@ -1,12 +1,13 @@
 import { locator } from '@/framework/locator';
-import { matchRoute, navigation } from '@/framework/navigation';
+import { matchRoute, navigation, RouteInstance, routeName } from '@/framework/navigation';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
+import { PositiveIdMiddleware } from '@/middleware/PositiveIdMiddleware';
 import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
 import { AuthService } from '@/service/AuthService';
 import { putSession } from '@/testing';
 
 import { AppRouter } from './AppRouter';
-import { routeId } from './routeId';
+import { parsePositiveId, Routes } from './Routes';
 
 const NAMES = [
   '/splash',
@@ -125,7 +126,7 @@ describe('matching', () => {
   );
 
   it.each(['/lumora-vote/5', '/nothing'])('%s opens the 404 page', (name) => {
-    void navigation.open(name);
+    void navigation.open(routeName(name));
     expect(navigation.current?.definition).toBe(AppRouter.unknownRoute);
   });
 });
@@ -133,27 +134,27 @@ describe('matching', () => {
 describe('the login guard', () => {
   it.each(GUARDED)('sends a guest asking for %s to "/login" with a back button', (name) => {
     putSession({ member: false, token: 'guest-token', diamond: 99 });
-    void navigation.open(name);
+    void navigation.open(routeName(name));
     expect(navigation.currentRoute).toBe('/login');
     expect(navigation.args).toEqual({ shownBackButton: true });
   });
 
   it('opens the store for a member with a token', () => {
     putSession({ member: true, token: 'member-token' });
-    void navigation.open('/income');
+    void navigation.open(routeName('/income'));
     expect(navigation.currentRoute).toBe('/income');
     expect(navigation.args).toEqual({});
   });
 
   it('counts a member whose token is empty as a guest', () => {
     putSession({ member: true, token: '' });
-    void navigation.open('/applied');
+    void navigation.open(routeName('/applied'));
     expect(navigation.currentRoute).toBe('/login');
   });
 
   it('always lets "/login" open, arguments unchanged', () => {
     putSession();
-    void navigation.open('/login', { paths: '/my' });
+    void navigation.open(routeName('/login'), { paths: '/my' });
     expect(navigation.routeNames).toEqual(['/not-found', '/login']);
     expect(navigation.args).toEqual({ paths: '/my' });
     const guard = AppRouter.pages.find((page) => page.name === '/income')?.middlewares?.[0];
@@ -162,51 +163,204 @@ describe('the login guard', () => {
 
   it('reads the session at the moment of each request', () => {
     putSession();
-    void navigation.open('/diamond-histories');
+    void navigation.open(routeName('/diamond-histories'));
     expect(navigation.currentRoute).toBe('/login');
     navigation.back();
     locator.delete(AuthService);
     putSession({ member: true, token: 'member-token' });
-    void navigation.open('/diamond-histories');
+    void navigation.open(routeName('/diamond-histories'));
     expect(navigation.currentRoute).toBe('/diamond-histories');
   });
 });
 
 describe('id parameters', () => {
   it.each([
-    '/apply/abc',
-    '/apply/0',
-    '/apply/-3',
-    '/apply/1.5',
-    '/apply/007',
-    '/apply/1e3',
-    '/apply/%2E%2E',
-    '/apply/99999999999999999999',
-  ])('%s opens the 404 page', (name) => {
-    void navigation.open(name);
-    expect(navigation.currentRoute).toBe('/not-found');
+    ['007', 7],
+    ['5', 5],
+    ['0001', 1],
+    ['9007199254740991', Number.MAX_SAFE_INTEGER],
+    ['+1', null],
+    ['1.0', null],
+    ['1.5', null],
+    ['0', null],
+    ['000', null],
+    ['-1', null],
+    ['-3', null],
+    ['abc', null],
+    ['1e3', null],
+    [' 1', null],
+    ['', null],
+    ['99999999999999999999', null],
+    ['9007199254740992', null],
+  ])('the id %j reads as %p', (text, id) => {
+    expect(parsePositiveId(text)).toBe(id);
+    void navigation.open(routeName(`/apply/${text}`));
+    if (id === null) {
+      expect(navigation.current?.definition.name).toBe('/not-found');
+    } else {
+      expect(navigation.currentRoute).toBe(`/apply/${text}`);
+      expect(Routes.applyDetail.params().id).toBe(id);
+    }
   });
 
+  it.each(['/apply/%2E%2E', '/apply/1%2B1', '/qrv-vote/%30%30'])(
+    '%s opens the 404 page',
+    (name) => {
+      void navigation.open(routeName(name));
+      expect(navigation.currentRoute).toBe('/not-found');
+    },
+  );
+
   it('lets a positive id through', () => {
-    void navigation.open('/apply/5');
+    void navigation.open(Routes.applyDetail.path({ id: 5 }));
     expect(navigation.currentRoute).toBe('/apply/5');
-    expect(routeId(navigation.params)).toBe(5);
+    expect(Routes.applyDetail.params()).toEqual({ id: 5 });
   });
 
   it('checks every id of a page with two parameters, and not its text parameter', () => {
-    void navigation.open('/lumora-vote/x/kelvo');
+    void navigation.open(routeName('/lumora-vote/x/kelvo'));
     expect(navigation.currentRoute).toBe('/not-found');
-    void navigation.open('/lumora-vote/12/anything');
+    void navigation.open(routeName('/lumora-vote/12/anything'));
     expect(navigation.params).toEqual({ id: '12', type: 'anything' });
+    expect(Routes.lumoraVote.params()).toEqual({ id: 12, type: 'anything' });
   });
 
   it("stops a bad id before the page's binding starts a controller", () => {
-    void navigation.open('/qrv-vote/1%20OR%201=1');
+    void navigation.open(routeName('/qrv-vote/1%20OR%201=1'));
     expect(navigation.currentRoute).toBe('/not-found');
     expect(locator.isRegistered(VoteDetailController)).toBe(false);
   });
 
-  it('routeId refuses anything but a positive id', () => {
-    expect(() => routeId({ id: '../x' })).toThrow('not a positive id');
+  it('the typed reader refuses anything but a positive id', () => {
+    const definition = AppRouter.pages[5];
+    const route = new RouteInstance(
+      'k',
+      '/qrv-vote/x',
+      definition,
+      { id: '../x' },
+      undefined,
+      () => {},
+    );
+    expect(() => Routes.qrvVote.params(route)).toThrow('not a positive id');
   });
+
+  it('derives the check from the ":id" segments of each pattern, and only from them', () => {
+    const checked = AppRouter.pages
+      .filter((page) => page.middlewares?.some((m) => m instanceof PositiveIdMiddleware))
+      .map((page) => page.name);
+    expect(checked).toEqual(NAMES.filter((name) => name.split('/').includes(':id')));
+    expect(checked).not.toContain('/terms/:type');
+  });
+});
+
+describe('path builders', () => {
+  it.each([
+    [Routes.qrvVote.path({ id: 7 }), '/qrv-vote/7'],
+    [Routes.applyDetail.path({ id: 12 }), '/apply/12'],
+    [Routes.lumoraVote.path({ id: 5, type: 'kelvo' }), '/lumora-vote/5/kelvo'],
+    [Routes.terms.path({ type: 'privacy' }), '/terms/privacy'],
+    [Routes.terms.path({ type: 'a/b c' }), '/terms/a%2Fb%20c'],
+    [Routes.income.routePath, '/income'],
+    [Routes.login.routePath, '/login'],
+    [Routes.main.routePath, '/'],
+  ])('%s is %s', (built, name) => {
+    expect(built).toBe(name);
+  });
+
+  it('opens the page the path names, with the arguments the opener passed', () => {
+    putSession({ member: true, token: 'member-token' });
+    void navigation.open(Routes.lumoraVote.path({ id: 5, type: 'kelvo' }), { type: 'kelvo' });
+    expect(navigation.current?.definition.name).toBe('/lumora-vote/:id/:type');
+    expect(Routes.lumoraVote.params()).toEqual({ id: 5, type: 'kelvo' });
+    expect(Routes.lumoraVote.args()).toEqual({ type: 'kelvo' });
+    void navigation.open(Routes.income);
+    expect(navigation.currentRoute).toBe('/income');
+  });
+
+  it('type-checks targets and arguments against the entry', () => {
+    // Each line below is a compile error; the test only runs what the type checker refused.
+    const refused = [
+      // @ts-expect-error a hand-written name is not a target
+      () => navigation.open('/login'),
+      // @ts-expect-error a page with path parameters opens through its path builder
+      () => navigation.open(Routes.qrvVote),
+      // @ts-expect-error an id is a number
+      () => Routes.qrvVote.path({ id: '7' }),
+      // @ts-expect-error the realtime kind needs its song
+      () => navigation.open(Routes.voteOrApply, { type: 'realtime', vote: undefined }),
+      // @ts-expect-error the spend screen cannot open without its arguments
+      () => navigation.open(Routes.voteOrApply),
+      // @ts-expect-error a page without arguments takes none
+      () => navigation.open(Routes.income, { x: 1 }),
+    ];
+    expect(refused).toHaveLength(6);
+  });
+});
+
+describe('the guard', () => {
+  it('is derived from requireAuth, one new guard per page', () => {
+    const entries = Object.values(Routes);
+    expect(entries).toHaveLength(42);
+    const guarded = entries.filter((entry) => entry.requireAuth).map((entry) => entry.pattern);
+    expect(guarded).toEqual(GUARDED);
+    for (const page of AppRouter.pages) {
+      const guards = page.middlewares?.filter((m) => m instanceof AuthMiddleware) ?? [];
+      expect([page.name, guards.length]).toEqual([page.name, GUARDED.includes(page.name) ? 1 : 0]);
+    }
+  });
+});
+
+describe('loading screens', () => {
+  // Each screen module is replaced by a stand-in that records when it is evaluated.
+  const SCREENS: [string, string][] = [
+    ['@/scene/splash/SplashScene', 'SplashScene'],
+    ['@/scene/main/MainScene', 'MainScene'],
+    ['@/scene/login/LoginScene', 'LoginScene'],
+    ['@/scene/login/LoginBinding', 'LoginBinding'],
+    ['@/scene/vote_or_apply/VoteOrApplyScene', 'VoteOrApplyScene'],
+    ['@/scene/vote_detail/VoteDetailScene', 'VoteDetailScene'],
+    ['@/scene/error_page/ErrorPageScene', 'NotFoundPage'],
+  ];
+
+  /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per test */
+  it('evaluates a screen module when its route first opens; the splash and main tabs at start', () => {
+    const evaluated: string[] = [];
+    jest.isolateModules(() => {
+      for (const [path, name] of SCREENS) {
+        jest.doMock(path, () => {
+          evaluated.push(name);
+          const Stub = () => null;
+          if (name.endsWith('Binding'))
+            return {
+              [name]: class {
+                dependencies() {}
+              },
+            };
+          return { [name]: Stub };
+        });
+      }
+      const { AppRouter: router } = require('./AppRouter') as typeof import('./AppRouter');
+      const { Routes: routes } = require('./Routes') as typeof import('./Routes');
+      const nav = (require('@/framework/navigation') as typeof import('@/framework/navigation'))
+        .navigation;
+      expect(evaluated).toEqual([]);
+      nav.attach({ routes: router.pages, unknownRoute: router.unknownRoute }, router.initialRoute);
+      expect(evaluated).toEqual(['SplashScene', 'MainScene']);
+      void nav.open(routes.login);
+      expect(evaluated).toEqual(['SplashScene', 'MainScene', 'LoginScene', 'LoginBinding']);
+      nav.back();
+      void nav.open(routes.login);
+      void nav.open(routeName('/nothing'));
+      expect(evaluated).toEqual([
+        'SplashScene',
+        'MainScene',
+        'LoginScene',
+        'LoginBinding',
+        'NotFoundPage',
+      ]);
+      expect(evaluated).not.toContain('VoteOrApplyScene');
+      expect(evaluated).not.toContain('VoteDetailScene');
+    });
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { navigation } from '@/framework/navigation';
+import { navigation, routeName } from '@/framework/navigation';
 
 /**
  * The browser tests' handle on the route stack, in the web preview only (the Android app has none):
@@ -13,7 +13,7 @@ export interface LumoraTestHook {
 
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
   const hook: LumoraTestHook = {
-    open: (name, args) => void navigation.open(name, args),
+    open: (name, args) => void navigation.open(routeName(name), args),
     routeNames: () => navigation.routeNames,
   };
   (window as unknown as { __lumoraTest?: LumoraTestHook }).__lumoraTest = hook;

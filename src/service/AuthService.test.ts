@@ -8,15 +8,16 @@ import { User } from '@/domain/entity/User';
 import { dialogs } from '@/framework/dialogs';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
-import { navigation } from '@/framework/navigation';
+import { navigation, routeName } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash/index';
 import { pushScript, resetPushStandIn } from '@/platform/push/index';
 import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
+import { Routes } from '@/route/Routes';
 
-import { AuthService, StoreKeys, SYSTEM_NOTICE_ROUTE } from './AuthService';
+import { AuthService, StoreKeys } from './AuthService';
 import { AuthType } from './AuthType';
 import { HomeFeed } from './HomeFeed';
 
@@ -43,6 +44,7 @@ let server: {
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 const page = () => null;
+const SYSTEM_NOTICE_ROUTE = Routes.systemNotice.routePath;
 const routes: RouteDefinition[] = ['/splash', '/', '/favorite-artist', SYSTEM_NOTICE_ROUTE].map(
   (name) => ({ name, page }),
 );
@@ -403,7 +405,7 @@ describe('manifest', () => {
     setManifest({ popup_url: 'https://www.lumora.test/maintenance' });
     await start();
     expect(navigation.currentRoute).toBe(SYSTEM_NOTICE_ROUTE);
-    void navigation.replaceAll('/favorite-artist');
+    void navigation.replaceAll(routeName('/favorite-artist'));
     await until(() => navigation.currentRoute === SYSTEM_NOTICE_ROUTE, 'the notice back');
     expect(navigation.routeNames).toEqual([SYSTEM_NOTICE_ROUTE]);
     expect(navigation.args).toEqual({ popupUrl: 'https://www.lumora.test/maintenance' });

@@ -18,6 +18,7 @@ import { crash } from '@/platform/crash';
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
+import { Routes } from '@/route/Routes';
 
 import { AuthType } from './AuthType';
 import { HomeFeed } from './HomeFeed';
@@ -35,8 +36,6 @@ export const StoreKeys = {
 
 /** The keys the secure store holds; loaded before the root view. */
 export const SECURE_KEYS: readonly string[] = [StoreKeys.accessToken];
-
-export const SYSTEM_NOTICE_ROUTE = '/system-notice';
 
 // The server sends the chart periods nine hours behind the times the charts are labelled with.
 const CHART_OFFSET_MS = 9 * 60 * 60 * 1000;
@@ -362,7 +361,7 @@ export class AuthService implements LifeCycle {
   private _showSystemNotice(popupUrl: string): void {
     this._heldNotice = popupUrl;
     if (navigation.currentRoute !== '')
-      void navigation.replaceAll(SYSTEM_NOTICE_ROUTE, { popupUrl });
+      void navigation.replaceAll(Routes.systemNotice, { popupUrl });
   }
 
   /**
@@ -377,8 +376,8 @@ export class AuthService implements LifeCycle {
       const popupUrl = this._heldNotice;
       if (popupUrl === null || !this._disposeNoticeHold) return;
       const route = navigation.currentRoute;
-      if (route === '' || navigation.routeNames.includes(SYSTEM_NOTICE_ROUTE)) return;
-      void navigation.replaceAll(SYSTEM_NOTICE_ROUTE, { popupUrl });
+      if (route === '' || navigation.routeNames.includes(Routes.systemNotice.routePath)) return;
+      void navigation.replaceAll(Routes.systemNotice, { popupUrl });
     });
   }
 }

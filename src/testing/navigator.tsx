@@ -7,8 +7,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { overlays } from '@/framework/dialogs';
-import { AppNavigator, navigation } from '@/framework/navigation';
-import type { RouteArgs, RouteDefinition } from '@/framework/navigation';
+import { AppNavigator, navigation, routeName } from '@/framework/navigation';
+import type { RouteArgs, RouteDefinition, RouteTarget } from '@/framework/navigation';
 
 /** A page that draws only its name: controller tests drive controllers, not views. */
 export function blankPage(name: string): ComponentType {
@@ -83,8 +83,12 @@ export async function renderApp({
 }
 
 /** Opens a route on the drawn navigator and lets it draw. */
-export async function openRoute(name: string, args?: RouteArgs): Promise<void> {
-  await act(async () => void navigation.open(name, args));
+export async function openRoute(
+  name: string | RouteTarget<unknown>,
+  args?: RouteArgs,
+): Promise<void> {
+  const target = typeof name === 'string' ? routeName(name) : name;
+  await act(async () => void navigation.open(target, args));
 }
 
 /**

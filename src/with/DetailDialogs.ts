@@ -2,6 +2,8 @@ import { dialogs } from '@/framework/dialogs';
 import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
+import type { RoutePath } from '@/framework/navigation';
+import { Routes } from '@/route/Routes';
 
 /** The pause between closing a dialog and opening the screen its button leads to. */
 export const LEAD_ON_DELAY_MS = 450;
@@ -43,7 +45,7 @@ function leadOn(handle: OverlayHandle | null, step: () => void): void {
  * reopens `callbackUrl` (the detail's own route, path parameters filled in).
  */
 export function showLoginDialog(
-  callbackUrl: string,
+  callbackUrl: RoutePath,
   keys: DialogKeys = VOTE_LOGIN_KEYS,
 ): OverlayHandle {
   let handle: OverlayHandle | null = null;
@@ -56,7 +58,10 @@ export function showLoginDialog(
         label: t(keys.button),
         onPress: () =>
           leadOn(handle, () => {
-            void navigation.open('/login', { 'callback url': callbackUrl, shownBackButton: true });
+            void navigation.open(Routes.login, {
+              'callback url': callbackUrl,
+              shownBackButton: true,
+            });
           }),
       },
     ],
@@ -76,7 +81,7 @@ export function showChargeDiamondDialog(keys: DialogKeys = VOTE_CHARGE_KEYS): Ov
         label: t(keys.button),
         onPress: () =>
           leadOn(handle, () => {
-            void navigation.open('/income');
+            void navigation.open(Routes.income);
           }),
       },
     ],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { routeName } from '@/framework/navigation';
 import { AppNavigator } from '@/framework/navigation/AppNavigator';
 import { navigation } from '@/framework/navigation/Navigator';
 import type { RouteDefinition } from '@/framework/navigation/RouteDefinition';
@@ -165,7 +166,7 @@ describe('dialogs in the routed app', () => {
 
   it('the back key closes the dialog a controller opened, running its steps, and keeps the screen', async () => {
     await render(<AppNavigator routes={routes} initialRoute="/" unknownRoute={routes[0]} />);
-    await act(async () => void navigation.open('/vote-or-apply'));
+    await act(async () => void navigation.open(routeName('/vote-or-apply')));
     const controller = new VoteController();
     await act(async () => controller.showCompleted());
     expect(screen.getByText('Voting Completed')).toBeTruthy();

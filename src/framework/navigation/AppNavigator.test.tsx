@@ -12,6 +12,7 @@ import { AppNavigator } from './AppNavigator';
 import { useBackHandler, useRouteArgs, useRouteParams } from './hooks';
 import { navigation } from './Navigator';
 import type { RouteDefinition, RouteMiddleware } from './RouteDefinition';
+import { routeName } from './RoutePath';
 
 const closed: string[] = [];
 
@@ -122,7 +123,7 @@ describe('AppNavigator', () => {
   it('passes arguments unchanged and path and query parameters as texts', async () => {
     await start();
     const video = { title: 'MV' };
-    await act(async () => void navigation.open('/detail/7?x=1', { video }));
+    await act(async () => void navigation.open(routeName('/detail/7?x=1'), { video }));
     expect(screen.getByText('detail 7 MV 1')).toBeTruthy();
     expect(navigation.args.video).toBe(video);
     expect(navigation.params).toEqual({ id: '7', x: '1' });
@@ -130,8 +131,8 @@ describe('AppNavigator', () => {
 
   it("removes a route's controllers when the route leaves the stack", async () => {
     await start();
-    await act(async () => void navigation.open('/detail/1'));
-    await act(async () => void navigation.open('/detail/2'));
+    await act(async () => void navigation.open(routeName('/detail/1')));
+    await act(async () => void navigation.open(routeName('/detail/2')));
     expect(locator.isRegistered(DetailController, 'Detail : 1')).toBe(true);
     expect(locator.isRegistered(DetailController, 'Detail : 2')).toBe(true);
 
@@ -140,12 +141,12 @@ describe('AppNavigator', () => {
     expect(locator.isRegistered(DetailController, 'Detail : 2')).toBe(false);
     expect(locator.isRegistered(DetailController, 'Detail : 1')).toBe(true);
 
-    await act(async () => void navigation.replace('/detail/3'));
+    await act(async () => void navigation.replace(routeName('/detail/3')));
     expect(closed).toEqual(['detail 2', 'detail 1']);
     expect(navigation.routeNames).toEqual(['/', '/detail/3']);
 
     await act(async () => {
-      void navigation.replaceAll('/');
+      void navigation.replaceAll(routeName('/'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
     expect(closed).toEqual(['detail 2', 'detail 1', 'detail 3', 'home']);
@@ -157,7 +158,7 @@ describe('AppNavigator', () => {
     await start();
     let result: unknown;
     await act(async () => {
-      void navigation.open('/detail/1').then((value) => (result = value));
+      void navigation.open(routeName('/detail/1')).then((value) => (result = value));
     });
     await act(async () => navigation.back({ chosen: 2 }));
     expect(result).toEqual({ chosen: 2 });
@@ -166,41 +167,41 @@ describe('AppNavigator', () => {
 
   it('does nothing when opening or replacing the current route name', async () => {
     await start();
-    await act(async () => void navigation.open('/detail/1'));
-    await act(async () => void navigation.open('/detail/1'));
-    await act(async () => void navigation.replace('/detail/1'));
+    await act(async () => void navigation.open(routeName('/detail/1')));
+    await act(async () => void navigation.open(routeName('/detail/1')));
+    await act(async () => void navigation.replace(routeName('/detail/1')));
     expect(navigation.routeNames).toEqual(['/', '/detail/1']);
     expect(closed).toEqual([]);
 
-    await act(async () => void navigation.replace('/detail/2'));
+    await act(async () => void navigation.replace(routeName('/detail/2')));
     expect(navigation.routeNames).toEqual(['/', '/detail/2']);
   });
 
   it('opens the unknown route for a name no page matches', async () => {
     await start();
-    await act(async () => void navigation.open('/nothing'));
+    await act(async () => void navigation.open(routeName('/nothing')));
     expect(screen.getByText('404')).toBeTruthy();
     expect(navigation.currentRoute).toBe('/nothing');
   });
 
   it('lets a middleware send a guest to the login page instead', async () => {
     await start();
-    await act(async () => void navigation.open('/income'));
+    await act(async () => void navigation.open(routeName('/income')));
     expect(screen.getByText('login true')).toBeTruthy();
     expect(navigation.routeNames).toEqual(['/', '/login']);
 
     await act(async () => navigation.back());
     member.value = true;
-    await act(async () => void navigation.open('/income'));
+    await act(async () => void navigation.open(routeName('/income')));
     expect(screen.getByText('store')).toBeTruthy();
   });
 
   it('replacing while a bottom sheet or dialog is open replaces that, and the screen beneath stays', async () => {
     await start();
-    await act(async () => void navigation.open('/detail/1'));
+    await act(async () => void navigation.open(routeName('/detail/1')));
     let dismissed = 0;
     await act(async () => void dialogs.show({ content: 'pick', onDismiss: () => dismissed++ }));
-    await act(async () => void navigation.replace('/detail/2'));
+    await act(async () => void navigation.replace(routeName('/detail/2')));
     expect(dismissed).toBe(1);
     expect(dialogs.isOpen).toBe(false);
     expect(navigation.routeNames).toEqual(['/', '/detail/1', '/detail/2']);
@@ -210,7 +211,7 @@ describe('AppNavigator', () => {
     it('closes the top dialog first, then pops the route, then leaves the app on the only route', async () => {
       const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
       await start();
-      await act(async () => void navigation.open('/detail/1'));
+      await act(async () => void navigation.open(routeName('/detail/1')));
       let dismissed = 0;
       await act(
         async () =>
@@ -249,7 +250,7 @@ describe('AppNavigator', () => {
       </RestartWrapper>,
     );
     const before = locator.find(HomeController);
-    await act(async () => void navigation.open('/detail/4'));
+    await act(async () => void navigation.open(routeName('/detail/4')));
 
     await act(async () => {
       locator.deleteAll();
@@ -267,7 +268,7 @@ describe('AppNavigator', () => {
 
   it('drops every route and its controllers when unmounted', async () => {
     await start();
-    await act(async () => void navigation.open('/detail/5'));
+    await act(async () => void navigation.open(routeName('/detail/5')));
     await screen.unmount();
     expect(closed).toEqual(['detail 5', 'home']);
     expect(navigation.routeNames).toEqual([]);

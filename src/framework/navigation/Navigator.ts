@@ -10,6 +10,8 @@ import { locator } from '@/framework/locator';
 import { matchRoute, splitName } from './matchRoute';
 import type { RouteArgs, RouteDefinition, RouteParams } from './RouteDefinition';
 import { RouteInstance } from './RouteInstance';
+import { targetName } from './RoutePath';
+import type { OpenArgs, RouteTarget } from './RoutePath';
 
 /** The one screen of the stack navigator; every route instance is a route of it. */
 export const ROUTE_SCREEN = 'route';
@@ -91,12 +93,17 @@ export class Navigator {
     return this.stack.find((r) => r.key === key);
   }
 
-  /** Opens `name` on top; resolves with the value handed to `back(result)` when it closes. */
-  open<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  /** Opens `target` on top; resolves with the value handed to `back(result)` when it closes. */
+  open<A, T = unknown>(
+    target: RouteTarget<A>,
+    ...rest: OpenArgs<NoInfer<A>>
+  ): Promise<T | undefined> {
+    const name = targetName(target);
+    const args = rest[0] as RouteArgs | undefined;
     if (name === this.currentRoute) return Promise.resolve(undefined);
-    const target = this.resolve(name, args);
-    if (target.name === this.currentRoute) return Promise.resolve(undefined);
-    const promise = this.enter(target);
+    const resolved = this.resolve(name, args);
+    if (resolved.name === this.currentRoute) return Promise.resolve(undefined);
+    const promise = this.enter(resolved);
     this.sync();
     return promise as Promise<T | undefined>;
   }
@@ -105,10 +112,15 @@ export class Navigator {
    * Replaces the top route with `name`. An open dialog or bottom sheet is the top: it closes and
    * `name` opens over the screen beneath it.
    */
-  replace<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  replace<A, T = unknown>(
+    target: RouteTarget<A>,
+    ...rest: OpenArgs<NoInfer<A>>
+  ): Promise<T | undefined> {
+    const name = targetName(target);
+    const args = rest[0] as RouteArgs | undefined;
     if (name === this.currentRoute) return Promise.resolve(undefined);
-    const target = this.resolve(name, args);
-    if (target.name === this.currentRoute) return Promise.resolve(undefined);
+    const resolved = this.resolve(name, args);
+    if (resolved.name === this.currentRoute) return Promise.resolve(undefined);
     if (!overlays.closeTop()) {
       const top = this.current;
       if (top) {
@@ -116,17 +128,20 @@ export class Navigator {
         this.retire(top, undefined);
       }
     }
-    const promise = this.enter(target);
+    const promise = this.enter(resolved);
     this.sync();
     return promise as Promise<T | undefined>;
   }
 
   /** Replaces the whole stack (and closes every dialog and sheet) with `name`. */
-  replaceAll<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const target = this.resolve(name, args);
+  replaceAll<A, T = unknown>(
+    target: RouteTarget<A>,
+    ...rest: OpenArgs<NoInfer<A>>
+  ): Promise<T | undefined> {
+    const resolved = this.resolve(targetName(target), rest[0] as RouteArgs | undefined);
     overlays.closeAll();
     this.clearStack();
-    const promise = this.enter(target);
+    const promise = this.enter(resolved);
     this.sync();
     return promise as Promise<T | undefined>;
   }

@@ -13,5 +13,7 @@ export type {
   RouteRedirect,
 } from './RouteDefinition';
 export { RouteInstance } from './RouteInstance';
+export { routeName } from './RoutePath';
+export type { OpenArgs, RoutePath, RouteRef, RouteTarget } from './RoutePath';
 export { useBackHandler, useRoute, useRouteArgs, useRouteParams } from './hooks';
 export type { Binding, BindingLike } from '@/framework/bindings';

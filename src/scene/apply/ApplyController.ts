@@ -5,6 +5,7 @@ import { t } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
+import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { AppService } from '@/service/AppService';
 import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
@@ -53,7 +54,7 @@ export class ApplyController extends WithSafetyStatus(
       dialogs.show({ content: t('apply.previous_discription'), actions: [{ label: t('ok') }] });
       return;
     }
-    void navigation.open(`/apply/${application.id}`, { application });
+    void navigation.open(Routes.applyDetail.path({ id: application.id }), { application });
   }
 }
 

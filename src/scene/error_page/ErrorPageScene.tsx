@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
+import { Routes } from '@/route/Routes';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 export interface ErrorPageSceneProps {
@@ -50,7 +51,7 @@ export function ErrorPageScene({ statusCode }: ErrorPageSceneProps) {
           <OutlinedPill
             label={t('error.move_to_home')}
             testID="error-home"
-            onPress={() => void navigation.replaceAll('/')}
+            onPress={() => void navigation.replaceAll(Routes.main)}
           />
         </View>
       </View>

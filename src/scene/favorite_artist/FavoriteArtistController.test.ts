@@ -10,7 +10,7 @@ import { GetArtistList } from '@/application/artist/queries/GetArtistList';
 import type { Artist } from '@/domain/entity/Artist';
 import { overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
-import { navigation } from '@/framework/navigation';
+import { navigation, routeName } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { storage } from '@/platform/storage';
@@ -58,9 +58,9 @@ beforeEach(async () => {
 async function open(args?: Record<string, unknown>): Promise<FavoriteArtistController> {
   if (args) {
     locator.put(new HomeStandIn());
-    void navigation.open('/favorite-artist', args);
+    void navigation.open(routeName('/favorite-artist'), args);
   } else {
-    void navigation.replaceAll('/favorite-artist');
+    void navigation.replaceAll(routeName('/favorite-artist'));
   }
   const controller = locator.put(new FavoriteArtistController(navigation.args));
   await settle();
@@ -261,7 +261,7 @@ describe('from My page', () => {
   it('left by the back key while its sync is on its way, it leaves My page where it is', async () => {
     const artists = await myPageArtists();
     locator.put(new HomeStandIn());
-    void navigation.open('/favorite-artist', { artists });
+    void navigation.open(routeName('/favorite-artist'), { artists });
     // Registered as the screen does, so that leaving the route closes it.
     const c = locator.runInScope({ owner: navigation.current!.key }, () =>
       locator.put(new FavoriteArtistController(navigation.args)),

@@ -9,6 +9,7 @@ import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
 import type { RouteArgs } from '@/framework/navigation';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
+import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { AuthService } from '@/service/AuthService';
 import { HomeFeed } from '@/service/HomeFeed';
@@ -170,7 +171,7 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
         if (!this.closed) navigation.back();
       } else {
         AuthService.to().chooseFavoriteArtists();
-        if (!this.closed) void navigation.replaceAll('/');
+        if (!this.closed) void navigation.replaceAll(Routes.main);
       }
     } finally {
       this.setSyncing(false);

@@ -5,7 +5,7 @@ import { observable } from 'mobx';
 import { GetArtistList } from '@/application/artist/queries/GetArtistList';
 import type { Artist } from '@/domain/entity/Artist';
 import { locator } from '@/framework/locator';
-import { RouteContext, navigation } from '@/framework/navigation';
+import { RouteContext, navigation, routeName } from '@/framework/navigation';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import {
   dialogTexts,
@@ -28,8 +28,8 @@ afterAll(() => s.close());
 beforeEach(() => s.start([page('/'), page('/favorite-artist')]));
 
 async function draw(args?: Record<string, unknown>) {
-  if (args) void navigation.open('/favorite-artist', args);
-  else void navigation.replaceAll('/favorite-artist');
+  if (args) void navigation.open(routeName('/favorite-artist'), args);
+  else void navigation.replaceAll(routeName('/favorite-artist'));
   await render(
     <RouteContext.Provider value={navigation.current ?? null}>
       <FavoriteArtistScene />

@@ -4,7 +4,7 @@
  * neither), and the failures that keep the screen as it was.
  */
 import { locator } from '@/framework/locator';
-import { navigation } from '@/framework/navigation';
+import { navigation, routeName } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { pushScript, resetPushStandIn } from '@/platform/push';
@@ -94,7 +94,7 @@ beforeEach(async () => {
 
 /** Opens the login over the current stack with `args` and returns its controller. */
 function openLogin(args?: Record<string, unknown>): LoginController {
-  void navigation.open('/login', args);
+  void navigation.open(routeName('/login'), args);
   return locator.find(LoginController);
 }
 
@@ -167,7 +167,7 @@ describe('a successful login', () => {
   });
 
   it('with a "callback url" closes and replaces the opener with the callback route', async () => {
-    void navigation.open('/apply/3');
+    void navigation.open(routeName('/apply/3'));
     const login = openLogin({ 'callback url': '/qrv-vote/8', shownBackButton: true });
     typeMember(login);
     await login.onPressedLogin();
@@ -176,7 +176,7 @@ describe('a successful login', () => {
   });
 
   it('with the detail itself as "callback url" lands back on that detail, refetched', async () => {
-    void navigation.open('/qrv-vote/7');
+    void navigation.open(routeName('/qrv-vote/7'));
     locator.put(new VoteDetail());
     const opener = navigation.current;
     const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
@@ -198,7 +198,7 @@ describe('a successful login', () => {
   });
 
   it('with "paths" "/setting" reloads the settings rows before the rest', async () => {
-    void navigation.open('/setting');
+    void navigation.open(routeName('/setting'));
     locator.put(new Setting());
     locator.put(new My());
     const login = openLogin({ paths: '/setting' });
@@ -209,7 +209,7 @@ describe('a successful login', () => {
   });
 
   it('without arguments only closes', async () => {
-    void navigation.open('/apply/3');
+    void navigation.open(routeName('/apply/3'));
     const login = openLogin();
     typeMember(login);
     await login.onPressedLogin();
@@ -239,7 +239,7 @@ describe('a successful login', () => {
   );
 
   it('runs once for two quick presses', async () => {
-    void navigation.open('/qrv-vote/7');
+    void navigation.open(routeName('/qrv-vote/7'));
     locator.put(new VoteDetail());
     const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
     typeMember(login);
@@ -250,7 +250,7 @@ describe('a successful login', () => {
   });
 
   it('leaves the opener alone when the login was closed before the reply', async () => {
-    void navigation.open('/qrv-vote/7');
+    void navigation.open(routeName('/qrv-vote/7'));
     const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
     typeMember(login);
     s.fixture.fault({ method: 'POST', path: '/user-token', delayMs: 150 });
@@ -264,8 +264,8 @@ describe('a successful login', () => {
 
 describe('the login guard', () => {
   it('opens the login in place of a guarded page for a guest; the login then leaves the user where they were', async () => {
-    void navigation.open('/apply/3');
-    void navigation.open('/income');
+    void navigation.open(routeName('/apply/3'));
+    void navigation.open(routeName('/income'));
     expect(navigation.routeNames).toEqual(['/', '/apply/3', '/login']);
     expect(navigation.args).toEqual({ shownBackButton: true });
     const login = locator.find(LoginController);
@@ -275,14 +275,14 @@ describe('the login guard', () => {
     await login.onPressedLogin();
     expect(navigation.routeNames).toEqual(['/', '/apply/3']);
     // Now a member, the guarded page opens.
-    void navigation.open('/income');
+    void navigation.open(routeName('/income'));
     expect(navigation.routeNames).toEqual(['/', '/apply/3', '/income']);
   });
 });
 
 describe('a failed login', () => {
   it('shows the server message twice (client, then screen) and keeps what was typed', async () => {
-    void navigation.open('/qrv-vote/7');
+    void navigation.open(routeName('/qrv-vote/7'));
     const login = openLogin({ 'callback url': '/qrv-vote/7', shownBackButton: true });
     type(login, s.fixture.member.email, 'wrong-password');
     await login.onPressedLogin();
@@ -353,7 +353,7 @@ describe('a failed login', () => {
 
 describe('the guest choice', () => {
   it('with a "callback url" closes and replaces the opener; the profile reloads', async () => {
-    void navigation.open('/apply/3');
+    void navigation.open(routeName('/apply/3'));
     const login = openLogin({ 'callback url': '/qrv-vote/8', shownBackButton: true });
     login.onPressedEnterGuest();
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/8']);
@@ -363,7 +363,7 @@ describe('the guest choice', () => {
   });
 
   it('without one resets the app to the main tabs', async () => {
-    void navigation.open('/setting');
+    void navigation.open(routeName('/setting'));
     const login = openLogin({ paths: '/my' });
     login.onPressedEnterGuest();
     expect(navigation.routeNames).toEqual(['/']);

@@ -5,11 +5,11 @@ import { TextEditingController } from '@/components/TextEditingController';
 import { isEmail } from '@/extensions/ExtensionString';
 import { t } from '@/framework/i18n';
 import type { LifeCycle } from '@/framework/locator';
-import { navigation } from '@/framework/navigation';
-import type { RouteArgs } from '@/framework/navigation';
+import { navigation, routeName } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { push } from '@/platform/push';
+import { Routes } from '@/route/Routes';
 import { DetailControllers, registeredDetail } from '@/scene/vote_detail/DetailControllers';
 import { AuthService } from '@/service/AuthService';
 import { ShowAlert } from '@/with/ShowAlert';
@@ -41,12 +41,12 @@ export class LoginController extends ShowAlert() implements LifeCycle {
   paths = '';
   readonly authRepository = AuthRepository.instance();
 
-  private readonly args: RouteArgs;
+  private readonly args: LoginArgs;
   private closed = false;
   private readonly validation = () => this._validation();
 
   /** `args`: the route's argument map (the top route's when the binding creates it). */
-  constructor(args: RouteArgs = navigation.args) {
+  constructor(args: LoginArgs = Routes.login.args()) {
     super();
     this.args = args;
     makeObservable<LoginController, 'setRequesting'>(this, {
@@ -103,12 +103,12 @@ export class LoginController extends ShowAlert() implements LifeCycle {
       const token = reply.plainTextToken;
       if (token == null) return;
       AuthService.to().login(token);
-      if (this.paths === '/setting') loginRefetch.run('SettingController');
+      if (this.paths === Routes.setting.routePath) loginRefetch.run('SettingController');
       this._refreshBefore();
       // Closed meanwhile by the back key: closing again would take the opener away.
       if (this.closed) return;
       navigation.back();
-      if (this.hasCallbackUrl) void navigation.replace(this.callbackUrl);
+      if (this.hasCallbackUrl) void navigation.replace(routeName(this.callbackUrl));
     } catch (error) {
       if (!(error instanceof ErrorResponse)) throw error;
       const message = error.responseMessage;
@@ -119,12 +119,12 @@ export class LoginController extends ShowAlert() implements LifeCycle {
   }
 
   onPressedFindPassword(): void {
-    void navigation.open('/find-password');
+    void navigation.open(Routes.findPassword);
   }
 
   onPressedSignup(): void {
     // SignupType.email: the sign-up form with e-mail and password.
-    void navigation.open('/signup', { type: 'email' });
+    void navigation.open(Routes.signup, { type: 'email' });
   }
 
   /** Carries on as a guest: back to the callback route, else the main tabs from home. */
@@ -132,9 +132,9 @@ export class LoginController extends ShowAlert() implements LifeCycle {
     AuthService.to().refreshProfile();
     if (this.hasCallbackUrl) {
       navigation.back();
-      void navigation.replace(this.callbackUrl);
+      void navigation.replace(routeName(this.callbackUrl));
     } else {
-      void navigation.replaceAll('/');
+      void navigation.replaceAll(Routes.main);
     }
   }
 

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RouteContext, navigation } from '@/framework/navigation';
+import { RouteContext, navigation, routeName } from '@/framework/navigation';
 import { page, settle, startSessionStack, type SessionStack } from '@/testing';
 
 import { LoginBinding } from './LoginBinding';
@@ -19,7 +19,7 @@ beforeEach(() =>
 );
 
 async function draw(args?: Record<string, unknown>) {
-  void navigation.open('/login', args);
+  void navigation.open(routeName('/login'), args);
   await render(
     <RouteContext.Provider value={navigation.current ?? null}>
       <LoginScene />

@@ -6,7 +6,7 @@ import { dotenv } from '@/constants/DotEnv';
 import { dialogs } from '@/framework/dialogs';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
-import { AppNavigator, navigation } from '@/framework/navigation';
+import { AppNavigator, navigation, routeName } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { crash, resetCrashStandIn } from '@/platform/crash/index';
 import { orientationLog } from '@/platform/orientation/index';
@@ -163,7 +163,9 @@ it('leaves the stack alone when something replaced the splash while it waited fo
   await until(() => session.deviceKey !== '', 'the device key');
   await act(
     async () =>
-      void navigation.replaceAll('/system-notice', { popupUrl: 'https://notice.example.com' }),
+      void navigation.replaceAll(routeName('/system-notice'), {
+        popupUrl: 'https://notice.example.com',
+      }),
   );
   await until(() => session.accessToken !== '', 'the guest token');
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));

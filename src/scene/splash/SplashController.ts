@@ -4,6 +4,7 @@ import type { LifeCycle } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { crash } from '@/platform/crash';
 import { lockPortrait } from '@/platform/orientation';
+import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
 
 /**
@@ -53,7 +54,7 @@ export class SplashController implements LifeCycle {
     }
     // Whatever replaced the splash meanwhile stays the screen.
     if (this.closed) return;
-    void navigation.replaceAll(session.chooseFavoriteArtist ? '/' : '/favorite-artist');
+    void navigation.replaceAll(session.chooseFavoriteArtist ? Routes.main : Routes.favoriteArtist);
   }
 
   private setFailed(failed: boolean): void {

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { dialogs } from '@/framework/dialogs';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
-import { AppNavigator, navigation } from '@/framework/navigation';
+import { AppNavigator, navigation, routeName } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { browserLog } from '@/platform/browser';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash';
@@ -90,8 +90,10 @@ describe('system notice', () => {
 
   it('does not open the store again when the notice for the same address is put back on the stack', async () => {
     await showNotice(PLAY);
-    await act(async () => void navigation.replaceAll('/'));
-    await act(async () => void navigation.replaceAll('/system-notice', { popupUrl: PLAY }));
+    await act(async () => void navigation.replaceAll(routeName('/')));
+    await act(
+      async () => void navigation.replaceAll(routeName('/system-notice'), { popupUrl: PLAY }),
+    );
     expect(screen.getByText('Update')).toBeTruthy();
     expect(browserLog.opened).toEqual([PLAY]);
   });

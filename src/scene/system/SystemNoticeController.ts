@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
-import { navigation } from '@/framework/navigation';
 import { browser } from '@/platform/browser';
 import { crash } from '@/platform/crash';
+import { Routes } from '@/route/Routes';
 
 import { isStoreAddress } from './storeAddress';
 
@@ -32,7 +32,7 @@ export class SystemNoticeController implements LifeCycle {
   }
 
   onInit(): void {
-    const popupUrl = navigation.args.popupUrl;
+    const popupUrl: unknown = Routes.systemNotice.args().popupUrl;
     this.popupUrl = typeof popupUrl === 'string' ? popupUrl : '';
   }
 

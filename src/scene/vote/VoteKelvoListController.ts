@@ -6,6 +6,7 @@ import { t } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
+import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { AppService } from '@/service/AppService';
 
@@ -31,7 +32,9 @@ export class VoteKelvoListController extends AbstractListController<Vote, GetLum
   onTappedVote(vote: Vote): void {
     const status = vote.voteStatus;
     if (status === VoteStatus.inVote || status === VoteStatus.finished) {
-      void navigation.open(`/lumora-vote/${vote.id}/kelvo`, { type: 'kelvo' });
+      void navigation.open(Routes.lumoraVote.path({ id: vote.id, type: 'kelvo' }), {
+        type: 'kelvo',
+      });
       return;
     }
     dialogs.show({

@@ -5,6 +5,7 @@ import { t } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
+import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { AppService } from '@/service/AppService';
 import { showAlert } from '@/with/ShowAlert';
@@ -32,7 +33,7 @@ export class VoteQrvListController extends AbstractListController<Vote, GetQRVVo
   onTappedVote(vote: Vote): void {
     const status = vote.voteStatus;
     if (status === VoteStatus.inVote || status === VoteStatus.finished) {
-      void navigation.open(`/qrv-vote/${vote.id}`);
+      void navigation.open(Routes.qrvVote.path({ id: vote.id }));
       return;
     }
     showAlert(t('qrv_vote.previous_alert_content'));

@@ -4,7 +4,7 @@ import { Song } from '@/domain/entity/Song';
 import { Vote } from '@/domain/entity/Vote';
 import { overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
-import { navigation } from '@/framework/navigation';
+import { navigation, routeName } from '@/framework/navigation';
 import type { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import type { QRVVoteResponse } from '@/infrastructure/responses/qrvVote/QRVVoteResponse';
 import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
@@ -44,7 +44,7 @@ function vote(fields: Partial<ConstructorParameters<typeof Vote>[0]> = {}): Vote
 
 /** A controller over a vote, without a request. */
 function over(v: Vote): VoteDetailController {
-  const controller = new VoteDetailController({ id: String(v.id) });
+  const controller = new VoteDetailController(v.id);
   runInAction(() => {
     controller.vote = v;
   });
@@ -136,7 +136,7 @@ describe('a tap on a vote button', () => {
   });
 
   async function openVote(id = 1): Promise<VoteDetailController> {
-    void navigation.open(`/qrv-vote/${id}`);
+    void navigation.open(routeName(`/qrv-vote/${id}`));
     const c = locator.find(VoteDetailController);
     await until(() => c.safetyStatus !== SafetyStatus.loading);
     return c;
@@ -277,7 +277,7 @@ describe('the last-hour countdown', () => {
     repository: ReturnType<typeof scripted>;
   } {
     const repository = scripted(replies);
-    const c = new VoteDetailController({ id: '7' }, repository);
+    const c = new VoteDetailController(7, repository);
     c.onInit();
     return { c, repository };
   }
@@ -335,7 +335,7 @@ describe('the last-hour countdown', () => {
     const repository = {
       get: async () => ({ data: await replies.shift()! }) as QRVVoteResponse,
     } as unknown as QRVVoteRepository;
-    const c = new VoteDetailController({ id: '7' }, repository);
+    const c = new VoteDetailController(7, repository);
     c.onInit(); // the first load, still on its way
     await c._fetchData(); // a newer one
     release(vote({ title: 'older' }));

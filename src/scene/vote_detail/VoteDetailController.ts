@@ -7,8 +7,8 @@ import { VoteStatus } from '@/domain/entity/VoteStatus';
 import { t } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
-import type { RouteParams } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
+import { Routes } from '@/route/Routes';
 import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
 import { AuthService } from '@/service/AuthService';
 import {
@@ -40,7 +40,8 @@ export class VoteDetailController extends SafetyStatusController {
   private settledSeq = 0;
 
   constructor(
-    private readonly params: RouteParams = navigation.params,
+    /** The vote's id, from the route's ":id" segment. */
+    private readonly id: number = Routes.qrvVote.params().id,
     private readonly repository = QRVVoteRepository.instance(),
   ) {
     super();
@@ -52,7 +53,7 @@ export class VoteDetailController extends SafetyStatusController {
   }
 
   onInit(): void {
-    this.voteId = Number.parseInt(this.params['id'] ?? '', 10);
+    this.voteId = this.id;
     void this._fetchData();
   }
 
@@ -198,7 +199,7 @@ export class VoteDetailController extends SafetyStatusController {
       return;
     }
     if (session.havingDiamond >= this.vote.neededDiamond) {
-      void navigation.open('/vote-or-apply', {
+      void navigation.open(Routes.voteOrApply, {
         type: VoteOrApplyType.realtime,
         vote: this.vote,
         song,
@@ -209,7 +210,7 @@ export class VoteDetailController extends SafetyStatusController {
   }
 
   showLoginDialog(): void {
-    showLoginDialog(`/qrv-vote/${this.vote.id}`);
+    showLoginDialog(Routes.qrvVote.path({ id: this.vote.id }));
   }
 
   showChargeDiamondDialog(): void {

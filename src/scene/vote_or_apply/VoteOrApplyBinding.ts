@@ -1,11 +1,11 @@
 import type { Binding } from '@/framework/bindings';
 import { locator } from '@/framework/locator';
-import { navigation } from '@/framework/navigation';
+import { Routes } from '@/route/Routes';
 
 import { VoteOrApplyController } from './VoteOrApplyController';
 
 export class VoteOrApplyBinding implements Binding {
   dependencies(): void {
-    locator.put(new VoteOrApplyController(navigation.args));
+    locator.put(new VoteOrApplyController(Routes.voteOrApply.args()));
   }
 }

@@ -6,7 +6,7 @@ import type { LumoraVote } from '@/domain/entity/LumoraVote';
 import { Vote } from '@/domain/entity/Vote';
 import { dialogs, overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
-import { navigation } from '@/framework/navigation';
+import { navigation, routeName } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
@@ -160,7 +160,7 @@ describe('reading the arguments', () => {
     ['a vote without its song', { type: VoteOrApplyType.realtime, vote: voteCosting(1) }],
     ['a text in place of the vote', { type: VoteOrApplyType.realtime, vote: 'vote', song: {} }],
   ])('fails when started with %s', (_name, args) => {
-    expect(() => new VoteOrApplyController(args).onInit()).toThrow(TypeError);
+    expect(() => new VoteOrApplyController(args as never).onInit()).toThrow(TypeError);
   });
 
   it('takes the price and the texts of its type', async () => {
@@ -199,10 +199,10 @@ describe('paying', () => {
   }): Promise<VoteOrApplyController> {
     fixture.signIn(balance);
     routes();
-    void navigation.open('/qrv-vote/1');
+    void navigation.open(routeName('/qrv-vote/1'));
     const detail = locator.find(VoteDetailController);
     await until(() => detail.songs.length > 0);
-    void navigation.open('/vote-or-apply', {
+    void navigation.open(routeName('/vote-or-apply'), {
       type: VoteOrApplyType.realtime,
       vote: detail.vote,
       song: detail.songs[0],
@@ -298,9 +298,9 @@ describe('paying', () => {
     routes();
     const lumoraVote: LumoraVote = (await LumoraVoteRepository.instance().get(1)).data;
     const video = lumoraVote.qrvVideos[0];
-    void navigation.open('/lumora-vote/1/kelvo');
-    void navigation.open('/lumora-vote/detail');
-    void navigation.open('/vote-or-apply', {
+    void navigation.open(routeName('/lumora-vote/1/kelvo'));
+    void navigation.open(routeName('/lumora-vote/detail'));
+    void navigation.open(routeName('/vote-or-apply'), {
       type: VoteOrApplyType.hotstage,
       vote: lumoraVote,
       video,
@@ -325,7 +325,7 @@ describe('paying', () => {
     fixture.signIn({ diamond: 10, ruby: 0 });
     routes();
     const lumoraVote: LumoraVote = (await LumoraVoteRepository.instance().get(1)).data;
-    void navigation.open('/vote-or-apply', {
+    void navigation.open(routeName('/vote-or-apply'), {
       type: VoteOrApplyType.hotstage,
       vote: lumoraVote,
       video: lumoraVote.qrvVideos[0],
@@ -346,9 +346,9 @@ describe('paying', () => {
     fixture.signIn({ diamond: 10, ruby: 20 });
     routes();
     const application: Application = (await ApplicationRepository.instance().get(2)).data;
-    void navigation.open('/apply/2');
-    void navigation.open('/doApply/2');
-    void navigation.open('/vote-or-apply', {
+    void navigation.open(routeName('/apply/2'));
+    void navigation.open(routeName('/doApply/2'));
+    void navigation.open(routeName('/vote-or-apply'), {
       type: VoteOrApplyType.apply,
       application,
       command: new DoSubmission({ userName: 'Kim', userTel: '01012345678', birth: null }),
@@ -374,9 +374,9 @@ describe('paying', () => {
     fixture.signIn({ diamond: 10, ruby: 0 });
     routes();
     const application: Application = (await ApplicationRepository.instance().get(2)).data;
-    void navigation.open('/apply/2');
-    void navigation.open('/doApply/2');
-    void navigation.open('/vote-or-apply', {
+    void navigation.open(routeName('/apply/2'));
+    void navigation.open(routeName('/doApply/2'));
+    void navigation.open(routeName('/vote-or-apply'), {
       type: VoteOrApplyType.apply,
       application,
       command: new DoSubmission({ userName: 'Kim', userTel: '01012345678', birth: null }),

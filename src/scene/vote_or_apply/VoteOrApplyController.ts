@@ -2,35 +2,28 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import type { IReactionDisposer } from 'mobx';
 
 import { DoSubmissionWithDiamondAndRuby } from '@/application/application/commands/DoSubmissionWithDiamondAndRuby';
-import { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
+import type { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
 import { AttachLumoraVote } from '@/application/lumoraVote/commands/AttachLumoraVote';
 import { AttachVote } from '@/application/qrvVote/commands/AttachVote';
 import type { AppImagePath } from '@/components/AppImages';
-import { Application } from '@/domain/entity/Application';
-import { LumoraVote } from '@/domain/entity/LumoraVote';
-import { QRVVideo } from '@/domain/entity/QRVVideo';
-import { Song } from '@/domain/entity/Song';
-import { Vote } from '@/domain/entity/Vote';
+import type { Application } from '@/domain/entity/Application';
+import type { LumoraVote } from '@/domain/entity/LumoraVote';
+import type { QRVVideo } from '@/domain/entity/QRVVideo';
+import type { Song } from '@/domain/entity/Song';
+import type { Vote } from '@/domain/entity/Vote';
 import { dialogs } from '@/framework/dialogs';
 import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
-import type { RouteArgs } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
+import { Routes } from '@/route/Routes';
 import { DetailControllers, registeredDetail } from '@/scene/vote_detail/DetailControllers';
 import { AuthService } from '@/service/AuthService';
 
-import { VoteOrApplyType } from './VoteOrApplyType';
-
-function readArg<T>(args: RouteArgs, key: string, cls: abstract new (...a: never[]) => T): T {
-  const value = args[key];
-  if (!(value instanceof cls)) {
-    throw new TypeError(`The spend screen needs the argument "${key}" as ${cls.name}.`);
-  }
-  return value;
-}
+import { VOTE_OR_APPLY_TYPES, VoteOrApplyType, checkVoteOrApplyArgs } from './VoteOrApplyType';
+import type { VoteOrApplyArgs } from './VoteOrApplyType';
 
 /** Rubies chosen on the stepper, kept to a whole number within 0 and the price at the rate. */
 function clampRubies(value: number, max: number): number {
@@ -43,15 +36,6 @@ function clampRubies(value: number, max: number): number {
  * diamonds and rubies. Balances and the rate are read from the session each time.
  */
 export class VoteOrApplyController {
-  type!: VoteOrApplyType;
-  needDiamond = 0;
-  vote?: Vote;
-  song?: Song;
-  lumoraVote?: LumoraVote;
-  video?: QRVVideo;
-  apply?: Application;
-  doSubmission?: DoSubmission;
-
   usedRuby = 0;
   plusPressed = false;
   minusPressed = false;
@@ -63,13 +47,16 @@ export class VoteOrApplyController {
   /** The screen has left the stack (its close button or the back key while a payment was on its way). */
   private closed = false;
   private rateWatch: IReactionDisposer | null = null;
+  /** What the screen pays for, as the opener passed it (checked when the controller is made). */
+  private readonly spend: VoteOrApplyArgs;
 
   constructor(
-    private readonly args: RouteArgs = navigation.args,
+    args: VoteOrApplyArgs = Routes.voteOrApply.args(),
     private readonly qrvVoteRepository = QRVVoteRepository.instance(),
     private readonly lumoraVoteRepository = LumoraVoteRepository.instance(),
     private readonly applicationRepository = ApplicationRepository.instance(),
   ) {
+    this.spend = checkVoteOrApplyArgs(args);
     makeObservable(this, {
       usedRuby: observable,
       plusPressed: observable,
@@ -84,14 +71,6 @@ export class VoteOrApplyController {
   }
 
   onInit(): void {
-    const type = this.args['type'] as VoteOrApplyType;
-    if (!(Object.values(VoteOrApplyType) as unknown[]).includes(type)) {
-      throw new TypeError('The spend screen needs the argument "type" as VoteOrApplyType.');
-    }
-    this.type = type;
-    if (type === VoteOrApplyType.realtime) this._fromRealtime();
-    else if (type === VoteOrApplyType.hotstage) this._fromHotStage();
-    else this._fromApply();
     // The rate may change while the screen is open (a manifest reply): keep the choice within it.
     this.rateWatch = reaction(
       () => this.maxRubies,
@@ -105,28 +84,48 @@ export class VoteOrApplyController {
     this.rateWatch = null;
   }
 
-  private _fromRealtime(): void {
-    this.vote = readArg(this.args, 'vote', Vote);
-    this.song = readArg(this.args, 'song', Song);
-    this.needDiamond = this.vote.neededDiamond;
+  // ---- what the screen pays for: only the members of its type are set ----
+
+  get type(): VoteOrApplyType {
+    return this.spend.type;
   }
 
-  private _fromHotStage(): void {
-    this.lumoraVote = readArg(this.args, 'vote', LumoraVote);
-    this.video = readArg(this.args, 'video', QRVVideo);
-    this.needDiamond = this.lumoraVote.neededDiamond;
+  /** The price in diamonds. */
+  get needDiamond(): number {
+    const spend = this.spend;
+    return spend.type === VoteOrApplyType.apply
+      ? spend.application.neededDiamond
+      : spend.vote.neededDiamond;
   }
 
-  private _fromApply(): void {
-    this.apply = readArg(this.args, 'application', Application);
-    this.doSubmission = readArg(this.args, 'command', DoSubmission);
-    this.needDiamond = this.apply.neededDiamond;
+  get vote(): Vote | undefined {
+    return this.spend.type === VoteOrApplyType.realtime ? this.spend.vote : undefined;
+  }
+
+  get song(): Song | undefined {
+    return this.spend.type === VoteOrApplyType.realtime ? this.spend.song : undefined;
+  }
+
+  get lumoraVote(): LumoraVote | undefined {
+    return this.spend.type === VoteOrApplyType.hotstage ? this.spend.vote : undefined;
+  }
+
+  get video(): QRVVideo | undefined {
+    return this.spend.type === VoteOrApplyType.hotstage ? this.spend.video : undefined;
+  }
+
+  get apply(): Application | undefined {
+    return this.spend.type === VoteOrApplyType.apply ? this.spend.application : undefined;
+  }
+
+  get doSubmission(): DoSubmission | undefined {
+    return this.spend.type === VoteOrApplyType.apply ? this.spend.command : undefined;
   }
 
   // ---- what the view reads ----
 
   get sceneTitle(): string {
-    return this.type.titleKey;
+    return VOTE_OR_APPLY_TYPES[this.type].titleKey;
   }
 
   get infoLabel(): string {
@@ -242,9 +241,11 @@ export class VoteOrApplyController {
   async onTappedVote(): Promise<void> {
     if (this.isSending) return;
     this.setSending(true);
-    if (this.type === VoteOrApplyType.realtime) await this._attachRealtime();
-    else if (this.type === VoteOrApplyType.hotstage) await this._attachHotstage();
-    else await this._applySubmission();
+    const spend = this.spend;
+    if (spend.type === VoteOrApplyType.realtime) await this._attachRealtime(spend.vote, spend.song);
+    else if (spend.type === VoteOrApplyType.hotstage)
+      await this._attachHotstage(spend.vote, spend.video);
+    else await this._applySubmission(spend.application, spend.command);
   }
 
   private setSending(sending: boolean): void {
@@ -253,9 +254,7 @@ export class VoteOrApplyController {
     })();
   }
 
-  private async _attachRealtime(): Promise<void> {
-    const vote = this.vote!;
-    const song = this.song!;
+  private async _attachRealtime(vote: Vote, song: Song): Promise<void> {
     try {
       await this.qrvVoteRepository.attach(vote.id, song.id, new AttachVote(this.payment));
     } catch (error) {
@@ -266,9 +265,7 @@ export class VoteOrApplyController {
     this.showCompletion(t('vote.vote_complete_msg'), () => this.completeQrvVote());
   }
 
-  private async _attachHotstage(): Promise<void> {
-    const vote = this.lumoraVote!;
-    const video = this.video!;
+  private async _attachHotstage(vote: LumoraVote, video: QRVVideo): Promise<void> {
     let message: string | undefined;
     try {
       const reply = await this.lumoraVoteRepository.attach(
@@ -285,9 +282,7 @@ export class VoteOrApplyController {
     this.showCompletion(message ?? t('vote.vote_complete_msg'), () => this.completeLumoraVote());
   }
 
-  private async _applySubmission(): Promise<void> {
-    const application = this.apply!;
-    const form = this.doSubmission!;
+  private async _applySubmission(application: Application, form: DoSubmission): Promise<void> {
     const command = new DoSubmissionWithDiamondAndRuby({
       userName: form.userName,
       userTel: form.userTel,

@@ -1,0 +1,338 @@
+import type { ComponentType } from 'react';
+
+import type { Album } from '@/domain/entity/Album';
+import type { Application } from '@/domain/entity/Application';
+import type { Artist } from '@/domain/entity/Artist';
+import type { QRVVideo } from '@/domain/entity/QRVVideo';
+import type { Submission } from '@/domain/entity/Submission';
+import type { Video } from '@/domain/entity/Video';
+import type { BindingLike } from '@/framework/bindings';
+import { navigation } from '@/framework/navigation';
+import type { RouteInstance, RoutePath } from '@/framework/navigation';
+import type { LoginArgs } from '@/scene/login/LoginController';
+import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
+
+/** A page's view and the binding that registers its controllers when the route opens. */
+export interface Screen {
+  page: ComponentType;
+  binding?: BindingLike;
+}
+
+/** The names of a pattern's ":name" segments. */
+export type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNames<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** A pattern's path parameters: an "id" segment is a positive integer id, any other a text. */
+export type PathParams<P extends string> = {
+  readonly [K in ParamNames<P>]: K extends 'id' ? number : string;
+};
+
+/** The parameter that the route table lets through only as a positive decimal id. */
+export const ID_PARAM = 'id';
+
+/**
+ * An id segment as the page reads it: decimal digits (leading zeros allowed, "007" is 7) making an
+ * integer from 1 up to the largest exact one; null for a sign, a fraction, 0 or anything else.
+ */
+export function parsePositiveId(text: string | undefined): number | null {
+  if (text === undefined || !/^[0-9]+$/.test(text)) return null;
+  const id = Number(text);
+  return id >= 1 && Number.isSafeInteger(id) ? id : null;
+}
+
+/** The ":name" segments of a pattern, in order. */
+export function paramNamesOf(pattern: string): string[] {
+  return pattern
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1));
+}
+
+declare const argsType: unique symbol;
+/** Names the argument map of a page (a type only; nothing is kept at run time). */
+interface Takes<A> {
+  readonly [argsType]?: A;
+}
+function takes<A>(): Takes<A> {
+  return {};
+}
+
+interface PageOptions<A> {
+  /** The page's view and binding. Loaded when the route first opens, so start-up never evaluates it. */
+  screen: () => Screen;
+  /** The argument map that openers pass (none when absent). */
+  args?: Takes<A>;
+  /** Only a member with a token opens the page; anyone else gets the login screen in its place. */
+  requireAuth?: boolean;
+  /** Opens as a modal page (a close control in place of the back arrow). */
+  fullscreenDialog?: boolean;
+  /** Slides up from the bottom edge. */
+  slideUp?: boolean;
+  /** Loaded with the route table at start: the splash and the main tabs. */
+  eager?: boolean;
+}
+
+/** One page of the route table. */
+export interface RouteEntry<P extends string = string, A = unknown> {
+  readonly pattern: P;
+  readonly requireAuth: boolean;
+  readonly fullscreenDialog: boolean;
+  readonly slideUp: boolean;
+  readonly eager: boolean;
+  /** The page's view and binding, loaded on the first call. */
+  load(): Screen;
+  /** The route name with its parameters filled in. */
+  path(params: PathParams<P>): RoutePath<A>;
+  /** The path parameters of `route` (the top route by default), ids as numbers. */
+  params(route?: RouteInstance): PathParams<P>;
+  /** The argument map `route` (the top route by default) was opened with ({} when none). */
+  args(route?: RouteInstance): A;
+}
+
+/** A page without path parameters is itself a target: `navigation.open(Routes.income)`. */
+export type TypedRoute<P extends string, A> = RouteEntry<P, A> &
+  ([ParamNames<P>] extends [never] ? { readonly routePath: RoutePath<A> } : unknown);
+
+function fill(pattern: string, params: Readonly<Record<string, string | number>>): string {
+  return pattern
+    .split('/')
+    .map((segment) =>
+      segment.startsWith(':') ? encodeURIComponent(String(params[segment.slice(1)])) : segment,
+    )
+    .join('/');
+}
+
+function page<P extends string, A = undefined>(
+  pattern: P,
+  options: PageOptions<A>,
+): TypedRoute<P, A> {
+  let loaded: Screen | null = null;
+  const entry: RouteEntry<P, A> & { routePath: RoutePath<A> } = {
+    pattern,
+    requireAuth: options.requireAuth === true,
+    fullscreenDialog: options.fullscreenDialog === true,
+    slideUp: options.slideUp === true,
+    eager: options.eager === true,
+    routePath: pattern as string as RoutePath<A>,
+    load: () => (loaded ??= options.screen()),
+    path: (params) => fill(pattern, params) as RoutePath<A>,
+    params(route = navigation.current) {
+      const texts = route?.params ?? {};
+      const values: Record<string, string | number> = {};
+      for (const name of paramNamesOf(pattern)) {
+        const text = texts[name] ?? '';
+        if (name !== ID_PARAM) {
+          values[name] = text;
+          continue;
+        }
+        // The table lets the page open only with a positive id here: anything else is a fault.
+        const id = parsePositiveId(text);
+        if (id === null)
+          throw new Error(
+            `The route parameter "${name}" is not a positive id: ${JSON.stringify(text)}`,
+          );
+        values[name] = id;
+      }
+      return values as PathParams<P>;
+    },
+    args: (route = navigation.current) => (route?.args ?? {}) as A,
+  };
+  return entry as TypedRoute<P, A>;
+}
+
+/** A page whose screen is not in the app yet: it opens as the 404 page until its loader is filled in. */
+function notBuilt(screen: string): () => Screen {
+  void screen;
+  return () => ({ page: loadNotFound() });
+}
+
+// Each loader requires its screen's modules at the first open (typed by the module it requires).
+/* eslint-disable @typescript-eslint/no-require-imports */
+function loadNotFound(): ComponentType {
+  return (
+    require('@/scene/error_page/ErrorPageScene') as typeof import('@/scene/error_page/ErrorPageScene')
+  ).NotFoundPage;
+}
+
+/**
+ * The app's route table: one entry per page, in the order names are matched. Screens open routes
+ * through it (`navigation.open(Routes.qrvVote.path({ id }))`, `navigation.open(Routes.login, {...})`)
+ * and read their arguments through it (`Routes.voteOrApply.args()`).
+ */
+export const Routes = {
+  splash: page('/splash', {
+    eager: true,
+    screen: () => {
+      const scene =
+        require('@/scene/splash/SplashScene') as typeof import('@/scene/splash/SplashScene');
+      const binding =
+        require('@/scene/splash/SplashBinding') as typeof import('@/scene/splash/SplashBinding');
+      return { page: scene.SplashScene, binding: new binding.SplashBinding() };
+    },
+  }),
+  main: page('/', {
+    eager: true,
+    screen: () => {
+      const scene = require('@/scene/main/MainScene') as typeof import('@/scene/main/MainScene');
+      const binding =
+        require('@/scene/main/MainBinding') as typeof import('@/scene/main/MainBinding');
+      return { page: scene.MainScene, binding: new binding.MainBinding() };
+    },
+  }),
+  favoriteArtist: page('/favorite-artist', {
+    // My page's observable list of artists, which receives the final choice.
+    args: takes<{ artists?: Artist[] }>(),
+    screen: () => {
+      const scene =
+        require('@/scene/favorite_artist/FavoriteArtistScene') as typeof import('@/scene/favorite_artist/FavoriteArtistScene');
+      return { page: scene.FavoriteArtistScene };
+    },
+  }),
+  applyDetail: page('/apply/:id', {
+    args: takes<{ application?: Application }>(),
+    screen: notBuilt('ApplyDetailScene'), // binding: ApplyDetailBinding
+  }),
+  doApply: page('/doApply/:id', {
+    args: takes<{ application: Application; submission?: Submission }>(),
+    screen: notBuilt('DoApplyScene'), // binding: DoApplyBinding
+  }),
+  qrvVote: page('/qrv-vote/:id', {
+    screen: () => {
+      const scene =
+        require('@/scene/vote_detail/VoteDetailScene') as typeof import('@/scene/vote_detail/VoteDetailScene');
+      const binding =
+        require('@/scene/vote_detail/VoteDetailBinding') as typeof import('@/scene/vote_detail/VoteDetailBinding');
+      return { page: scene.VoteDetailScene, binding: new binding.VoteDetailBinding() };
+    },
+  }),
+  lumoraVote: page('/lumora-vote/:id/:type', {
+    // Openers pass {"type": "kelvo"}; the screen reads its parameters.
+    args: takes<{ type?: string }>(),
+    screen: notBuilt('LumoraVoteDetailScene'), // binding: LumoraVoteDetailBinding
+  }),
+  lumoraVoteItemDetail: page('/lumora-vote/detail', {
+    args: takes<{ voteId?: number | string; video?: QRVVideo }>(),
+    screen: notBuilt('LumoraVoteItemDetailScene'), // binding: LumoraVoteItemDetailBinding
+  }),
+  artistChannel: page('/artist/:id', {
+    args: takes<{ artist?: Artist }>(),
+    screen: notBuilt('ArtistChannelScene'),
+  }),
+  memberChannel: page('/member/:id', {
+    args: takes<{ artist?: Artist }>(),
+    screen: notBuilt('MemberChannelScene'),
+  }),
+  notice: page('/notice', { screen: notBuilt('NoticeScene') }), // binding: NoticeBinding
+  noticeDetail: page('/notice/:id', { screen: notBuilt('NoticeDetailScene') }), // binding: NoticeDetailBinding
+  setting: page('/setting', { screen: notBuilt('SettingScene') }), // binding: SettingBinding
+  languageSetting: page('/setting/language', { screen: notBuilt('LanguageSettingScene') }),
+  inquiry: page('/inquiry', { screen: notBuilt('InquiryScene') }), // binding: InquiryBinding
+  album: page('/album/:id', { screen: notBuilt('AlbumScene') }),
+  albumDetail: page('/album-detail/:id', {
+    args: takes<{ album?: Album }>(),
+    screen: notBuilt('AlbumDetailScene'),
+  }),
+  login: page('/login', {
+    args: takes<LoginArgs>(),
+    fullscreenDialog: true,
+    slideUp: true,
+    screen: () => {
+      const scene =
+        require('@/scene/login/LoginScene') as typeof import('@/scene/login/LoginScene');
+      const binding =
+        require('@/scene/login/LoginBinding') as typeof import('@/scene/login/LoginBinding');
+      return { page: scene.LoginScene, binding: new binding.LoginBinding() };
+    },
+  }),
+  signup: page('/signup', {
+    args: takes<{ type?: string; provider?: string; providerId?: string }>(),
+    screen: notBuilt('SignupScene'), // binding: SignupBinding
+  }),
+  findPassword: page('/find-password', { screen: notBuilt('FindPasswordScene') }), // binding: FindPasswordBinding
+  income: page('/income', {
+    requireAuth: true,
+    fullscreenDialog: true,
+    slideUp: true,
+    screen: notBuilt('IncomeScene'), // binding: IncomeBinding
+  }),
+  incomeOfferwall: page('/income/offerwall', {
+    requireAuth: true,
+    screen: notBuilt('IncomeOfferwallAdsScene'), // binding: IncomeOfferwallAdsBinding
+  }),
+  incomeVideo: page('/income/video', {
+    requireAuth: true,
+    screen: notBuilt('IncomeVideoAdsScene'), // binding: IncomeVideoAdsBinding
+  }),
+  terms: page('/terms/:type', {
+    args: takes<{ type?: string }>(),
+    screen: notBuilt('TermsScene'), // binding: TermsBinding
+  }),
+  diamondHistories: page('/diamond-histories', {
+    requireAuth: true,
+    screen: notBuilt('DiamondHistoryListScene'), // binding: DiamondHistoryListBinding
+  }),
+  rubyHistories: page('/ruby-histories', {
+    requireAuth: true,
+    screen: notBuilt('RubyHistoryListScene'), // binding: RubyHistoryListBinding
+  }),
+  videoDetail: page('/video-detail/:id', {
+    args: takes<{ video?: Video }>(),
+    screen: notBuilt('VideoDetailScene'),
+  }),
+  video: page('/video/:id/:type', {
+    args: takes<{ type?: string; album?: Album; artistId?: number; artistName?: string }>(),
+    screen: notBuilt('VideoScene'),
+  }),
+  notFound: page('/not-found', { screen: () => ({ page: loadNotFound() }) }),
+  photoDetail: page('/photo/detail/:id', { screen: notBuilt('PhotoDetailScene') }), // binding: PhotoDetailBinding
+  likeVideos: page('/likeVideos', { screen: notBuilt('LikeVideoListScene') }), // binding: LikeVideoListBinding
+  likeHotStages: page('/likeHotStages', { screen: notBuilt('LikeHotStageListScene') }), // binding: LikeHotStageListBinding
+  likeArtists: page('/likeArtists', { screen: notBuilt('LikeArtistListScene') }), // binding: LikeArtistListBinding
+  likePhotos: page('/likePhotos', { screen: notBuilt('LikePhotoListScene') }), // binding: LikePhotoListBinding
+  popularVideos: page('/popular-videos', { screen: notBuilt('PopularVideoListScene') }),
+  modifyProfile: page('/modify-profile', { screen: notBuilt('ModifyProfileScene') }), // binding: ModifyProfileBinding
+  hotStageVideo: page('/hot-stage-video/:id', {
+    args: takes<{ video?: QRVVideo }>(),
+    screen: notBuilt('HotStageVideoDetailScene'),
+  }),
+  applied: page('/applied', {
+    requireAuth: true,
+    screen: notBuilt('AppliedListScene'), // binding: AppliedListBinding
+  }),
+  voteEventDetail: page('/vote-event/detail/:id', {
+    screen: notBuilt('VoteEventDetailScene'), // binding: puts a new VoteEventDetailSceneController
+  }),
+  mindVideo: page('/mind/video', {
+    args: takes<{ id?: number }>(),
+    screen: notBuilt('MindVideoListScene'), // binding: MindVideoListBinding
+  }),
+  voteOrApply: page('/vote-or-apply', {
+    args: takes<VoteOrApplyArgs>(),
+    fullscreenDialog: true,
+    screen: () => {
+      const scene =
+        require('@/scene/vote_or_apply/VoteOrApplyScene') as typeof import('@/scene/vote_or_apply/VoteOrApplyScene');
+      const binding =
+        require('@/scene/vote_or_apply/VoteOrApplyBinding') as typeof import('@/scene/vote_or_apply/VoteOrApplyBinding');
+      return { page: scene.VoteOrApplyScene, binding: new binding.VoteOrApplyBinding() };
+    },
+  }),
+  systemNotice: page('/system-notice', {
+    args: takes<{ popupUrl: string }>(),
+    fullscreenDialog: true,
+    screen: () => {
+      const scene =
+        require('@/scene/system/SystemNoticeScene') as typeof import('@/scene/system/SystemNoticeScene');
+      const binding =
+        require('@/scene/system/SystemNoticeBinding') as typeof import('@/scene/system/SystemNoticeBinding');
+      return { page: scene.SystemNoticeScene, binding: new binding.SystemNoticeBinding() };
+    },
+  }),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Every page of the table, in match order. */
+export const ROUTE_ENTRIES = Object.values(Routes) as unknown as readonly RouteEntry[];
