@@ -56,6 +56,7 @@ jest.mock('@/route/AppRouter', () => {
     AppRouter: {
       pages: [{ name: '/splash', page: Splash }],
       unknownRoute: { name: '/not-found', page: () => null },
+      initialRoute: '/splash',
     },
   };
 });
