@@ -98,11 +98,8 @@ export class Navigator {
     target: RouteTarget<A>,
     ...rest: OpenArgs<NoInfer<A>>
   ): Promise<T | undefined> {
-    const name = targetName(target);
-    const args = rest[0] as RouteArgs | undefined;
-    if (name === this.currentRoute) return Promise.resolve(undefined);
-    const resolved = this.resolve(name, args);
-    if (resolved.name === this.currentRoute) return Promise.resolve(undefined);
+    const resolved = this.resolveNew(target, rest[0]);
+    if (!resolved) return Promise.resolve(undefined);
     const promise = this.enter(resolved);
     this.sync();
     return promise as Promise<T | undefined>;
@@ -116,11 +113,8 @@ export class Navigator {
     target: RouteTarget<A>,
     ...rest: OpenArgs<NoInfer<A>>
   ): Promise<T | undefined> {
-    const name = targetName(target);
-    const args = rest[0] as RouteArgs | undefined;
-    if (name === this.currentRoute) return Promise.resolve(undefined);
-    const resolved = this.resolve(name, args);
-    if (resolved.name === this.currentRoute) return Promise.resolve(undefined);
+    const resolved = this.resolveNew(target, rest[0]);
+    if (!resolved) return Promise.resolve(undefined);
     if (!overlays.closeTop()) {
       const top = this.current;
       if (top) {
@@ -241,6 +235,14 @@ export class Navigator {
   }
 
   // ---- internals ----
+
+  /** The target's page, or null when it (or where it redirects) is already the current route. */
+  private resolveNew(target: RouteTarget<unknown>, args: unknown): Target | null {
+    const name = targetName(target);
+    if (name === this.currentRoute) return null;
+    const resolved = this.resolve(name, args as RouteArgs | undefined);
+    return resolved.name === this.currentRoute ? null : resolved;
+  }
 
   private resolve(name: string, args: RouteArgs | undefined): Target {
     const table = this.table;
