@@ -2,7 +2,6 @@
 // Browser test bed: serves the exported web build (dist/) beside a fixture server on loopback and
 // drives Debian's chromium through playwright-core. The web build's configuration points at the
 // fixture server on FIXTURE_PORT, so browser test files run one at a time.
-const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
@@ -10,6 +9,7 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startFixtureServer } = require('../fixtures/server');
+const { findChromium } = require('../scripts/browser');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
@@ -30,16 +30,12 @@ const MIME = {
   '.map': 'application/json',
 };
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+function chromiumPath() {
+  const found = findChromium();
+  if (!found) {
+    throw new Error('No chromium on PATH: run `node scripts/browser.js` or set CHROMIUM_PATH');
   }
-  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
+  return found;
 }
 
 /** Serves a web build's folder with the single-page fallback: any path without a file gets index.html. */
@@ -67,7 +63,7 @@ function serveBuild(root, port) {
 /** Headless Debian chromium, with nothing of its own on the network. */
 function launchBrowser() {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     headless: true,
     args: [
       '--disable-gpu',
