@@ -37,7 +37,7 @@ const appSyntaxRules = [
   },
   {
     selector:
-      "CallExpression[callee.object.name='console'] > Identifier[name=/^(accessToken|token|deviceKey|secretKey|plainTextToken)$/]",
+      'CallExpression[callee.object.name=/^(console|log)$/] > Identifier[name=/^(accessToken|token|deviceKey|secretKey|plainTextToken|password)$/]',
     message: 'Tokens and keys are never logged.',
   },
 ];
@@ -72,6 +72,9 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: appRestrictedImports }],
       'no-restricted-syntax': ['error', ...appSyntaxRules],
+      // Debug output goes through the logger (src/framework/log), which keeps development lines out
+      // of release builds and lets tests capture or drop them.
+      'no-console': 'error',
     },
   },
   {

@@ -21,3 +21,10 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
+
+// Development output (log.debug) is not what tests look at: dropped unless a test captures it
+// (`captureLog` in src/testing). Warnings and errors still reach the console.
+const { consoleSink, setLogSink } = require('@/framework/log');
+setLogSink((level, line, detail) => {
+  if (level !== 'debug') consoleSink(level, line, detail);
+});

@@ -18,6 +18,7 @@ import {
 import { storage } from '@/platform/storage/index';
 import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
+import { captureLog } from '@/testing';
 
 import { HIGH_IMPORTANCE_CHANNEL, Kelvo, beforeSend, startUp, startedUp } from './main';
 
@@ -130,10 +131,10 @@ describe('start-up', () => {
 
   it('only logs a background message', async () => {
     await startUp();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = captureLog();
     await deliverBackgroundMessage({ messageId: '0:1715000000%abc' });
-    expect(log).toHaveBeenCalledWith('Handling a background message 0:1715000000%abc');
-    log.mockRestore();
+    log.restore();
+    expect(log.lines).toEqual([['debug', 'Handling a background message 0:1715000000%abc']]);
   });
 
   it('reports a failed push set-up and goes on without push', async () => {

@@ -11,6 +11,7 @@ import { nativeServiceSettings } from '@/constants/NativeServiceSettings';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import { FALLBACK_LOCALE, i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
+import { log } from '@/framework/log';
 import { AppNavigator } from '@/framework/navigation';
 import { RestartWrapper } from '@/framework/restart';
 import { ads } from '@/platform/ads';
@@ -49,7 +50,7 @@ export function beforeSend(event: CrashEvent): CrashEvent | null {
 
 /** Messages that arrive while the app is not in the foreground are only logged. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  if (__DEV__) console.log(`Handling a background message ${message.messageId ?? ''}`);
+  log.debug(`Handling a background message ${message.messageId ?? ''}`);
 }
 
 /** Permission, background handler, the channel and the presentation settings; no message is handled. */
@@ -133,10 +134,7 @@ export async function startUp(): Promise<void> {
     });
   } catch (error) {
     // Without the reporter the app still runs; the failure only reaches the debug output.
-    console.warn(
-      'Crash reporting could not start:',
-      error instanceof Error ? error.message : error,
-    );
+    log.warn('Crash reporting could not start:', error instanceof Error ? error.message : error);
   }
   ReportedApp = crash.wrap(LumoraApp);
   runInAction(() => {
@@ -161,7 +159,7 @@ export async function startUp(): Promise<void> {
     // A start-up step failed: the app cannot run; the error goes to the crash reporter, and its text
     // (no setting, no token) to the console, where whoever deploys a build without ".env" looks.
     report(error);
-    console.error('Start-up failed:', error instanceof Error ? error.message : error);
+    log.error('Start-up failed:', error instanceof Error ? error.message : error);
   }
 }
 

@@ -1,3 +1,4 @@
+import { log } from '@/framework/log';
 import type { RouteMiddleware, RouteRedirect } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
@@ -9,7 +10,7 @@ import { AuthService } from '@/service/AuthService';
  */
 export class AuthMiddleware implements RouteMiddleware {
   redirect(name: string | null): RouteRedirect | null {
-    if (__DEV__) console.log(`############### ${name ?? ''}`);
+    log.debug(`############### ${name ?? ''}`);
     const login = Routes.login.routePath;
     if (AuthService.to().authenticated || name === login) return null;
     return { name: login, args: { shownBackButton: true } };

@@ -9,6 +9,7 @@ import { User } from '@/domain/entity/User';
 import { deviceLocale, i18n, normaliseLocale } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
+import { log } from '@/framework/log';
 import { navigation } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
@@ -39,10 +40,6 @@ export const SECURE_KEYS: readonly string[] = [StoreKeys.accessToken];
 
 // The server sends the chart periods nine hours behind the times the charts are labelled with.
 const CHART_OFFSET_MS = 9 * 60 * 60 * 1000;
-
-function debugPrint(line: string): void {
-  if (__DEV__) console.log(line);
-}
 
 function report(error: unknown): void {
   crash.captureException(error);
@@ -204,8 +201,8 @@ export class AuthService implements LifeCycle {
     readBuildDescription()
       .then(({ version }) => {
         this.version = version;
-        debugPrint(`version: ${version}`);
-        debugPrint('os: Android');
+        log.debug(`version: ${version}`);
+        log.debug('os: Android');
         return this.manifestRepository
           .get(version)
           .then((manifest) => this._applyManifest(manifest));
@@ -284,7 +281,7 @@ export class AuthService implements LifeCycle {
 
   /** Obtains a guest token for the device key and stores it. */
   async requestAccessKey(): Promise<void> {
-    debugPrint('request access key');
+    log.debug('request access key');
     const fcmToken = await this._pushToken();
     const reply = await this.authRepository.getGuestToken(
       new DoGetGuestToken({
@@ -293,7 +290,7 @@ export class AuthService implements LifeCycle {
         fcmToken,
       }),
     );
-    debugPrint('response result');
+    log.debug('response result');
     const token = reply.plainTextToken;
     // Storing an empty token would leave the session without one while looking obtained.
     if (token === null || token === '')
@@ -303,7 +300,7 @@ export class AuthService implements LifeCycle {
     });
     this.secureStore.write(StoreKeys.accessToken, token);
     await this.secureStore.flush();
-    debugPrint('saved access key');
+    log.debug('saved access key');
   }
 
   // ---- internals ----

@@ -9,9 +9,12 @@
  * - `attachRoutes`, `page`, `cleanUp`: a route stack without views (controller tests).
  * - `dialogTexts`, `dialogLabels`, `pressDialog`: the open dialogs, pressed by button label.
  * - `until`, `settle`: waiting for replies over real HTTP.
+ * - `captureLog`: the app's log lines (jest/setup.js drops debug lines otherwise).
  * - `withTestCatalogue`, the entity samples (`@/testing/entitySamples`): records and texts.
  */
 export { dialogLabels, dialogTexts, pressDialog, pressDialogDrawn } from './dialogs';
+export { captureLog } from './log';
+export type { CapturedLog } from './log';
 export { FIXTURE_SECRET_KEY, startApiFixture } from './fixtureServer';
 export type { ApiFixture, Fault, LoggedRequest, SeededMember } from './fixtureServer';
 export { TEST_CATALOGUE, withTestCatalogue } from './catalogue';

@@ -30,8 +30,6 @@ export interface SessionStack {
 }
 
 export async function startSessionStack(): Promise<SessionStack> {
-  // The session's and the client's debug lines are not what these tests look at.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const fixture = await startApiFixture();
   // Requests carry the registered session's token, as in the app.
   connectApiPorts();

@@ -1,3 +1,5 @@
+import { log } from '@/framework/log';
+
 import type {
   HttpClientError,
   HttpInterceptor,
@@ -9,14 +11,6 @@ import { requestUrl } from './HttpClient';
 // Their replies carry access tokens.
 const TOKEN_PATHS = new Set(['/token', '/user-token']);
 
-function runningUnderJest(): boolean {
-  return (
-    typeof process !== 'undefined' &&
-    typeof process.env === 'object' &&
-    !!process.env.JEST_WORKER_ID
-  );
-}
-
 /**
  * Writes requests and replies to the debug output of development builds: the method and address of
  * each request, the status line and body of each reply (never headers, request bodies or the
@@ -24,8 +18,8 @@ function runningUnderJest(): boolean {
  */
 export class RequestLogger implements HttpInterceptor {
   constructor(
-    readonly enabled: boolean = __DEV__ && !runningUnderJest(),
-    private readonly write: (line: string) => void = (line) => console.log(line),
+    readonly enabled: boolean = __DEV__,
+    private readonly write: (line: string) => void = (line) => log.debug(line),
   ) {}
 
   onRequest(options: HttpRequestOptions): HttpRequestOptions {

@@ -48,7 +48,6 @@ let fixture: ApiFixture;
 
 beforeAll(async () => {
   fixture = await startApiFixture();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterAll(() => fixture.close());
 beforeEach(() => fixture.reset());

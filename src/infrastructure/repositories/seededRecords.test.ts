@@ -31,7 +31,6 @@ let fixture: ApiFixture;
 
 beforeAll(async () => {
   fixture = await startApiFixture();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   fixture.signIn();
 });
 afterAll(() => fixture.close());

@@ -43,7 +43,6 @@ const drop = (json: JsonObject, key: string): JsonObject => {
   return copy;
 };
 
-beforeAll(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterAll(() => jest.restoreAllMocks());
 
 describe('token reply', () => {

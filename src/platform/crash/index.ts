@@ -1,3 +1,5 @@
+import { log } from '@/framework/log';
+
 import type { CrashEvent, CrashReporter, CrashReporterOptions } from './types';
 
 export type { BeforeSend, CrashEvent, CrashReporter, CrashReporterOptions } from './types';
@@ -20,7 +22,7 @@ function record(error: unknown): void {
   const kept = options.beforeSend(event, { originalException: error });
   if (!kept) return;
   crashEvents.push(kept);
-  if (__DEV__) console.warn('Crash report:', kept.exception?.values?.[0]?.value ?? kept.message);
+  log.debug(`Crash report: ${kept.exception?.values?.[0]?.value ?? kept.message}`);
 }
 
 let listening = false;

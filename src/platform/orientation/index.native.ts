@@ -1,5 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { log } from '@/framework/log';
+
 import type { Orientation } from './types';
 
 export type { Orientation } from './types';
@@ -8,7 +10,7 @@ async function lock(what: string, run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.warn(`Orientation: could not ${what}`, error);
+    log.warn(`Orientation: could not ${what}`, error);
   }
 }
 

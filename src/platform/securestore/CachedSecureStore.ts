@@ -1,3 +1,5 @@
+import { log } from '@/framework/log';
+
 import type { SecureStore } from './types';
 
 /** What a secure store keeps its texts in. */
@@ -23,7 +25,7 @@ export class CachedSecureStore implements SecureStore {
         if (value !== null && !this.memory.has(key)) this.memory.set(key, value);
       } catch (error) {
         // An unreadable entry (e.g. a key store reset by the system) reads as absent.
-        console.warn(
+        log.warn(
           `Secure store: could not read "${key}"`,
           error instanceof Error ? error.message : error,
         );
@@ -59,10 +61,7 @@ export class CachedSecureStore implements SecureStore {
     this.pending = this.pending
       .then(operation)
       .catch((error: unknown) =>
-        console.warn(
-          `Secure store: could not ${what}`,
-          error instanceof Error ? error.message : error,
-        ),
+        log.warn(`Secure store: could not ${what}`, error instanceof Error ? error.message : error),
       );
   }
 }

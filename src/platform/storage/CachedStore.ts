@@ -1,3 +1,5 @@
+import { log } from '@/framework/log';
+
 import type { KeyValueStore, StorageBackend, StoredValue } from './types';
 
 // Values are kept as JSON so that "true", true and 1 and "1" read back apart.
@@ -79,7 +81,7 @@ export class CachedStore implements KeyValueStore {
     try {
       entries = await this.backend.loadAll();
     } catch (error) {
-      console.warn('Storage: could not load the stored values', error);
+      log.warn('Storage: could not load the stored values', error);
     }
     if (!this.erasedDuringInit) {
       for (const [key, raw] of entries) {
@@ -93,6 +95,6 @@ export class CachedStore implements KeyValueStore {
     // One chain keeps the disk in issue order; a failure is logged and the memory value stays.
     this.pending = this.pending
       .then(operation)
-      .catch((error: unknown) => console.warn(`Storage: could not ${what}`, error));
+      .catch((error: unknown) => log.warn(`Storage: could not ${what}`, error));
   }
 }

@@ -6,6 +6,7 @@ import { TextEditingController } from '@/components/TextEditingController';
 import type { Artist } from '@/domain/entity/Artist';
 import { dialogs } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
+import { log } from '@/framework/log';
 import { navigation } from '@/framework/navigation';
 import type { RouteArgs } from '@/framework/navigation';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
@@ -93,7 +94,7 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
         onStart: () => this.markLoading(),
         onSuccess: () => this.markSuccess(),
         onFailure: (error) => {
-          if (__DEV__) console.log(String(error));
+          log.debug(String(error));
           this.markFailure();
         },
       },

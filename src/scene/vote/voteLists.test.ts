@@ -17,7 +17,6 @@ let fixture: FixtureSession;
 
 beforeAll(async () => {
   fixture = await startFixtureSession();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   locator.put(new AppService());
 });
 afterAll(async () => {

@@ -117,7 +117,6 @@ describe('a tap on a vote button', () => {
   let fixture: FixtureSession;
   beforeAll(async () => {
     fixture = await startFixtureSession();
-    jest.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterAll(() => fixture.close());
   beforeEach(() => {

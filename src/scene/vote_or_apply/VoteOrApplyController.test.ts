@@ -23,7 +23,6 @@ let fixture: FixtureSession;
 
 beforeAll(async () => {
   fixture = await startFixtureSession();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterAll(() => fixture.close());
 beforeEach(() => fixture.api.reset());

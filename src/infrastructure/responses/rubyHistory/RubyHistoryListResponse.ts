@@ -1,6 +1,7 @@
 import { asObject, requireList, requireObject } from '@/domain/entity/json';
 import { Meta } from '@/domain/entity/Meta';
 import { RubyHistory } from '@/domain/entity/RubyHistory';
+import { log } from '@/framework/log';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 
 const NAME = 'RubyHistoryListResponse';
@@ -13,7 +14,7 @@ export class RubyHistoryListResponse implements Decodable {
   decode(json: unknown): this {
     // The whole body goes to the debug output first, so a page that fails to decode can be seen;
     // development builds only, as with the request logger: the ledger is the user's own.
-    if (__DEV__) console.log(debugText(json));
+    log.debug(debugText(json));
     const body = asObject(json, NAME);
     this.data = requireList(body, 'data', NAME, RubyHistory.fromJson);
     this.meta = requireObject(body, 'meta', NAME, Meta.fromJson);
