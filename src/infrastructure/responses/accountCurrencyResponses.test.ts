@@ -6,6 +6,7 @@
 import { DecodeError, type JsonObject } from '@/domain/entity/json';
 import { APIResponse, VoidResponse, type Decodable } from '@/infrastructure/api/Decodable';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { captureLog } from '@/testing';
 import * as samples from '@/testing/entitySamples';
 
 import { AuthGetTokenResponse } from './auth/AuthGetTokenResponse';
@@ -42,8 +43,6 @@ const drop = (json: JsonObject, key: string): JsonObject => {
   delete copy[key];
   return copy;
 };
-
-afterAll(() => jest.restoreAllMocks());
 
 describe('token reply', () => {
   it('reads the token under "data"', () => {
@@ -282,17 +281,15 @@ describe('ruby ledger reply', () => {
     (dev, times) => {
       const global = globalThis as unknown as { __DEV__: boolean };
       const wasDev = global.__DEV__;
-      const log = jest.mocked(console.log);
-      log.mockClear();
+      const log = captureLog();
       global.__DEV__ = dev;
       try {
         const body = { data: [{ id: 1 }], meta: samples.metaJson() };
         expect(() => new RubyHistoryListResponse().decode(body)).toThrow(DecodeError);
-        expect(log.mock.calls.filter(([line]) => line === JSON.stringify(body))).toHaveLength(
-          times,
-        );
+        expect(log.lines).toEqual(times ? [['debug', JSON.stringify(body)]] : []);
       } finally {
         global.__DEV__ = wasDev;
+        log.restore();
       }
     },
   );
