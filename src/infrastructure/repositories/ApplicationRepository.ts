@@ -1,7 +1,5 @@
 import type { DoSubmissionWithDiamondAndRuby } from '@/application/application/commands/DoSubmissionWithDiamondAndRuby';
 import type { GetApplicationList } from '@/application/application/queries/GetApplicationList';
-import { Api } from '@/infrastructure/api/Api';
-import { APIResponse } from '@/infrastructure/api/Decodable';
 import { ApplicationListResponse } from '@/infrastructure/responses/application/ApplicationListResponse';
 import { ApplicationResponse } from '@/infrastructure/responses/application/ApplicationResponse';
 import {
@@ -10,36 +8,21 @@ import {
 } from '@/infrastructure/responses/application/SubmissionResponse';
 import { ApplicationRoute, ApplicationRouteType } from '@/infrastructure/route/ApplicationRoute';
 
+import { Repository } from './Repository';
+
 const LIST_ROUTE = new ApplicationRoute(ApplicationRouteType.list);
 
 /** The applications. One shared instance: `new ApplicationRepository()` returns it. */
-export class ApplicationRepository {
-  private static _singleton?: ApplicationRepository;
-
-  constructor() {
-    if (ApplicationRepository._singleton) return ApplicationRepository._singleton;
-    ApplicationRepository._singleton = this;
-  }
-
-  static instance(): ApplicationRepository {
-    return new ApplicationRepository();
-  }
-
+export class ApplicationRepository extends Repository {
   async getList(query: GetApplicationList): Promise<ApplicationListResponse> {
-    const { response } = await Api.instance().request(
-      LIST_ROUTE,
-      () => new APIResponse(() => new ApplicationListResponse()),
-      { data: query.toMap() },
-    );
-    return response.data;
+    return this.enveloped(LIST_ROUTE, () => new ApplicationListResponse(), query);
   }
 
   async get(id: number): Promise<ApplicationResponse> {
-    const { response } = await Api.instance().request(
+    return this.enveloped(
       new ApplicationRoute(ApplicationRouteType.detail, [id]),
-      () => new APIResponse(() => new ApplicationResponse()),
+      () => new ApplicationResponse(),
     );
-    return response.data;
   }
 
   /** Sends a new submission with its payment. */
@@ -47,11 +30,12 @@ export class ApplicationRepository {
     id: number,
     command: DoSubmissionWithDiamondAndRuby,
   ): Promise<SubmissionResponse> {
-    const { response } = await Api.instance().request(
-      new ApplicationRoute(ApplicationRouteType.addSubmission, [id]),
-      () => new SubmissionEnvelope(),
-      { data: command.toMap() },
-    );
-    return response.data;
+    return (
+      await this.bare(
+        new ApplicationRoute(ApplicationRouteType.addSubmission, [id]),
+        () => new SubmissionEnvelope(),
+        command,
+      )
+    ).data;
   }
 }

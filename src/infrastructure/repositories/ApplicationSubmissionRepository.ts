@@ -1,7 +1,5 @@
 import type { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
 import type { GetApplicationSubmissionList } from '@/application/applicationSubmission/queries/GetApplicationSubmissionList';
-import { Api } from '@/infrastructure/api/Api';
-import { APIResponse } from '@/infrastructure/api/Decodable';
 import { ApplicationSubmissionListResponse } from '@/infrastructure/responses/applicationSubmission/ApplicationSubmissionListResponse';
 import { ApplicationSubmissionResponse } from '@/infrastructure/responses/applicationSubmission/ApplicationSubmissionResponse';
 import {
@@ -9,38 +7,22 @@ import {
   ApplicationSubmissionType,
 } from '@/infrastructure/route/ApplicationSubmissionRoute';
 
+import { Repository } from './Repository';
+
 const LIST_ROUTE = new ApplicationSubmissionRoute(ApplicationSubmissionType.list);
 
 /** The user's submissions. One shared instance: `new ApplicationSubmissionRepository()` returns it. */
-export class ApplicationSubmissionRepository {
-  private static _singleton?: ApplicationSubmissionRepository;
-
-  constructor() {
-    if (ApplicationSubmissionRepository._singleton)
-      return ApplicationSubmissionRepository._singleton;
-    ApplicationSubmissionRepository._singleton = this;
-  }
-
-  static instance(): ApplicationSubmissionRepository {
-    return new ApplicationSubmissionRepository();
-  }
-
+export class ApplicationSubmissionRepository extends Repository {
   async getList(query: GetApplicationSubmissionList): Promise<ApplicationSubmissionListResponse> {
-    const { response } = await Api.instance().request(
-      LIST_ROUTE,
-      () => new APIResponse(() => new ApplicationSubmissionListResponse()),
-      { data: query.toMap() },
-    );
-    return response.data;
+    return this.enveloped(LIST_ROUTE, () => new ApplicationSubmissionListResponse(), query);
   }
 
   /** Changes a submission's details; the reply is read without the envelope. */
   async update(id: number, command: DoSubmission): Promise<ApplicationSubmissionResponse> {
-    const { response } = await Api.instance().request(
+    return this.bare(
       new ApplicationSubmissionRoute(ApplicationSubmissionType.update, [id]),
       () => new ApplicationSubmissionResponse(),
-      { data: command.toMap() },
+      command,
     );
-    return response;
   }
 }

@@ -1,32 +1,19 @@
 import type { GetDiamondHistoryList } from '@/application/diamondHistory/queries/GetDiamondHistoryList';
-import { Api } from '@/infrastructure/api/Api';
-import { APIResponse } from '@/infrastructure/api/Decodable';
 import { DiamondHistoryListResponse } from '@/infrastructure/responses/diamondHistory/DiamondHistoryListResponse';
 import {
   DiamondHistoryRoute,
   DiamondHistoryRouteType,
 } from '@/infrastructure/route/DiamondHistoryRoute';
 
+import { Repository } from './Repository';
+
 /** The diamond ledger. */
-export class DiamondHistoryRepository {
-  private static _singleton?: DiamondHistoryRepository;
-
-  /** Every caller shares one instance. */
-  constructor() {
-    if (DiamondHistoryRepository._singleton) return DiamondHistoryRepository._singleton;
-    DiamondHistoryRepository._singleton = this;
-  }
-
-  static instance(): DiamondHistoryRepository {
-    return new DiamondHistoryRepository();
-  }
-
+export class DiamondHistoryRepository extends Repository {
   async getList(query: GetDiamondHistoryList): Promise<DiamondHistoryListResponse> {
-    const wrapper = await Api.instance().request(
+    return this.enveloped(
       new DiamondHistoryRoute(DiamondHistoryRouteType.list),
-      () => new APIResponse(() => new DiamondHistoryListResponse()),
-      { data: query.toMap() },
+      () => new DiamondHistoryListResponse(),
+      query,
     );
-    return wrapper.response.data;
   }
 }

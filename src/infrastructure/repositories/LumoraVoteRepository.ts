@@ -1,40 +1,27 @@
 import type { AttachLumoraVote } from '@/application/lumoraVote/commands/AttachLumoraVote';
 import type { GetLumoraVoteList } from '@/application/lumoraVote/queries/GetLumoraVoteList';
-import { Api } from '@/infrastructure/api/Api';
-import { APIResponse } from '@/infrastructure/api/Decodable';
 import { LumoraVoteAttachResponse } from '@/infrastructure/responses/lumoraVote/LumoraVoteAttachResponse';
 import { LumoraVoteListResponse } from '@/infrastructure/responses/lumoraVote/LumoraVoteListResponse';
 import { LumoraVoteResponse } from '@/infrastructure/responses/lumoraVote/LumoraVoteResponse';
 import { LumoraVoteRoute, LumoraVoteRouteType } from '@/infrastructure/route/LumoraVoteRoute';
 
+import { Repository } from './Repository';
+
 /** The hotstage votes. One shared instance: `new LumoraVoteRepository()` returns it. */
-export class LumoraVoteRepository {
-  private static _singleton?: LumoraVoteRepository;
-
-  constructor() {
-    if (LumoraVoteRepository._singleton) return LumoraVoteRepository._singleton;
-    LumoraVoteRepository._singleton = this;
-  }
-
-  static instance(): LumoraVoteRepository {
-    return new LumoraVoteRepository();
-  }
-
+export class LumoraVoteRepository extends Repository {
   async getList(query: GetLumoraVoteList): Promise<LumoraVoteListResponse> {
-    const { response } = await Api.instance().request(
+    return this.enveloped(
       new LumoraVoteRoute(LumoraVoteRouteType.list),
-      () => new APIResponse(() => new LumoraVoteListResponse()),
-      { data: query.toMap() },
+      () => new LumoraVoteListResponse(),
+      query,
     );
-    return response.data;
   }
 
   async get(id: number): Promise<LumoraVoteResponse> {
-    const { response } = await Api.instance().request(
+    return this.enveloped(
       new LumoraVoteRoute(LumoraVoteRouteType.detail, [id]),
-      () => new APIResponse(() => new LumoraVoteResponse()),
+      () => new LumoraVoteResponse(),
     );
-    return response.data;
   }
 
   /** Casts a paid vote for one candidate video; the reply is read without the envelope. */
@@ -43,11 +30,10 @@ export class LumoraVoteRepository {
     videoId: number,
     command: AttachLumoraVote,
   ): Promise<LumoraVoteAttachResponse> {
-    const { response } = await Api.instance().request(
+    return this.bare(
       new LumoraVoteRoute(LumoraVoteRouteType.attach, [voteId, videoId]),
       () => new LumoraVoteAttachResponse(),
-      { data: command.toMap() },
+      command,
     );
-    return response;
   }
 }

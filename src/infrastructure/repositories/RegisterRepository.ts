@@ -1,28 +1,16 @@
 import type { DoRegister } from '@/application/register/commands/DoRegister';
-import { Api } from '@/infrastructure/api/Api';
 import { RegisterResponse } from '@/infrastructure/responses/register/RegisterResponse';
 import { RegisterRoute, RegisterRouteType } from '@/infrastructure/route/RegisterRoute';
 
-export class RegisterRepository {
-  private static _singleton?: RegisterRepository;
+import { Repository } from './Repository';
 
-  /** Every caller shares one instance. */
-  constructor() {
-    if (RegisterRepository._singleton) return RegisterRepository._singleton;
-    RegisterRepository._singleton = this;
-  }
-
-  static instance(): RegisterRepository {
-    return new RegisterRepository();
-  }
-
+export class RegisterRepository extends Repository {
   /** Read without the envelope. */
   async register(command: DoRegister): Promise<RegisterResponse> {
-    const wrapper = await Api.instance().request(
+    return this.bare(
       new RegisterRoute(RegisterRouteType.register),
       () => new RegisterResponse(),
-      { data: command.toMap() },
+      command,
     );
-    return wrapper.response;
   }
 }

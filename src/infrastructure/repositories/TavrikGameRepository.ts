@@ -1,29 +1,17 @@
 import { GetTavrikGameList } from '@/application/tavrikGame/queries/GetTavrikGameList';
-import { Api } from '@/infrastructure/api/Api';
-import { APIResponse } from '@/infrastructure/api/Decodable';
 import { TavrikGameListResponse } from '@/infrastructure/responses/tavrikGame/TavrikGameListResponse';
 import { TavrikGameRoute, TavrikeGameRouteType } from '@/infrastructure/route/TavrikGameRoute';
 
+import { Repository } from './Repository';
+
 /** The maker's games. One shared instance: `new TavrikGameRepository()` returns it. */
-export class TavrikGameRepository {
-  private static _singleton?: TavrikGameRepository;
-
-  constructor() {
-    if (TavrikGameRepository._singleton) return TavrikGameRepository._singleton;
-    TavrikGameRepository._singleton = this;
-  }
-
-  static instance(): TavrikGameRepository {
-    return new TavrikGameRepository();
-  }
-
+export class TavrikGameRepository extends Repository {
   /** The first 20 games; the list is not paged. */
   async getList(): Promise<TavrikGameListResponse> {
-    const { response } = await Api.instance().request(
+    return this.enveloped(
       new TavrikGameRoute(TavrikeGameRouteType.list),
-      () => new APIResponse(() => new TavrikGameListResponse()),
-      { data: GetTavrikGameList.firstPage.toMap() },
+      () => new TavrikGameListResponse(),
+      GetTavrikGameList.firstPage,
     );
-    return response.data;
   }
 }

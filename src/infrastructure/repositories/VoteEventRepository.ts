@@ -1,35 +1,23 @@
-import { Api } from '@/infrastructure/api/Api';
-import { APIResponse, VoidResponse } from '@/infrastructure/api/Decodable';
+import { VoidResponse } from '@/infrastructure/api/Decodable';
 import { VoteEventDetailResponse } from '@/infrastructure/responses/voteEvent/VoteEventDetailResponse';
 import { VoteEventRoute, VoteEventRouteType } from '@/infrastructure/route/VoteEventRoute';
 
+import { Repository } from './Repository';
+
 /** The event votes. One shared instance: `new VoteEventRepository()` returns it. */
-export class VoteEventRepository {
-  private static _singleton?: VoteEventRepository;
-
-  constructor() {
-    if (VoteEventRepository._singleton) return VoteEventRepository._singleton;
-    VoteEventRepository._singleton = this;
-  }
-
-  static instance(): VoteEventRepository {
-    return new VoteEventRepository();
-  }
-
+export class VoteEventRepository extends Repository {
   async get(id: number): Promise<VoteEventDetailResponse> {
-    const { response } = await Api.instance().request(
+    return this.enveloped(
       new VoteEventRoute(VoteEventRouteType.detail, [id]),
-      () => new APIResponse(() => new VoteEventDetailResponse()),
+      () => new VoteEventDetailResponse(),
     );
-    return response.data;
   }
 
   /** Votes for one event item; no amount travels with it. */
   async toggle(itemId: number): Promise<VoidResponse> {
-    const { response } = await Api.instance().request(
+    return this.enveloped(
       new VoteEventRoute(VoteEventRouteType.toggle, [itemId]),
-      () => new APIResponse(() => new VoidResponse()),
+      () => new VoidResponse(),
     );
-    return response.data;
   }
 }
