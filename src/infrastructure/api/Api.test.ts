@@ -2,6 +2,8 @@
  * The API client over real HTTP against the fixture server: headers, where parameters go, and each
  * way a request can fail.
  */
+import { createServer } from 'node:http';
+
 import { dotenv } from '@/constants/DotEnv';
 import { DecodeError } from '@/domain/entity/json';
 
@@ -280,9 +282,8 @@ describe('failures', () => {
   });
 
   it('refuses a body above 8 MB that streams without a length, and reads one just below', async () => {
-    const http = require('node:http') as typeof import('node:http');
     const chunk = Buffer.alloc(1024 * 1024, 0x20);
-    const streaming = http.createServer((req, res) => {
+    const streaming = createServer((req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       // Chunked: no Content-Length, so only the count while reading can refuse it.
       const megabytes = req.url === '/big' ? 9 : 7;
