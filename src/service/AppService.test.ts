@@ -1,6 +1,7 @@
 import { locator } from '@/framework/locator';
 
 import { AppService, chartTag } from './AppService';
+import { screens } from './ScreenRegistry';
 
 class QrvList {
   refreshed = 0;
@@ -37,29 +38,31 @@ class CountList {
     if (index >= 0) this.rows = this.rows.map((row, i) => (i === index ? { ...row, hit } : row));
   }
 }
-class HomeList extends CountList {}
+class HomeList extends CountList {
+  clearMyArtistVideos() {}
+  fetchMyArtistGroupVideosData() {}
+}
 class ChartList extends CountList {}
 class GalleryList extends CountList {}
 class LikedList extends CountList {}
 
 let order: string[] = [];
-const update = (list: CountList, id: number, hit: number) => list.updateVideoViewCountById(id, hit);
 
 beforeEach(() => {
   order = [];
-  AppService.joinVoteAndApply('ApplyController', ApplyList);
-  AppService.joinVoteAndApply('VoteQrvListController', QrvList);
-  AppService.joinVoteAndApply('VoteKelvoListController', KelvoList);
-  AppService.joinViewCount('HomeController', HomeList, update);
-  AppService.joinViewCount('ChartController', ChartList, update);
-  AppService.joinViewCount('GalleryMyLumoraListController', GalleryList, update);
-  AppService.joinViewCount('LikeVideoListController', LikedList, update);
+  screens.join('ApplyController', ApplyList);
+  screens.join('VoteQrvListController', QrvList);
+  screens.join('VoteKelvoListController', KelvoList);
+  screens.join('HomeController', HomeList);
+  screens.join('ChartController', ChartList);
+  screens.join('GalleryMyLumoraListController', GalleryList);
+  screens.join('LikeVideoListController', LikedList);
   locator.put(new AppService());
 });
 
 afterEach(() => {
   locator.deleteAll();
-  AppService.resetJoined();
+  screens.reset();
 });
 
 describe('notifyAllVoteAndApply', () => {

@@ -19,7 +19,7 @@ import { Routes } from '@/route/Routes';
 
 import { AuthService, StoreKeys } from './AuthService';
 import { AuthType } from './AuthType';
-import { HomeFeed } from './HomeFeed';
+import { screens } from './ScreenRegistry';
 
 // The native UUID module has no jest build: Node's generator stands in.
 
@@ -111,7 +111,7 @@ beforeEach(async () => {
 afterEach(() => {
   locator.deleteAll();
   dialogs.closeAll();
-  HomeFeed.join(null);
+  screens.reset();
 });
 
 describe('start', () => {
@@ -243,8 +243,9 @@ describe('login and logout', () => {
       clearMyArtistVideos() {
         this.clears++;
       }
+      updateVideoViewCountById() {}
     }
-    HomeFeed.join(Home);
+    screens.join('HomeController', Home);
     const auth = await start();
     auth.login(await memberToken());
     const home = locator.put(new Home());

@@ -22,7 +22,7 @@ import { storage } from '@/platform/storage';
 import { Routes } from '@/route/Routes';
 
 import { AuthType } from './AuthType';
-import { HomeFeed } from './HomeFeed';
+import { screens } from './ScreenRegistry';
 
 /** The key-value store keys of the session. */
 export const StoreKeys = {
@@ -219,7 +219,7 @@ export class AuthService implements LifeCycle {
     this.authType = AuthType.member;
     this.storage.write(StoreKeys.authType, AuthType.member.code);
     this.refreshProfile();
-    HomeFeed.registered()?.fetchMyArtistGroupVideosData();
+    screens.registered('HomeController')?.fetchMyArtistGroupVideosData();
   }
 
   /** Erases the store and starts again as a guest with a new device key and guest token. */
@@ -228,7 +228,7 @@ export class AuthService implements LifeCycle {
     await this._loadInitData();
     await this.createDeviceKey();
     await this.requestAccessKey();
-    HomeFeed.registered()?.clearMyArtistVideos();
+    screens.registered('HomeController')?.clearMyArtistVideos();
   }
 
   /** Starts the profile request; returns at once. */

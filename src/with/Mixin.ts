@@ -1,5 +1,10 @@
 /** A class (abstract ones included) that a controller mixin can extend. */
 export type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
 
-/** A base class for controllers that mix something in without extending anything else. */
-export class ControllerBase {}
+/**
+ * The base of every controller. `isClosed` is set by the locator when the controller leaves it (its
+ * route left the stack): a request that ends later must not close, open or reload a screen.
+ */
+export class ControllerBase {
+  isClosed = false;
+}

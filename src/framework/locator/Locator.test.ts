@@ -131,6 +131,26 @@ describe('Locator', () => {
     expect(locator.find(Other)).toBe(free);
   });
 
+  it('marks an object that declares isClosed closed before its onClose, however it leaves', () => {
+    class Screen {
+      isClosed = false;
+      seen: boolean[] = [];
+      onClose() {
+        this.seen.push(this.isClosed);
+      }
+    }
+    const deleted = locator.put(new Screen());
+    const owned = locator.runInScope({ owner: 'route-1' }, () =>
+      locator.put(new Screen(), { tag: 'r' }),
+    );
+    const plain = locator.put(new Service());
+    locator.delete(Screen);
+    locator.deleteOwnedBy('route-1');
+    locator.deleteAll();
+    expect([deleted.seen, owned.seen]).toEqual([[true], [true]]);
+    expect('isClosed' in plain).toBe(false);
+  });
+
   it('registers under a base class when asked', () => {
     class Sub extends Service {}
     const sub = locator.put(new Sub(), { as: Service });

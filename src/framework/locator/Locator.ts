@@ -6,6 +6,11 @@ export interface LifeCycle {
   onReady?(): void;
   /** Runs when the object is removed from the locator. */
   onClose?(): void;
+  /**
+   * An object that declares it is told here that it has left the locator (set to true before its
+   * `onClose`): work that ends later knows its screen is gone.
+   */
+  isClosed?: boolean;
 }
 
 export type Class<T> = abstract new (...args: any[]) => T;
@@ -35,6 +40,13 @@ interface Entry {
 
 function describe(cls: Class<unknown>, tag: string | undefined): string {
   return tag === undefined ? `"${cls.name}"` : `"${cls.name}" with tag "${tag}"`;
+}
+
+/** Marks the object closed (when it declares `isClosed`) and runs its `onClose`. */
+function close(instance: object): void {
+  const hooks = instance as LifeCycle;
+  if ('isClosed' in hooks) hooks.isClosed = true;
+  hooks.onClose?.();
 }
 
 function nextTick(callback: () => void): void {
@@ -98,14 +110,14 @@ export class Locator {
     return this.entries.get(cls)?.has(tag ?? '\u0000') ?? false;
   }
 
-  /** Removes the object under `cls` and `tag` and runs its `onClose`; false when there was none. */
+  /** Removes the object under `cls` and `tag`, marks it closed and runs its `onClose`; false when there was none. */
   delete(cls: Class<unknown>, tag?: string): boolean {
     const byTag = this.entries.get(cls);
     const entry = byTag?.get(tag ?? '\u0000');
     if (!byTag || !entry) return false;
     byTag.delete(tag ?? '\u0000');
     if (byTag.size === 0) this.entries.delete(cls);
-    (entry.instance as LifeCycle).onClose?.();
+    close(entry.instance);
     return true;
   }
 
@@ -148,7 +160,7 @@ export class Locator {
       if (byTag?.get(tag) !== entry) continue;
       byTag.delete(tag);
       if (byTag.size === 0) this.entries.delete(cls);
-      (entry.instance as LifeCycle).onClose?.();
+      close(entry.instance);
     }
   }
 }

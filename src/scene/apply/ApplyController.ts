@@ -7,7 +7,7 @@ import { navigation } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
-import { AppService } from '@/service/AppService';
+import { screens } from '@/service/ScreenRegistry';
 import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
 
 /** The status of an application that has not opened yet. */
@@ -58,4 +58,4 @@ export class ApplyController extends WithSafetyStatus(
   }
 }
 
-AppService.joinVoteAndApply('ApplyController', ApplyController);
+screens.join('ApplyController', ApplyController);

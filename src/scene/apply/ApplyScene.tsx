@@ -15,10 +15,7 @@ export const ApplyScene = observer(function ApplyScene() {
   const controller = useController(ApplyController, { create: () => new ApplyController() });
   return (
     <View style={styles.page}>
-      <SafetyContainer
-        status={() => controller.safetyStatus}
-        onRetry={() => void controller.retry()}
-      >
+      <SafetyContainer status={() => controller.safetyStatus} onRetry={() => controller.retry()}>
         <PagedList<Application>
           testID="apply-list"
           style={styles.page}

@@ -14,7 +14,7 @@ import { navigation, routeName } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { storage } from '@/platform/storage';
-import { HomeFeed } from '@/service/HomeFeed';
+import { screens } from '@/service/ScreenRegistry';
 import {
   dialogLabels,
   dialogTexts,
@@ -35,6 +35,7 @@ class HomeStandIn {
   fetchMyArtistGroupVideosData() {
     homeCalls.push('fetch');
   }
+  updateVideoViewCountById() {}
 }
 
 const ROUTES = [page('/'), page('/favorite-artist')];
@@ -43,10 +44,10 @@ let s: SessionStack;
 
 beforeAll(async () => {
   s = await startSessionStack();
-  HomeFeed.join(HomeStandIn);
+  screens.join('HomeController', HomeStandIn);
 });
 afterAll(async () => {
-  HomeFeed.join(null);
+  screens.reset();
   await s.close();
 });
 beforeEach(async () => {

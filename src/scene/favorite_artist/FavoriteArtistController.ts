@@ -13,7 +13,8 @@ import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { AuthService } from '@/service/AuthService';
-import { HomeFeed } from '@/service/HomeFeed';
+import { screens } from '@/service/ScreenRegistry';
+import { SingleFlight } from '@/with/SingleFlight';
 
 /** Artists per page of the grid. */
 export const ARTIST_PAGE_SIZE = 36;
@@ -38,11 +39,9 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
   /** Opened from My page, with its artist list. */
   fromMyPage = false;
   /** The choice is being sent: further presses are ignored until the reply. */
-  isSyncing = false;
+  readonly flight = new SingleFlight();
   readonly artistRepository = ArtistRepository.instance();
 
-  /** The screen has left the stack (the back key's "yes" while a sync was on its way). */
-  private closed = false;
   /** My page's own list: it receives the final choice. */
   private readonly passedArtists: Artist[] | null;
   private readonly mirrorSearch = () => this.setSearchText(this.searchController.text);
@@ -53,19 +52,14 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
     const artists = args['artists'];
     this.passedArtists = Array.isArray(artists) ? (artists as Artist[]) : null;
     this.query = firstPage();
-    makeObservable<
-      FavoriteArtistController,
-      '_add' | '_remove' | '_reset' | 'setSyncing' | 'setChoice'
-    >(this, {
+    makeObservable<FavoriteArtistController, '_add' | '_remove' | '_reset' | 'setChoice'>(this, {
       selectedArtists: observable.ref,
       searchText: observable,
-      isSyncing: observable,
       setSearchText: action,
       onTapItem: action,
       _add: action,
       _remove: action,
       _reset: action,
-      setSyncing: action,
       setChoice: action,
     });
   }
@@ -80,7 +74,6 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
   }
 
   override onClose(): void {
-    this.closed = true;
     super.onClose();
     this.searchController.removeListener(this.mirrorSearch);
   }
@@ -155,28 +148,24 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
    * after the reply; otherwise the flag is set and the main tabs replace the stack. A failed sync
    * keeps the screen (the API client has shown the server's message) and rejects with the error.
    */
-  async onPressedNext(): Promise<void> {
-    if (this.isSyncing) return;
-    this.setSyncing(true);
-    try {
+  onPressedNext(): Promise<void> {
+    return this.flight.run(async () => {
       const chosen = this.selectedArtists.slice();
       if (this.passedArtists) refill(this.passedArtists, chosen);
       await this.artistRepository.syncFavoriteArtists(
         new DoSyncFavoriteArtists({ artists: chosen.map((a) => a.id) }),
       );
       if (this.fromMyPage) {
-        const home = HomeFeed.find();
+        const home = screens.registered('HomeController');
         home?.clearMyArtistVideos();
         home?.fetchMyArtistGroupVideosData();
         // Closed meanwhile: going back again would take My page's screen away.
-        if (!this.closed) navigation.back();
+        if (!this.isClosed) navigation.back();
       } else {
         AuthService.to().chooseFavoriteArtists();
-        if (!this.closed) void navigation.replaceAll(Routes.main);
+        if (!this.isClosed) void navigation.replaceAll(Routes.main);
       }
-    } finally {
-      this.setSyncing(false);
-    }
+    });
   }
 
   private setChoice(artists: readonly Artist[]): void {
@@ -195,10 +184,6 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
     this.query = firstPage();
     this.searchText = '';
     this.searchController.clear();
-  }
-
-  private setSyncing(value: boolean): void {
-    this.isSyncing = value;
   }
 }
 

@@ -12,8 +12,8 @@ import type { Artist } from '@/domain/entity/Artist';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { useRouteArgs } from '@/framework/navigation';
-import { crash } from '@/platform/crash';
 import { AppColors, AppText, AppTextInput, FontSize, FontWeight } from '@/theme';
+import { pressTask } from '@/with/PressTask';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
 import { FavoriteArtistItem } from './items/FavoriteArtistItem';
@@ -177,7 +177,7 @@ const NextButton = observer(function NextButton({
         accessibilityRole="button"
         testID="favorite-artist-next"
         style={[styles.next, { width: 0.8 * width }]}
-        onPress={() => void controller.onPressedNext().catch((e) => crash.captureException(e))}
+        onPress={() => pressTask(() => controller.onPressedNext())}
       >
         <BlurView
           intensity={50}

@@ -10,9 +10,8 @@ import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { pushScript, resetPushStandIn } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
-import { DetailControllers, joinDetail } from '@/scene/vote_detail/DetailControllers';
-import type { DetailRole } from '@/scene/vote_detail/DetailControllers';
 import { AuthType } from '@/service/AuthType';
+import { screens } from '@/service/ScreenRegistry';
 import {
   DEVICE_KEY,
   dialogTexts,
@@ -24,7 +23,6 @@ import {
 
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
-import { loginRefetch } from './LoginRefetch';
 
 /** The reloads other screens asked for, in order. */
 let reloads: string[] = [];
@@ -53,12 +51,12 @@ const Setting = counting('setting');
 type Counting = ReturnType<typeof counting>;
 const fetched = () => reloads;
 
-const ROLES: [DetailRole, Counting][] = [
-  ['applyDetail', ApplyDetail],
-  ['voteDetail', VoteDetail],
-  ['lumoraVoteDetail', LumoraVoteDetail],
-  ['voteEventDetail', EventDetail],
-];
+const ROLES = [
+  ['ApplyDetailController', ApplyDetail],
+  ['VoteDetailController', VoteDetail],
+  ['LumoraVoteDetailController', LumoraVoteDetail],
+  ['VoteEventDetailSceneController', EventDetail],
+] as const satisfies readonly (readonly [string, Counting])[];
 
 const ROUTES = [
   page('/'),
@@ -72,24 +70,21 @@ const ROUTES = [
 ];
 
 let s: SessionStack;
-const saved = { ...DetailControllers };
 
 beforeAll(async () => {
   s = await startSessionStack();
 });
 afterAll(async () => {
-  Object.assign(DetailControllers, saved);
-  loginRefetch.leave('MyController');
-  loginRefetch.leave('SettingController');
+  screens.reset();
   await s.close();
 });
 beforeEach(async () => {
   await s.start(ROUTES);
   resetPushStandIn();
   reloads = [];
-  for (const [role, cls] of ROLES) joinDetail(role, cls);
-  loginRefetch.join('MyController', My, (c) => c.fetchArtists());
-  loginRefetch.join('SettingController', Setting, (c) => c.reloadData());
+  for (const [name, cls] of ROLES) screens.join(name, cls);
+  screens.join('MyController', My);
+  screens.join('SettingController', Setting);
 });
 
 /** Opens the login over the current stack with `args` and returns its controller. */
@@ -292,7 +287,7 @@ describe('a failed login', () => {
     expect(login.passwordController.text).toBe('wrong-password');
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7', '/login']);
     expect(s.auth.authenticated).toBe(false);
-    expect(login.isRequesting).toBe(false);
+    expect(login.flight.busy).toBe(false);
   });
 
   it('shows "login.fail_login" alone when the error has no text', async () => {

@@ -10,11 +10,11 @@ import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { push } from '@/platform/push';
 import { Routes } from '@/route/Routes';
-import { DetailControllers, registeredDetail } from '@/scene/vote_detail/DetailControllers';
 import { AuthService } from '@/service/AuthService';
+import { screens } from '@/service/ScreenRegistry';
+import { ControllerBase } from '@/with/Mixin';
 import { ShowAlert } from '@/with/ShowAlert';
-
-import { loginRefetch } from './LoginRefetch';
+import { SingleFlight } from '@/with/SingleFlight';
 
 /** The route arguments of "/login"; each may be absent. */
 export interface LoginArgs {
@@ -30,30 +30,27 @@ function text(value: unknown): string {
 }
 
 /** Turns a guest into a member and returns to the screen that asked for the login. */
-export class LoginController extends ShowAlert() implements LifeCycle {
+export class LoginController extends ShowAlert(ControllerBase) implements LifeCycle {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   /** Enables the login button. */
   isValid = false;
   /** A login request is on its way: further presses are ignored until it ends. */
-  isRequesting = false;
+  readonly flight = new SingleFlight();
   callbackUrl = '';
   paths = '';
   readonly authRepository = AuthRepository.instance();
 
   private readonly args: LoginArgs;
-  private closed = false;
   private readonly validation = () => this._validation();
 
   /** `args`: the route's argument map (the top route's when the binding creates it). */
   constructor(args: LoginArgs = Routes.login.args()) {
     super();
     this.args = args;
-    makeObservable<LoginController, 'setRequesting'>(this, {
+    makeObservable(this, {
       isValid: observable,
-      isRequesting: observable,
       _validation: action,
-      setRequesting: action,
     });
   }
 
@@ -73,7 +70,6 @@ export class LoginController extends ShowAlert() implements LifeCycle {
   }
 
   onClose(): void {
-    this.closed = true;
     this.emailController.removeListener(this.validation);
     this.passwordController.removeListener(this.validation);
   }
@@ -88,8 +84,11 @@ export class LoginController extends ShowAlert() implements LifeCycle {
    * keeps what was typed; errors that are not the server's reach the caller.
    */
   async onPressedLogin(): Promise<void> {
-    if (!this.isValid || this.isRequesting) return;
-    this.setRequesting(true);
+    if (!this.isValid) return;
+    await this.flight.run(() => this.login());
+  }
+
+  private async login(): Promise<void> {
     try {
       const fcmToken = await push.getToken();
       const reply = await this.authRepository.getUserToken(
@@ -103,18 +102,17 @@ export class LoginController extends ShowAlert() implements LifeCycle {
       const token = reply.plainTextToken;
       if (token == null) return;
       AuthService.to().login(token);
-      if (this.paths === Routes.setting.routePath) loginRefetch.run('SettingController');
+      if (this.paths === Routes.setting.routePath)
+        screens.registered('SettingController')?.reloadData();
       this._refreshBefore();
       // Closed meanwhile by the back key: closing again would take the opener away.
-      if (this.closed) return;
+      if (this.isClosed) return;
       navigation.back();
       if (this.hasCallbackUrl) void navigation.replace(routeName(this.callbackUrl));
     } catch (error) {
       if (!(error instanceof ErrorResponse)) throw error;
       const message = error.responseMessage;
       this.showAlert(message !== undefined && message !== '' ? message : t('login.fail_login'));
-    } finally {
-      this.setRequesting(false);
     }
   }
 
@@ -141,22 +139,18 @@ export class LoginController extends ShowAlert() implements LifeCycle {
   /** Reloads the first open detail (in the order below) and My page's artists with the new token. */
   _refreshBefore(): void {
     const details = [
-      DetailControllers.applyDetail,
-      DetailControllers.voteDetail,
-      DetailControllers.lumoraVoteDetail,
-      DetailControllers.voteEventDetail,
-    ];
-    for (const cls of details) {
-      const detail = registeredDetail(cls);
+      'ApplyDetailController',
+      'VoteDetailController',
+      'LumoraVoteDetailController',
+      'VoteEventDetailSceneController',
+    ] as const;
+    for (const name of details) {
+      const detail = screens.registered(name);
       if (detail) {
         detail._fetchData();
         break;
       }
     }
-    loginRefetch.run('MyController');
-  }
-
-  private setRequesting(value: boolean): void {
-    this.isRequesting = value;
+    screens.registered('MyController')?.fetchArtists();
   }
 }

@@ -6,8 +6,8 @@ import { AppTitleBar } from '@/components/AppTitleBar';
 import { KelvoTextField } from '@/components/KelvoTextField';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
-import { crash } from '@/platform/crash';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+import { pressTask } from '@/with/PressTask';
 
 import { LoginController } from './LoginController';
 
@@ -40,11 +40,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
         accessibilityState={{ disabled: !enabled }}
         testID="login-button"
         style={[styles.loginButton, enabled ? styles.loginOn : styles.loginOff]}
-        onPress={
-          enabled
-            ? () => void controller.onPressedLogin().catch((e) => crash.captureException(e))
-            : undefined
-        }
+        onPress={enabled ? () => pressTask(() => controller.onPressedLogin()) : undefined}
       >
         <AppText style={enabled ? styles.loginTextOn : styles.loginTextOff}>
           {t('login.login_btn')}

@@ -7,6 +7,7 @@ import { locator } from '@/framework/locator';
 import { AppNavigator, navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { AppService } from '@/service/AppService';
+import { screens } from '@/service/ScreenRegistry';
 
 import { MainBinding } from './MainBinding';
 import { MainController } from './MainController';
@@ -52,11 +53,11 @@ beforeEach(() => {
   locator.reset();
   builds.length = 0;
   QrvList.reloads = 0;
-  AppService.joinVoteAndApply('VoteQrvListController', QrvList);
+  screens.join('VoteQrvListController', QrvList);
 });
 afterEach(() => {
   locator.deleteAll();
-  AppService.resetJoined();
+  screens.reset();
   i18n.setLocale('en_US');
 });
 

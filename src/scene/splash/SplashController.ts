@@ -6,38 +6,34 @@ import { crash } from '@/platform/crash';
 import { lockPortrait } from '@/platform/orientation';
 import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
+import { ControllerBase } from '@/with/Mixin';
+import { SingleFlight } from '@/with/SingleFlight';
 
 /**
  * The first screen of every (re)start: makes sure the session has a device key and an access token,
  * then replaces itself with the main tabs or, until favourite artists are chosen, with their screen.
  */
-export class SplashController implements LifeCycle {
+export class SplashController extends ControllerBase implements LifeCycle {
   /** The device key or the guest token could not be obtained; the screen offers to try again. */
   failed = false;
-  private running = false;
-  /** The splash has left the stack (a system notice may have replaced it while it waited). */
-  private closed = false;
+  /** An attempt is on its way: the retry is ignored until it ends. */
+  readonly flight = new SingleFlight();
 
   constructor() {
+    super();
     makeObservable<SplashController, 'setFailed'>(this, { failed: observable, setFailed: action });
   }
 
   onReady(): void {
-    void this.start();
-  }
-
-  onClose(): void {
-    this.closed = true;
+    void this.retry();
   }
 
   /** The retry of the failure view; ignored while an attempt is on its way. */
-  retry(): void {
-    void this.start();
+  retry(): Promise<void> {
+    return this.flight.run(() => this.start());
   }
 
   private async start(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
     this.setFailed(false);
     void lockPortrait();
     const session = AuthService.to();
@@ -49,11 +45,9 @@ export class SplashController implements LifeCycle {
       crash.captureException(error);
       this.setFailed(true);
       return;
-    } finally {
-      this.running = false;
     }
     // Whatever replaced the splash meanwhile stays the screen.
-    if (this.closed) return;
+    if (this.isClosed) return;
     void navigation.replaceAll(session.chooseFavoriteArtist ? Routes.main : Routes.favoriteArtist);
   }
 

@@ -8,7 +8,7 @@ import { navigation } from '@/framework/navigation';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
-import { AppService } from '@/service/AppService';
+import { screens } from '@/service/ScreenRegistry';
 
 /** The hotstage votes of the vote tab's second page (rows read as real-time votes). */
 export class VoteKelvoListController extends AbstractListController<Vote, GetLumoraVoteList> {
@@ -44,4 +44,4 @@ export class VoteKelvoListController extends AbstractListController<Vote, GetLum
   }
 }
 
-AppService.joinVoteAndApply('VoteKelvoListController', VoteKelvoListController);
+screens.join('VoteKelvoListController', VoteKelvoListController);

@@ -7,7 +7,7 @@ import { navigation } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
-import { AppService } from '@/service/AppService';
+import { screens } from '@/service/ScreenRegistry';
 import { showAlert } from '@/with/ShowAlert';
 
 /** The real-time votes of the vote tab's first page. */
@@ -40,4 +40,4 @@ export class VoteQrvListController extends AbstractListController<Vote, GetQRVVo
   }
 }
 
-AppService.joinVoteAndApply('VoteQrvListController', VoteQrvListController);
+screens.join('VoteQrvListController', VoteQrvListController);

@@ -22,6 +22,7 @@ import type { FixtureSession } from '@/testing';
 import { LEAD_ON_DELAY_MS } from '@/with/DetailDialogs';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
+import { progressBarWidth, progressValue } from './items/VoteSongItem';
 import { VoteDetailBinding } from './VoteDetailBinding';
 import { VoteDetailController } from './VoteDetailController';
 
@@ -76,7 +77,8 @@ describe('what the detail shows', () => {
   ])('status %p: vote buttons %p, bar track %p wide', (status, active, track) => {
     const c = over(vote({ status }));
     expect(c.isActive).toBe(active);
-    expect(c.progressBarWidth(W)).toBe(track);
+    expect(c.songRows.every((row) => row.votable === active)).toBe(true);
+    expect(progressBarWidth(W, c.isActive)).toBe(track);
   });
 
   it.each([
@@ -89,7 +91,10 @@ describe('what the detail shows', () => {
     const s = song(1, votes);
     const c = over(vote({ totalVoteCount: total, songs: [s] }));
     expect(c.turnout(s)).toBe(percent);
-    expect(c.progressValue(s, W)).toBe(percent === 0 ? 0 : ((W - 181) * percent) / 100);
+    expect(c.songRows[0].turnout).toBe(percent);
+    expect(progressValue(W, c.isActive, c.turnout(s))).toBe(
+      percent === 0 ? 0 : ((W - 181) * percent) / 100,
+    );
   });
 
   it('gives the gradient to the last of the songs with the most votes; ranks in the server order', () => {

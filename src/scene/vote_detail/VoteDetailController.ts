@@ -1,5 +1,4 @@
 import { format } from 'date-fns/format';
-import { action, makeObservable, observable } from 'mobx';
 
 import type { Song } from '@/domain/entity/Song';
 import { Vote } from '@/domain/entity/Vote';
@@ -9,103 +8,67 @@ import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { Routes } from '@/route/Routes';
+import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
 import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
 import { AuthService } from '@/service/AuthService';
+import { screens } from '@/service/ScreenRegistry';
 import {
   showChargeDiamondDialog,
   showLoginDialog,
   showVoteGuideDialog,
 } from '@/with/DetailDialogs';
-import { LastHourCountdown } from '@/with/LastHourCountdown';
 import { showAlert } from '@/with/ShowAlert';
-import { SafetyStatus, SafetyStatusController } from '@/with/WithSafetyStatus';
-
-import { joinDetail } from './DetailControllers';
 
 const PERIOD_PATTERN = 'yyyy. MM. dd HH:mm';
 
+/** What one song row of the detail shows. */
+export interface VoteSongRow {
+  id: number;
+  /** The rank in the server's order; blank while the vote runs. */
+  rank: string;
+  title: string;
+  artists: string;
+  artworkUrl: string;
+  /** The share of all votes in whole percent. */
+  turnout: number;
+  totalVoteCount: number;
+  /** The bar is drawn with the gradient (every song when the vote has a badge, else the winner). */
+  gradient: boolean;
+  /** The vote button shows (the vote runs). */
+  votable: boolean;
+  voteButtonTitle: string;
+  /** The user's votes for the song. */
+  votedByMeCount: number;
+}
+
 /** The real-time vote detail: one vote of the music show with its songs, counts and vote buttons. */
-export class VoteDetailController extends SafetyStatusController {
+export class VoteDetailController extends AbstractDetailController<Vote> {
   static to(): VoteDetailController {
     return locator.find(VoteDetailController);
   }
 
-  voteId = 0;
-  vote: Vote = Vote.create();
-  readonly countdown = new LastHourCountdown(() => {
-    void this._fetchData();
-  });
-  private loadSeq = 0;
-  /** The newest load that has ended; differs from `loadSeq` while one is on its way. */
-  private settledSeq = 0;
-
   constructor(
     /** The vote's id, from the route's ":id" segment. */
-    private readonly id: number = Routes.qrvVote.params().id,
+    id: number = Routes.qrvVote.params().id,
     private readonly repository = QRVVoteRepository.instance(),
   ) {
-    super();
-    makeObservable<VoteDetailController, 'applyVote' | 'applyFailure'>(this, {
-      vote: observable.ref,
-      applyVote: action,
-      applyFailure: action,
-    });
+    super(id, Vote.create());
   }
 
-  onInit(): void {
-    this.voteId = this.id;
-    void this._fetchData();
+  protected async load(id: number): Promise<Vote> {
+    return (await this.repository.get(id)).data;
   }
 
-  onClose(): void {
-    this.countdown.close();
+  get voteId(): number {
+    return this.id;
   }
 
-  /** Loads the vote. Only the newest load's reply is applied. */
-  async _fetchData(): Promise<void> {
-    const seq = ++this.loadSeq;
-    try {
-      const reply = await this.repository.get(this.voteId);
-      if (seq === this.loadSeq) this.applyVote(reply.data);
-    } catch {
-      if (seq === this.loadSeq) this.applyFailure();
-    } finally {
-      if (seq === this.loadSeq) this.settledSeq = seq;
-    }
+  get vote(): Vote {
+    return this.item;
   }
 
-  /** "RETRY": loads again, unless a load is already on its way. */
-  retry(): Promise<void> {
-    if (this.settledSeq !== this.loadSeq) return Promise.resolve();
-    return this._fetchData();
-  }
-
-  private applyVote(vote: Vote): void {
-    this.vote = vote;
-    this.reset();
-    this.safetyStatus = SafetyStatus.finished;
-  }
-
-  private applyFailure(): void {
-    this.safetyStatus = SafetyStatus.error;
-  }
-
-  // ---- the last-hour countdown ----
-
-  get countDown(): number {
-    return this.countdown.countDown;
-  }
-
-  reset(): void {
-    this.countdown.reset(this.vote);
-  }
-
-  startTimer(): void {
-    this.countdown.startTimer();
-  }
-
-  setCountDown(): void {
-    this.countdown.setCountDown();
+  set vote(vote: Vote) {
+    this.item = vote;
   }
 
   // ---- what the view reads ----
@@ -156,18 +119,6 @@ export class VoteDetailController extends SafetyStatusController {
     return Number.isFinite(percent) ? percent : 0;
   }
 
-  /** The width of a bar's track for a screen `width` wide. */
-  progressBarWidth(width: number): number {
-    const base = width - 48 - 40 - 3;
-    return this.isActive ? base - 90 : base;
-  }
-
-  progressValue(song: Song, width: number): number {
-    const turnout = this.turnout(song);
-    if (turnout === 0) return 0;
-    return (this.progressBarWidth(width) * turnout) / 100;
-  }
-
   /** The song with the most votes, the last of equals in the server's order, has won. */
   hasWon(song: Song): boolean {
     const songs = this.vote.songs;
@@ -184,6 +135,25 @@ export class VoteDetailController extends SafetyStatusController {
     const songs = this.vote.songs;
     if (!songs) return '1';
     return String(songs.findIndex((s) => s.id === song.id) + 1);
+  }
+
+  /** The song rows, in the server's order. */
+  get songRows(): VoteSongRow[] {
+    const running = this.isActive;
+    const title = this.voteButtonTitle;
+    return this.songs.map((song) => ({
+      id: song.id,
+      rank: running ? '' : this.voteIndex(song),
+      title: song.title,
+      artists: (song.artists ?? []).map((a) => a.name).join(', '),
+      artworkUrl: song.artworkImagePath,
+      turnout: this.turnout(song),
+      totalVoteCount: song.qrvTotalVoteCount,
+      gradient: this.isVote || this.hasWon(song),
+      votable: running,
+      voteButtonTitle: title,
+      votedByMeCount: song.votedByMeCount,
+    }));
   }
 
   // ---- actions ----
@@ -225,4 +195,4 @@ export class VoteDetailController extends SafetyStatusController {
   }
 }
 
-joinDetail('voteDetail', VoteDetailController);
+screens.join('VoteDetailController', VoteDetailController);

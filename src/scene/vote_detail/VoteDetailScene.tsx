@@ -90,8 +90,12 @@ const VoteDetailContent = observer(function VoteDetailContent({
             </AppText>
           ) : null}
         </View>
-        {controller.songs.map((song) => (
-          <VoteSongItem key={song.id} controller={controller} song={song} />
+        {controller.songRows.map((row, index) => (
+          <VoteSongItem
+            key={row.id}
+            row={row}
+            onVote={() => controller.onPressedVote(controller.songs[index])}
+          />
         ))}
       </View>
     </ScrollView>
@@ -108,7 +112,7 @@ export const VoteDetailScene = observer(function VoteDetailScene() {
         shownBackButton
         customBackButton={<DetailBackButton testID="vote-detail-back" />}
       />
-      <SafetyContainer status={controller.safetyStatus} onRetry={() => void controller.retry()}>
+      <SafetyContainer status={controller.safetyStatus} onRetry={() => controller.retry()}>
         <VoteDetailContent controller={controller} />
       </SafetyContainer>
     </SafeAreaView>

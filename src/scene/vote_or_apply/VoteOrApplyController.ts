@@ -19,8 +19,10 @@ import { ApplicationRepository } from '@/infrastructure/repositories/Application
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { Routes } from '@/route/Routes';
-import { DetailControllers, registeredDetail } from '@/scene/vote_detail/DetailControllers';
 import { AuthService } from '@/service/AuthService';
+import { screens } from '@/service/ScreenRegistry';
+import { ControllerBase } from '@/with/Mixin';
+import { SingleFlight } from '@/with/SingleFlight';
 
 import { VOTE_OR_APPLY_TYPES, VoteOrApplyType, checkVoteOrApplyArgs } from './VoteOrApplyType';
 import type { VoteOrApplyArgs } from './VoteOrApplyType';
@@ -35,17 +37,17 @@ function clampRubies(value: number, max: number): number {
  * The spend screen: pays one real-time vote, one hotstage vote or one new application with
  * diamonds and rubies. Balances and the rate are read from the session each time.
  */
-export class VoteOrApplyController {
+export class VoteOrApplyController extends ControllerBase {
   usedRuby = 0;
   plusPressed = false;
   minusPressed = false;
-  /** A payment is on its way, or has gone through: the confirm button takes no more presses. */
-  isSending = false;
+  /** A payment is on its way: the confirm button takes no more presses until it ends. */
+  readonly flight = new SingleFlight();
+  /** The payment has gone through: the confirm button takes no more presses. */
+  private paid = false;
 
   private completionDialog: OverlayHandle | null = null;
   private completed = false;
-  /** The screen has left the stack (its close button or the back key while a payment was on its way). */
-  private closed = false;
   private rateWatch: IReactionDisposer | null = null;
   /** What the screen pays for, as the opener passed it (checked when the controller is made). */
   private readonly spend: VoteOrApplyArgs;
@@ -56,12 +58,12 @@ export class VoteOrApplyController {
     private readonly lumoraVoteRepository = LumoraVoteRepository.instance(),
     private readonly applicationRepository = ApplicationRepository.instance(),
   ) {
+    super();
     this.spend = checkVoteOrApplyArgs(args);
     makeObservable(this, {
       usedRuby: observable,
       plusPressed: observable,
       minusPressed: observable,
-      isSending: observable,
       onTappedPlus: action,
       onTappedMinus: action,
       onTappedUseAllRubies: action,
@@ -79,7 +81,6 @@ export class VoteOrApplyController {
   }
 
   onClose(): void {
-    this.closed = true;
     this.rateWatch?.();
     this.rateWatch = null;
   }
@@ -239,29 +240,21 @@ export class VoteOrApplyController {
 
   /** Sends the payment. Presses while a payment is outstanding (or done) are ignored. */
   async onTappedVote(): Promise<void> {
-    if (this.isSending) return;
-    this.setSending(true);
+    if (this.paid) return;
     const spend = this.spend;
-    if (spend.type === VoteOrApplyType.realtime) await this._attachRealtime(spend.vote, spend.song);
-    else if (spend.type === VoteOrApplyType.hotstage)
-      await this._attachHotstage(spend.vote, spend.video);
-    else await this._applySubmission(spend.application, spend.command);
-  }
-
-  private setSending(sending: boolean): void {
-    action(() => {
-      this.isSending = sending;
-    })();
+    await this.flight.run(async () => {
+      if (spend.type === VoteOrApplyType.realtime)
+        await this._attachRealtime(spend.vote, spend.song);
+      else if (spend.type === VoteOrApplyType.hotstage)
+        await this._attachHotstage(spend.vote, spend.video);
+      else await this._applySubmission(spend.application, spend.command);
+    });
   }
 
   private async _attachRealtime(vote: Vote, song: Song): Promise<void> {
-    try {
-      await this.qrvVoteRepository.attach(vote.id, song.id, new AttachVote(this.payment));
-    } catch (error) {
-      // The API client has shown the server's message; the screen stays as it was.
-      this.setSending(false);
-      throw error;
-    }
+    // A failure (the API client has shown the server's message) keeps the screen as it was.
+    await this.qrvVoteRepository.attach(vote.id, song.id, new AttachVote(this.payment));
+    this.paid = true;
     this.showCompletion(t('vote.vote_complete_msg'), () => this.completeQrvVote());
   }
 
@@ -276,9 +269,9 @@ export class VoteOrApplyController {
       message = reply.message;
     } catch {
       // Already reported by the API client's alert where the server replied.
-      this.setSending(false);
       return;
     }
+    this.paid = true;
     this.showCompletion(message ?? t('vote.vote_complete_msg'), () => this.completeLumoraVote());
   }
 
@@ -289,19 +282,15 @@ export class VoteOrApplyController {
       birth: form.birth,
       ...this.payment,
     });
-    try {
-      await this.applicationRepository.submission(application.id, command);
-    } catch (error) {
-      this.setSending(false);
-      throw error;
-    }
+    await this.applicationRepository.submission(application.id, command);
+    this.paid = true;
     // The spend screen, then the application form beneath it; when the spend screen was closed
     // meanwhile, the screens now on top are not ours to close.
-    if (!this.closed) {
+    if (!this.isClosed) {
       navigation.back();
       navigation.back();
     }
-    registeredDetail(DetailControllers.applyDetail)?._fetchData();
+    screens.registered('ApplyDetailController')?._fetchData();
   }
 
   /** The completion dialog; however it closes (button, back key, tap outside), `complete` runs once. */
@@ -317,8 +306,8 @@ export class VoteOrApplyController {
     if (this.completed) return;
     this.completed = true;
     this.completionDialog?.close();
-    registeredDetail(DetailControllers.voteDetail)?._fetchData();
-    registeredDetail(DetailControllers.lumoraVoteDetail)?._fetchData();
+    screens.registered('VoteDetailController')?._fetchData();
+    screens.registered('LumoraVoteDetailController')?._fetchData();
     AuthService.to().refreshProfile();
     this.closeScreen();
   }
@@ -327,14 +316,14 @@ export class VoteOrApplyController {
     if (this.completed) return;
     this.completed = true;
     this.completionDialog?.close();
-    registeredDetail(DetailControllers.lumoraVoteDetail)?._fetchData();
+    screens.registered('LumoraVoteDetailController')?._fetchData();
     AuthService.to().refreshProfile();
-    registeredDetail(DetailControllers.lumoraVoteItemDetail)?._fetchData();
+    screens.registered('LumoraVoteItemDetailController')?._fetchData();
     this.closeScreen();
   }
 
   /** Closes the spend screen, unless it was closed while the payment was on its way. */
   private closeScreen(): void {
-    if (!this.closed) navigation.back();
+    if (!this.isClosed) navigation.back();
   }
 }

@@ -10,6 +10,7 @@ import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+import { pressTask } from '@/with/PressTask';
 
 import { VoteOrApplyController } from './VoteOrApplyController';
 
@@ -156,7 +157,7 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
           testID="spend-confirm"
           style={[styles.confirm, { width: width * 0.85 }]}
           onPress={() => {
-            void controller.onTappedVote().catch(() => undefined);
+            pressTask(() => controller.onTappedVote());
           }}
         >
           <AppText style={styles.confirmLabel}>{controller.confirmTitle}</AppText>

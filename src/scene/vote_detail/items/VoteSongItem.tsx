@@ -1,15 +1,12 @@
-import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient, Defs, Rect, Stop, Svg } from 'react-native-svg';
 
 import { NetworkImage } from '@/components/NetworkImage';
-import type { Song } from '@/domain/entity/Song';
-import { VoteStatus } from '@/domain/entity/VoteStatus';
 import { NumExtensions } from '@/extensions/NumExtensions';
 import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
-import type { VoteDetailController } from '../VoteDetailController';
+import type { VoteSongRow } from '../VoteDetailController';
 
 function GradientBar({ width }: { width: number }) {
   return (
@@ -25,71 +22,74 @@ function GradientBar({ width }: { width: number }) {
   );
 }
 
+/** The width of a bar's track on a screen `width` wide (narrower beside the vote button). */
+export function progressBarWidth(width: number, votable: boolean): number {
+  const base = width - 48 - 40 - 3;
+  return votable ? base - 90 : base;
+}
+
+/** The bar's width for a share of `turnout` percent. */
+export function progressValue(width: number, votable: boolean, turnout: number): number {
+  if (turnout === 0) return 0;
+  return (progressBarWidth(width, votable) * turnout) / 100;
+}
+
 /** One song of a real-time vote: rank, artwork, title and artists, share, count, bar and vote button. */
-export const VoteSongItem = observer(function VoteSongItem({
-  controller,
-  song,
-}: {
-  controller: VoteDetailController;
-  song: Song;
-}) {
+export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => void }) {
   const { width } = useWindowDimensions();
   const contentWidth = Math.floor(width) - 48;
-  const running = controller.vote.voteStatus === VoteStatus.inVote;
-  const barWidth = Math.max(0, controller.progressValue(song, width));
-  const gradient = controller.isVote || controller.hasWon(song);
-  const artists = (song.artists ?? []).map((a) => a.name).join(', ');
+  const barWidth = Math.max(0, progressValue(width, row.votable, row.turnout));
 
   return (
-    <View testID={`song-${song.id}`}>
+    <View testID={`song-${row.id}`}>
       <View style={styles.top}>
-        <AppText style={styles.rank}>{running ? '' : controller.voteIndex(song)}</AppText>
-        <NetworkImage style={styles.artwork} uri={song.artworkImagePath} />
+        <AppText style={styles.rank}>{row.rank}</AppText>
+        <NetworkImage style={styles.artwork} uri={row.artworkUrl} />
         <View style={{ width: Math.max(0, contentWidth - 119), marginLeft: 9 }}>
           <AppText style={styles.songTitle} numberOfLines={2} ellipsizeMode="tail">
-            {song.title}
+            {row.title}
           </AppText>
           <AppText style={styles.artists} numberOfLines={1} ellipsizeMode="tail">
-            {artists}
+            {row.artists}
           </AppText>
         </View>
       </View>
       <View style={styles.result}>
-        <AppText style={styles.turnout}>{`${controller.turnout(song)}%`}</AppText>
+        <AppText style={styles.turnout}>{`${row.turnout}%`}</AppText>
         <View style={styles.countColumn}>
           <AppText style={styles.count}>
             {t('vote_item.total_vote_count', {
-              totalVoteCount: NumExtensions.format(song.qrvTotalVoteCount),
+              totalVoteCount: NumExtensions.format(row.totalVoteCount),
             })}
           </AppText>
           <View style={styles.track}>
             {barWidth > 0 ? (
-              <View style={[styles.bar, { width: barWidth }]}>
-                {gradient ? <GradientBar width={barWidth} /> : <View style={styles.plainBar} />}
+              <View style={[styles.bar, { width: barWidth }]} testID={`song-bar-${row.id}`}>
+                {row.gradient ? <GradientBar width={barWidth} /> : <View style={styles.plainBar} />}
               </View>
             ) : null}
           </View>
         </View>
-        {controller.isActive ? (
+        {row.votable ? (
           <Pressable
             accessibilityRole="button"
-            testID={`vote-song-${song.id}`}
+            testID={`vote-song-${row.id}`}
             style={({ pressed }) => [styles.voteButton, pressed && styles.pressed]}
-            onPress={() => controller.onPressedVote(song)}
+            onPress={onVote}
           >
-            <AppText style={styles.voteLabel}>{controller.voteButtonTitle}</AppText>
+            <AppText style={styles.voteLabel}>{row.voteButtonTitle}</AppText>
           </Pressable>
         ) : null}
       </View>
-      {song.votedByMeCount >= 1 ? (
-        <AppText style={styles.myVote}>
-          {t('vote.vote_btn_with_count', { votedByMeCount: String(song.votedByMeCount) })}
+      {row.votedByMeCount >= 1 ? (
+        <AppText style={styles.myVote} testID={`song-my-vote-${row.id}`}>
+          {t('vote.vote_btn_with_count', { votedByMeCount: String(row.votedByMeCount) })}
         </AppText>
       ) : null}
       <View style={styles.divider} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
