@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 
-import { Album } from './Album';
+import type { Album } from './Album';
 import {
   asObject,
   isUtcDateTime,
@@ -16,7 +16,16 @@ import {
   writeList,
   type JsonObject,
 } from './json';
-import { Video } from './Video';
+import type { Video } from './Video';
+
+// Videos and albums nest artists in turn: their readers are required at first use rather than at
+// load, so the three modules do not require each other while loading (a require cycle).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const readVideo = (json: unknown): Video =>
+  (require('./Video') as typeof import('./Video')).Video.fromJson(json);
+const readAlbum = (json: unknown): Album =>
+  (require('./Album') as typeof import('./Album')).Album.fromJson(json);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface ArtistFields {
   readonly id: number;
@@ -148,9 +157,9 @@ export class Artist implements ArtistFields {
       featuredScore: requireInt(o, 'featured_score', 'Artist'),
       createdAt: optionalDateTime(o, 'created_at', 'Artist'),
       updatedAt: optionalDateTime(o, 'updated_at', 'Artist'),
-      videos: optionalList(o, 'videos', 'Artist', Video.fromJson),
-      relatedVideos: optionalList(o, 'related_videos', 'Artist', Video.fromJson),
-      albums: optionalList(o, 'albums', 'Artist', Album.fromJson),
+      videos: optionalList(o, 'videos', 'Artist', readVideo),
+      relatedVideos: optionalList(o, 'related_videos', 'Artist', readVideo),
+      albums: optionalList(o, 'albums', 'Artist', readAlbum),
       parents: optionalList(o, 'parents', 'Artist', Artist.fromJson),
       children: optionalList(o, 'children', 'Artist', Artist.fromJson),
       likeByMeCount: optionalInt(o, 'like_by_me_count', 'Artist') ?? 0,

@@ -1,4 +1,4 @@
-import { Application } from './Application';
+import type { Application } from './Application';
 import {
   asObject,
   optionalObject,
@@ -9,6 +9,12 @@ import {
   writeDateTime,
   type JsonObject,
 } from './json';
+
+// An application nests its submissions: its reader is required at first use rather than at load,
+// so the two modules do not require each other while loading (a require cycle).
+const readApplication = (json: unknown): Application =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('./Application') as typeof import('./Application')).Application.fromJson(json);
 
 export interface SubmissionFields {
   readonly id: number;
@@ -59,7 +65,7 @@ export class Submission implements SubmissionFields {
       birth: optionalString(o, 'birth', 'Submission'),
       createdAt: requireDateTime(o, 'created_at', 'Submission'),
       updatedAt: requireDateTime(o, 'updated_at', 'Submission'),
-      application: optionalObject(o, 'application', 'Submission', Application.fromJson),
+      application: optionalObject(o, 'application', 'Submission', readApplication),
     });
   }
 
