@@ -7,9 +7,10 @@ import { PositiveIdMiddleware } from '@/middleware/PositiveIdMiddleware';
 
 import { ID_PARAM, paramNamesOf, ROUTE_ENTRIES, Routes } from './Routes';
 import type { RouteEntry } from './Routes';
+import { installTestHook } from './webTestHook';
 
-// The browser tests' handle on the route stack (web preview only).
-import './webTestHook';
+// The browser tests' handle on the route stack, in a web build made for them only.
+installTestHook();
 
 /** The guards a page gets from its entry: the login guard, then the positive-id check of its ids. */
 function middlewaresOf(entry: RouteEntry): RouteMiddleware[] {

@@ -3,15 +3,20 @@ import { Platform } from 'react-native';
 import { navigation, routeName } from '@/framework/navigation';
 
 /**
- * The browser tests' handle on the route stack, in the web preview only (the Android app has none):
- * they open a route by name as a banner link would, and read which routes are on the stack.
+ * The browser tests' handle on the route stack: they open a route by name as a banner link would,
+ * and read which routes are on the stack. Only a web build made for them carries it
+ * (`npm run export:web` sets EXPO_PUBLIC_LUMORA_TEST_HOOKS=1, read when the bundle is made); the
+ * preview of `npm start` and the Android app have none.
  */
 export interface LumoraTestHook {
   open(name: string, args?: Record<string, unknown>): void;
   routeNames(): string[];
 }
 
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
+/** Puts the hook on `window` when this build was made for the browser tests. */
+export function installTestHook(): void {
+  if (process.env.EXPO_PUBLIC_LUMORA_TEST_HOOKS !== '1') return;
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const hook: LumoraTestHook = {
     open: (name, args) => void navigation.open(routeName(name), args),
     routeNames: () => navigation.routeNames,
