@@ -1,7 +1,7 @@
 import { DateTimeExtensions } from '@/extensions/DateTimeExtensions';
 
 import { ApplicationStatus, getApplicationStatus } from './ApplicationStatus';
-import { Countdown } from './Countdown';
+import { LastHourTimes } from './Countdown';
 import {
   asObject,
   optionalBool,
@@ -43,7 +43,7 @@ export interface ApplicationFields {
 }
 
 /** An event that users apply for, paying diamonds and rubies. */
-export class Application implements ApplicationFields {
+export class Application extends LastHourTimes(true) implements ApplicationFields {
   readonly title: string;
   readonly thumbnailImagePath: string | null;
   readonly featuredImagePath: string | null;
@@ -63,6 +63,7 @@ export class Application implements ApplicationFields {
   readonly hasBirth: boolean;
 
   constructor(fields: ApplicationFields) {
+    super();
     this.title = fields.title;
     this.thumbnailImagePath = fields.thumbnailImagePath;
     this.featuredImagePath = fields.featuredImagePath;
@@ -159,22 +160,8 @@ export class Application implements ApplicationFields {
     return getApplicationStatus(this.status);
   }
 
-  get localStarted(): Date {
-    return this.started;
-  }
-
-  get localFinished(): Date {
-    return this.finished;
-  }
-
-  /** Open with less than one whole hour left, also once the finish has passed. */
-  get visibleCountdown(): boolean {
-    return this.status === IN_PROGRESS && Countdown.wholeHoursLeft(this.finished) < 1;
-  }
-
-  /** Whole seconds to the finish inside the last hour of an open application, else 0. */
-  get lastSecond(): number {
-    return this.visibleCountdown ? Countdown.wholeSecondsLeft(this.finished) : 0;
+  protected get running(): boolean {
+    return this.status === IN_PROGRESS;
   }
 
   /** The user's first entry, or null without one. */

@@ -1,4 +1,4 @@
-import { Countdown } from './Countdown';
+import { LastHourTimes } from './Countdown';
 import {
   asObject,
   optionalString,
@@ -38,7 +38,7 @@ export interface LumoraVoteFields {
 }
 
 /** A hotstage vote, whose candidates are stage videos. */
-export class LumoraVote implements LumoraVoteFields {
+export class LumoraVote extends LastHourTimes(true) implements LumoraVoteFields {
   readonly id: number;
   readonly title: string;
   readonly thumbnailImagePath: string;
@@ -61,6 +61,7 @@ export class LumoraVote implements LumoraVoteFields {
   readonly shareTitle: string;
 
   constructor(fields: LumoraVoteFields) {
+    super();
     this.id = fields.id;
     this.title = fields.title;
     this.thumbnailImagePath = fields.thumbnailImagePath;
@@ -169,22 +170,8 @@ export class LumoraVote implements LumoraVoteFields {
     return getVoteStatus(this.status);
   }
 
-  get localStarted(): Date {
-    return this.started;
-  }
-
-  get localFinished(): Date {
-    return this.finished;
-  }
-
-  /** Running with less than one whole hour left, also once the finish has passed. */
-  get visibleCountdown(): boolean {
-    return this.voteStatus === VoteStatus.inVote && Countdown.wholeHoursLeft(this.finished) < 1;
-  }
-
-  /** Whole seconds to the finish inside the last hour of a running vote, else 0. */
-  get lastSecond(): number {
-    return this.visibleCountdown ? Countdown.wholeSecondsLeft(this.finished) : 0;
+  protected get running(): boolean {
+    return this.voteStatus === VoteStatus.inVote;
   }
 
   get badgeBorderColor(): string {

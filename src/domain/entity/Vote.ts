@@ -1,4 +1,4 @@
-import { Countdown } from './Countdown';
+import { LastHourTimes } from './Countdown';
 import {
   asObject,
   optionalInt,
@@ -38,7 +38,7 @@ export interface VoteFields {
 }
 
 /** A real-time vote of the broadcaster's show; the hotstage list reads its rows as votes too. */
-export class Vote implements VoteFields, VoteContract {
+export class Vote extends LastHourTimes(false) implements VoteFields, VoteContract {
   readonly id: number;
   readonly title: string;
   readonly thumbnailImagePath: string;
@@ -61,6 +61,7 @@ export class Vote implements VoteFields, VoteContract {
     fields: Omit<VoteFields, 'songs' | 'totalVoteCount' | 'votedByMeCount'> &
       Partial<Pick<VoteFields, 'songs' | 'totalVoteCount' | 'votedByMeCount'>>,
   ) {
+    super();
     this.id = fields.id;
     this.title = fields.title;
     this.thumbnailImagePath = fields.thumbnailImagePath;
@@ -155,22 +156,8 @@ export class Vote implements VoteFields, VoteContract {
     return getVoteStatus(this.status);
   }
 
-  get localStarted(): Date {
-    return this.started;
-  }
-
-  get localFinished(): Date {
-    return this.finished;
-  }
-
-  /** Running with less than one whole hour left, also once the finish has passed. */
-  get visibleCountdown(): boolean {
-    return this.voteStatus === VoteStatus.inVote && Countdown.wholeHoursLeft(this.finished) < 1;
-  }
-
-  /** While running: whole seconds to the finish, with no one-hour limit (negative once past). */
-  get lastSecond(): number {
-    return this.voteStatus === VoteStatus.inVote ? Countdown.wholeSecondsLeft(this.finished) : 0;
+  protected get running(): boolean {
+    return this.voteStatus === VoteStatus.inVote;
   }
 
   get badgeBorderColor(): string {

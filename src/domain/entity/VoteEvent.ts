@@ -1,4 +1,4 @@
-import { Countdown } from './Countdown';
+import { LastHourTimes } from './Countdown';
 import {
   asObject,
   optionalInt,
@@ -38,7 +38,7 @@ export interface VoteEventFields {
 }
 
 /** An event vote opened from a home banner. */
-export class VoteEvent implements VoteEventFields, VoteContract {
+export class VoteEvent extends LastHourTimes(true) implements VoteEventFields, VoteContract {
   readonly id: number;
   readonly title: string;
   readonly thumbnailImagePath: string;
@@ -61,6 +61,7 @@ export class VoteEvent implements VoteEventFields, VoteContract {
     fields: Omit<VoteEventFields, 'items' | 'votedByMeCount'> &
       Partial<Pick<VoteEventFields, 'items' | 'votedByMeCount'>>,
   ) {
+    super();
     this.id = fields.id;
     this.title = fields.title;
     this.thumbnailImagePath = fields.thumbnailImagePath;
@@ -158,22 +159,8 @@ export class VoteEvent implements VoteEventFields, VoteContract {
     return getVoteStatus(this.status);
   }
 
-  get localStarted(): Date {
-    return this.started;
-  }
-
-  get localFinished(): Date {
-    return this.finished;
-  }
-
-  /** Running with less than one whole hour left, also once the finish has passed. */
-  get visibleCountdown(): boolean {
-    return this.voteStatus === VoteStatus.inVote && Countdown.wholeHoursLeft(this.finished) < 1;
-  }
-
-  /** Whole seconds to the finish inside the last hour of a running event, else 0. */
-  get lastSecond(): number {
-    return this.visibleCountdown ? Countdown.wholeSecondsLeft(this.finished) : 0;
+  protected get running(): boolean {
+    return this.voteStatus === VoteStatus.inVote;
   }
 
   get badgeBorderColor(): string {
