@@ -23,6 +23,17 @@ const kitImports = [
     message: 'Use AppText / AppTextInput (@/theme) or NetworkImage (@/components).',
   },
   {
+    name: 'react-native',
+    importNames: [
+      'Pressable',
+      'TouchableHighlight',
+      'TouchableNativeFeedback',
+      'TouchableOpacity',
+      'TouchableWithoutFeedback',
+    ],
+    message: 'Use AppPressable (@/components/AppPressable): it carries the role and the label.',
+  },
+  {
     name: 'expo-image',
     importNames: ['Image'],
     message: 'Use NetworkImage (@/components/NetworkImage).',
@@ -107,8 +118,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // The kit's own picture view is the one user of expo-image's Image.
-    files: ['src/components/NetworkImage.tsx'],
+    // The kit's own picture view and pressable: the one user of expo-image's Image and of Pressable.
+    files: ['src/components/NetworkImage.tsx', 'src/components/AppPressable.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: appRestrictedImports, patterns: testKitImports }],
     },

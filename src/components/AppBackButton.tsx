@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
 import { AppService } from '@/service/AppService';
 
 import { AppImage } from './AppImage';
+import { AppPressable } from './AppPressable';
 
 export interface LeadingButtonProps {
   /** The back arrow of a pushed page or the close mark of a full-screen dialog page. */
@@ -18,9 +19,8 @@ export interface LeadingButtonProps {
 export function LeadingButton({ kind = 'back', onPress, testID }: LeadingButtonProps) {
   const close = kind === 'close';
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={close ? t('close') : 'Back'}
+    <AppPressable
+      label={close ? t('close') : 'Back'}
       testID={testID ?? (close ? 'app-close-button' : 'app-back-button')}
       hitSlop={8}
       style={styles.button}
@@ -31,7 +31,7 @@ export function LeadingButton({ kind = 'back', onPress, testID }: LeadingButtonP
         width={24}
         height={24}
       />
-    </Pressable>
+    </AppPressable>
   );
 }
 

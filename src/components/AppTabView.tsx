@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
+import { AppPressable } from './AppPressable';
 import { KeepAliveWrapper } from './KeepAliveWrapper';
 import type { TabController } from './TabController';
 
@@ -47,16 +48,16 @@ const AppTabBar = observer(function AppTabBar({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.bar}
-        accessibilityRole="tablist"
+        role="tablist"
       >
         {tabs.map((tab, index) => {
           const selected = index === controller.index;
           return (
-            <Pressable
+            <AppPressable
               key={tab.key}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.title}
-              accessibilityState={{ selected }}
+              role="tab"
+              label={tab.title}
+              selected={selected}
               testID={`${testID}-${tab.key}`}
               style={styles.tab}
               onPress={() => {
@@ -68,7 +69,7 @@ const AppTabBar = observer(function AppTabBar({
                 {tab.title}
               </AppText>
               <View style={[styles.indicator, selected && styles.indicatorOn]} />
-            </Pressable>
+            </AppPressable>
           );
         })}
       </ScrollView>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/framework/i18n';
 import { navigation, useRoute } from '@/framework/navigation';
@@ -9,6 +9,7 @@ import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { AppBackButton, LeadingButton } from './AppBackButton';
 import { AppImage } from './AppImage';
+import { AppPressable } from './AppPressable';
 
 export interface AppTitleBarProps {
   title: string;
@@ -49,9 +50,8 @@ export function AppTitleBar({
       </AppText>
       <View style={styles.trailing}>
         {shownActionButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('income.store')}
+          <AppPressable
+            label={t('income.store')}
             testID="app-title-bar-gem"
             hitSlop={8}
             style={styles.side}
@@ -62,7 +62,7 @@ export function AppTitleBar({
               width={24}
               height={24}
             />
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
     </View>

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { AppColors, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { AppImage } from './AppImage';
+import { AppPressable } from './AppPressable';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 
@@ -85,9 +86,8 @@ export const KelvoInput = observer(function KelvoInput({
         testID={testID ? `${testID}-input` : undefined}
       />
       {showClear ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
+        <AppPressable
+          label="Clear"
           testID={testID ? `${testID}-clear` : 'input-clear'}
           style={styles.suffix}
           onPress={() => {
@@ -96,7 +96,7 @@ export const KelvoInput = observer(function KelvoInput({
           }}
         >
           <AppImage path="assets/images/input-delete.svg" width={20} height={20} />
-        </Pressable>
+        </AppPressable>
       ) : null}
     </View>
   );

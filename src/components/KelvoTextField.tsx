@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 
 import { AppColors, AppText, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { AppImage } from './AppImage';
+import { AppPressable } from './AppPressable';
 import type { FocusNode } from './FocusNode';
 import { noOutline, useTakeOver } from './KelvoInput';
 import type { TextEditingController } from './TextEditingController';
@@ -100,15 +101,14 @@ export const KelvoTextField = observer(function KelvoTextField({
             testID={testID ? `${testID}-input` : undefined}
           />
           {showClear ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
+            <AppPressable
+              label="Clear"
               testID={testID ? `${testID}-clear` : 'input-clear'}
               style={styles.suffix}
               onPress={() => controller.clear()}
             >
               <AppImage path="assets/images/input-delete.svg" width={20} height={20} />
-            </Pressable>
+            </AppPressable>
           ) : null}
         </View>
       </View>

@@ -1,9 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+
+import { AppPressable } from './AppPressable';
 
 const GREY = AppColors.grey;
 
@@ -43,16 +45,15 @@ export function RetryView({ onRetry }: { onRetry?: () => unknown }) {
         <ErrorOutline size={36} />
         <AppText style={styles.message}>{t('fail_to_connect')}</AppText>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !onRetry }}
+      <AppPressable
+        label="RETRY"
         disabled={!onRetry}
         testID="retry-button"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={retry}
       >
         <AppText style={styles.label}>RETRY</AppText>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScrollController } from '@/scene/abstract/ScrollController';
 import { AppColors, AppText, FontSize } from '@/theme';
+
+import { AppPressable } from './AppPressable';
 
 // Half a millisecond: the list is at the top at once.
 const TO_TOP_DURATION_MS = 0.5;
@@ -9,8 +11,8 @@ const TO_TOP_DURATION_MS = 0.5;
 /** The last row of paged lists: "TOP" scrolls the list back to its start. */
 export function ToTopButton({ scrollController }: { scrollController: ScrollController }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AppPressable
+      label="TOP"
       testID="to-top-button"
       android_ripple={{ color: AppColors.ripple }}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
@@ -21,7 +23,7 @@ export function ToTopButton({ scrollController }: { scrollController: ScrollCont
       }
     >
       <AppText style={styles.label}>TOP</AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppPressable } from '@/components/AppPressable';
 import { PagedList } from '@/components/PagedList';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import type { Application } from '@/domain/entity/Application';
@@ -24,13 +25,14 @@ export const ApplyScene = observer(function ApplyScene() {
           withTopButton
           keyExtractor={(application) => String(application.id)}
           renderItem={({ item }) => (
-            <Pressable
+            <AppPressable
+              label={item.title}
               testID={`apply-${item.id}`}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               onPress={() => controller.onTappedApply(item)}
             >
               <ApplyItem application={item} />
-            </Pressable>
+            </AppPressable>
           )}
         />
       </SafetyContainer>

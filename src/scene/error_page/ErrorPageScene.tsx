@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
+import { AppPressable } from '@/components/AppPressable';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
@@ -23,14 +24,14 @@ function OutlinedPill({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <AppPressable
+      label={label}
       testID={testID}
       style={({ pressed }) => [styles.pill, pressed && onPress ? styles.pressed : null]}
       onPress={onPress}
     >
       <AppText style={styles.pillLabel}>{label}</AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -2,10 +2,11 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
+import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
 import { PagedList } from '@/components/PagedList';
 import type { Artist } from '@/domain/entity/Artist';
@@ -56,15 +57,14 @@ const SearchBar = observer(function SearchBar({
         onSubmitEditing={() => void controller.onPressedSearch()}
       />
       {controller.searchText !== '' ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clear"
+        <AppPressable
+          label="Clear"
           testID="favorite-artist-search-clear"
           hitSlop={8}
           onPress={() => void controller.onTapReset()}
         >
           <AppImage path="assets/images/input-delete.svg" width={20} height={20} />
-        </Pressable>
+        </AppPressable>
       ) : null}
     </View>
   );
@@ -98,7 +98,8 @@ const ChosenStrip = observer(function ChosenStrip({
       keyExtractor={(artist) => String(artist.id)}
       ItemSeparatorComponent={() => <View style={{ width: spacing }} />}
       renderItem={({ item, index }) => (
-        <Pressable
+        <AppPressable
+          label={item.name}
           testID={`favorite-artist-chosen-${item.id}`}
           onPress={() => controller.showRemoveDialog(index)}
         >
@@ -109,7 +110,7 @@ const ChosenStrip = observer(function ChosenStrip({
             badgeNumber={0}
             shownDeleteButton
           />
-        </Pressable>
+        </AppPressable>
       )}
     />
   );
@@ -139,7 +140,9 @@ const ArtistGrid = observer(function ArtistGrid({
       columnWrapperStyle={columns > 1 ? { columnGap: GRID_GAP_X } : undefined}
       ItemSeparatorComponent={() => <View style={{ height: GRID_GAP_Y }} />}
       renderItem={({ item, index }) => (
-        <Pressable
+        <AppPressable
+          label={item.name}
+          selected={controller.badgeCount(item) !== 0}
           testID={`favorite-artist-cell-${item.id}`}
           style={{ width: cellWidth, height: cellHeight, alignItems: 'center' }}
           onPress={() => controller.onTapItem(index)}
@@ -151,7 +154,7 @@ const ArtistGrid = observer(function ArtistGrid({
             badgeNumber={controller.badgeCount(item)}
             shownDeleteButton={false}
           />
-        </Pressable>
+        </AppPressable>
       )}
     />
   );
@@ -173,8 +176,8 @@ const NextButton = observer(function NextButton({
         : t('favorite_artist.start');
   return (
     <View style={styles.nextHolder} pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
+      <AppPressable
+        label={label}
         testID="favorite-artist-next"
         style={[styles.next, { width: 0.8 * width }]}
         onPress={() => pressTask(() => controller.onPressedNext())}
@@ -188,7 +191,7 @@ const NextButton = observer(function NextButton({
         />
         <View style={[StyleSheet.absoluteFill, styles.nextShade]} />
         <AppText style={styles.nextText}>{label}</AppText>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 });

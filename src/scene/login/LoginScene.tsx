@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '@/components/AppPressable';
 import { AppTitleBar } from '@/components/AppTitleBar';
 import { KelvoTextField } from '@/components/KelvoTextField';
 import { useFind } from '@/framework/controller';
@@ -35,9 +36,9 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
         errorText=""
         testID="login-password"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+      <AppPressable
+        label={t('login.login_btn')}
+        disabled={!enabled}
         testID="login-button"
         style={[styles.loginButton, enabled ? styles.loginOn : styles.loginOff]}
         onPress={enabled ? () => pressTask(() => controller.onPressedLogin()) : undefined}
@@ -45,34 +46,34 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
         <AppText style={enabled ? styles.loginTextOn : styles.loginTextOff}>
           {t('login.login_btn')}
         </AppText>
-      </Pressable>
+      </AppPressable>
       <View style={styles.links}>
-        <Pressable
-          accessibilityRole="button"
+        <AppPressable
+          label={t('login.find_password_btn')}
           testID="login-find-password"
           style={styles.link}
           onPress={() => controller.onPressedFindPassword()}
         >
           <AppText style={styles.linkText}>{t('login.find_password_btn')}</AppText>
-        </Pressable>
+        </AppPressable>
         <View style={styles.split} />
-        <Pressable
-          accessibilityRole="button"
+        <AppPressable
+          label={t('login.register_btn')}
           testID="login-signup"
           style={styles.link}
           onPress={() => controller.onPressedSignup()}
         >
           <AppText style={styles.linkText}>{t('login.register_btn')}</AppText>
-        </Pressable>
+        </AppPressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
+      <AppPressable
+        label={t('login.guest_btn')}
         testID="login-guest"
         style={styles.guest}
         onPress={() => controller.onPressedEnterGuest()}
       >
         <AppText style={styles.linkText}>{t('login.guest_btn')}</AppText>
-      </Pressable>
+      </AppPressable>
     </ScrollView>
   );
 });

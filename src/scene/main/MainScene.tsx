@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
+import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
 import { useFind } from '@/framework/controller';
 import { AppColors, AppText, FontSize } from '@/theme';
@@ -39,9 +40,10 @@ function TabBarItem({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+    <AppPressable
+      role="tab"
+      label={tab.title}
+      selected={selected}
       testID={`main-tab-${tab.value}`}
       style={styles.item}
       onPress={onPress}
@@ -59,7 +61,7 @@ function TabBarItem({
       >
         {tab.title}
       </AppText>
-    </Pressable>
+    </AppPressable>
   );
 }
 

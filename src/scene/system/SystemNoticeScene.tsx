@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
+import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
@@ -26,14 +27,14 @@ const ForcedUpdateView = observer(function ForcedUpdateView({
       </View>
       <View style={styles.body}>
         <AppText style={styles.message}>{t('system_notice.update')}</AppText>
-        <Pressable
-          accessibilityRole="button"
+        <AppPressable
+          label={t('system_notice.update_btn')}
           testID="system-notice-update-button"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           onPress={() => void controller.update()}
         >
           <AppText style={styles.buttonLabel}>{t('system_notice.update_btn')}</AppText>
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppPressable } from '@/components/AppPressable';
 import { PagedList } from '@/components/PagedList';
 import type { Vote } from '@/domain/entity/Vote';
 import type { ScrollController } from '@/scene/abstract/ScrollController';
@@ -37,13 +38,14 @@ export const VoteList = observer(function VoteList({
       withTopButton
       keyExtractor={(vote) => String(vote.id)}
       renderItem={({ item }) => (
-        <Pressable
+        <AppPressable
+          label={item.title}
           testID={`${rowTestID}-${item.id}`}
           style={({ pressed }) => pressed && styles.pressed}
           onPress={() => controller.onTappedVote(item)}
         >
           <VoteItem vote={item} />
-        </Pressable>
+        </AppPressable>
       )}
     />
   );

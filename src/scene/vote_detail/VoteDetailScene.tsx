@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { DetailBackButton } from '@/components/AppBackButton';
 import { AppImage } from '@/components/AppImage';
+import { AppPressable } from '@/components/AppPressable';
 import { AppTitleBar } from '@/components/AppTitleBar';
 import { NetworkImage } from '@/components/NetworkImage';
 import { SafetyContainer } from '@/components/SafetyContainer';
@@ -62,13 +63,13 @@ const VoteDetailContent = observer(function VoteDetailContent({
             <AppImage path="assets/images/dday_count.svg" width={16} height={16} />
             <AppText style={styles.grey}>{` ${t('vote.period')}`}</AppText>
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <AppPressable
+            label={t('vote.notice')}
             testID="vote-notice"
             onPress={() => controller.showVoteDescriptionDialog()}
           >
             <AppText style={styles.noticeButton}>{t('vote.notice')}</AppText>
-          </Pressable>
+          </AppPressable>
         </View>
         <AppText
           style={styles.periodText}

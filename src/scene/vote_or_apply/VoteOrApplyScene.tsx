@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { LeadingButton } from '@/components/AppBackButton';
 import { AppImage } from '@/components/AppImage';
 import type { AppImagePath } from '@/components/AppImages';
+import { AppPressable } from '@/components/AppPressable';
 import { AppTitleBar } from '@/components/AppTitleBar';
 import { NumExtensions } from '@/extensions/NumExtensions';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
-import { navigation } from '@/framework/navigation';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 
@@ -52,17 +53,7 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
         title={t(controller.sceneTitle)}
         shownBackButton
         shownActionButton={false}
-        customBackButton={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="spend-close"
-            onPress={() => navigation.back()}
-            hitSlop={8}
-          >
-            <AppImage path="assets/images/close.svg" width={24} height={24} />
-          </Pressable>
-        }
+        customBackButton={<LeadingButton kind="close" testID="spend-close" />}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
         <AppText style={styles.info}>{controller.infoLabel}</AppText>
@@ -93,9 +84,8 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
           <View
             style={[styles.stepper, { borderColor: focus ? AppColors.white : AppColors.muted }]}
           >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="minus"
+            <AppPressable
+              label="Minus"
               testID="ruby-minus"
               style={styles.stepperButton}
               onPressIn={() => controller.setMinusPressed(true)}
@@ -103,7 +93,7 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
               onPress={() => controller.onTappedMinus()}
             >
               <Icon asset={controller.minusButtonAsset} size={30} />
-            </Pressable>
+            </AppPressable>
             <AppText
               style={[
                 styles.stepperValue,
@@ -113,9 +103,8 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
             >
               {String(controller.usedRuby)}
             </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="plus"
+            <AppPressable
+              label="Plus"
               testID="ruby-plus"
               style={styles.stepperButton}
               onPressIn={() => controller.setPlusPressed(true)}
@@ -123,17 +112,19 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
               onPress={() => controller.onTappedPlus()}
             >
               <Icon asset={controller.plusButtonAsset} size={30} />
-            </Pressable>
+            </AppPressable>
           </View>
-          <Pressable
+          <AppPressable
             style={styles.allUse}
             testID="all-use"
-            accessibilityRole="checkbox"
+            role="checkbox"
+            label={t('vote_or_apply.all_use_btn')}
+            checked={controller.useAllRubies}
             onPress={() => controller.onTappedUseAllRubies()}
           >
             <Icon asset={controller.checkboxAsset} size={20} />
             <AppText style={styles.allUseLabel}>{t('vote_or_apply.all_use_btn')}</AppText>
-          </Pressable>
+          </AppPressable>
         </View>
 
         <View style={styles.divider} />
@@ -152,8 +143,8 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
         />
       </ScrollView>
       <View style={styles.footer}>
-        <Pressable
-          accessibilityRole="button"
+        <AppPressable
+          label={controller.confirmTitle}
           testID="spend-confirm"
           style={[styles.confirm, { width: width * 0.85 }]}
           onPress={() => {
@@ -161,7 +152,7 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
           }}
         >
           <AppText style={styles.confirmLabel}>{controller.confirmTitle}</AppText>
-        </Pressable>
+        </AppPressable>
       </View>
     </SafeAreaView>
   );

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient, Defs, Rect, Stop, Svg } from 'react-native-svg';
 
+import { AppPressable } from '@/components/AppPressable';
 import { NetworkImage } from '@/components/NetworkImage';
 import { NumExtensions } from '@/extensions/NumExtensions';
 import { t } from '@/framework/i18n';
@@ -71,14 +72,14 @@ export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => 
           </View>
         </View>
         {row.votable ? (
-          <Pressable
-            accessibilityRole="button"
+          <AppPressable
+            label={row.voteButtonTitle}
             testID={`vote-song-${row.id}`}
             style={({ pressed }) => [styles.voteButton, pressed && styles.pressed]}
             onPress={onVote}
           >
             <AppText style={styles.voteLabel}>{row.voteButtonTitle}</AppText>
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
       {row.votedByMeCount >= 1 ? (
