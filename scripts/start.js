@@ -31,6 +31,12 @@ function descendants(pid) {
   return found;
 }
 
+function noDesktop(env = process.env) {
+  return (
+    process.platform === 'linux' && !env.DISPLAY && !env.WAYLAND_DISPLAY && !env.WSL_DISTRO_NAME
+  );
+}
+
 function kill(pid, signal) {
   try {
     process.kill(pid, signal);
@@ -55,6 +61,8 @@ async function run() {
         ...process.env,
         EXPO_OFFLINE: '1',
         LUMORA_ENV_FILE: process.env.LUMORA_ENV_FILE || 'config/demo.env',
+        // The server stops when it cannot open a browser, as on a machine without a desktop.
+        ...(noDesktop() && !process.env.BROWSER ? { BROWSER: 'none' } : {}),
       },
     },
   );
