@@ -9,6 +9,7 @@ import type { Video } from '@/domain/entity/Video';
 import type { BindingLike } from '@/framework/bindings';
 import { navigation } from '@/framework/navigation';
 import type { RouteInstance, RoutePath } from '@/framework/navigation';
+import type { FavoriteArtistArgs } from '@/scene/favorite_artist/FavoriteArtistController';
 import type { LoginArgs } from '@/scene/login/LoginController';
 import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
 
@@ -86,10 +87,10 @@ export interface RouteEntry<P extends string = string, A = unknown> {
   load(): Screen;
   /** The route name with its parameters filled in. */
   path(params: PathParams<P>): RoutePath<A>;
-  /** The path parameters of `route` (the top route by default), ids as numbers. */
-  params(route?: RouteInstance): PathParams<P>;
-  /** The argument map `route` (the top route by default) was opened with ({} when none). */
-  args(route?: RouteInstance): A;
+  /** The path parameters of `route` (the top route by default; a view passes `useRoute()`), ids as numbers. */
+  params(route?: RouteInstance | null): PathParams<P>;
+  /** The argument map `route` (the top route by default; a view passes `useRoute()`) was opened with ({} when none). */
+  args(route?: RouteInstance | null): A;
 }
 
 /** A page without path parameters is itself a target: `navigation.open(Routes.income)`. */
@@ -183,8 +184,7 @@ export const Routes = {
     },
   }),
   favoriteArtist: page('/favorite-artist', {
-    // My page's observable list of artists, which receives the final choice.
-    args: takes<{ artists?: Artist[] }>(),
+    args: takes<FavoriteArtistArgs>(),
     screen: () => {
       const scene =
         require('@/scene/favorite_artist/FavoriteArtistScene') as typeof import('@/scene/favorite_artist/FavoriteArtistScene');

@@ -14,6 +14,7 @@ import { navigation, routeName } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { storage } from '@/platform/storage';
+import { Routes } from '@/route/Routes';
 import { screens } from '@/service/ScreenRegistry';
 import {
   dialogLabels,
@@ -63,7 +64,7 @@ async function open(args?: Record<string, unknown>): Promise<FavoriteArtistContr
   } else {
     void navigation.replaceAll(routeName('/favorite-artist'));
   }
-  const controller = locator.put(new FavoriteArtistController(navigation.args));
+  const controller = locator.put(new FavoriteArtistController(Routes.favoriteArtist.args()));
   await settle();
   await waitFor(() => !controller.isLoading);
   return controller;
@@ -265,7 +266,7 @@ describe('from My page', () => {
     void navigation.open(routeName('/favorite-artist'), { artists });
     // Registered as the screen does, so that leaving the route closes it.
     const c = locator.runInScope({ owner: navigation.current!.key }, () =>
-      locator.put(new FavoriteArtistController(navigation.args)),
+      locator.put(new FavoriteArtistController(Routes.favoriteArtist.args())),
     );
     await waitFor(() => !c.isLoading);
     c.onTapItem(6);

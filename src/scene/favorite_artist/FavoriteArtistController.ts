@@ -8,7 +8,6 @@ import { dialogs } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import { log } from '@/framework/log';
 import { navigation } from '@/framework/navigation';
-import type { RouteArgs } from '@/framework/navigation';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
@@ -18,6 +17,12 @@ import { SingleFlight } from '@/with/SingleFlight';
 
 /** Artists per page of the grid. */
 export const ARTIST_PAGE_SIZE = 36;
+/** The route arguments of "/favorite-artist". */
+export interface FavoriteArtistArgs {
+  /** My page's own (observable) list: it receives the final choice. */
+  artists?: Artist[];
+}
+
 /** The most artists a user chooses by tapping. */
 export const MAX_FAVORITE_ARTISTS = 5;
 
@@ -47,9 +52,9 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
   private readonly mirrorSearch = () => this.setSearchText(this.searchController.text);
 
   /** `args`: the route's argument map; "artists" is My page's artist list. */
-  constructor(args: RouteArgs = {}) {
+  constructor(args: FavoriteArtistArgs = {}) {
     super();
-    const artists = args['artists'];
+    const artists: unknown = args.artists;
     this.passedArtists = Array.isArray(artists) ? (artists as Artist[]) : null;
     this.query = firstPage();
     makeObservable<FavoriteArtistController, '_add' | '_remove' | '_reset' | 'setChoice'>(this, {

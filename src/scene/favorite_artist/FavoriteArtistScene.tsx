@@ -12,7 +12,8 @@ import { PagedList } from '@/components/PagedList';
 import type { Artist } from '@/domain/entity/Artist';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
-import { useRouteArgs } from '@/framework/navigation';
+import { useRoute } from '@/framework/navigation';
+import { Routes } from '@/route/Routes';
 import { AppColors, AppText, AppTextInput, FontSize, FontWeight } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 
@@ -198,7 +199,7 @@ const NextButton = observer(function NextButton({
 
 /** "/favorite-artist": the search, the chosen strip, the artist grid and the button that sends the choice. */
 export function FavoriteArtistScene() {
-  const args = useRouteArgs();
+  const args = Routes.favoriteArtist.args(useRoute());
   const controller = useController(FavoriteArtistController, {
     create: () => new FavoriteArtistController(args),
   });
