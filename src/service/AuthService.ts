@@ -282,7 +282,7 @@ export class AuthService implements LifeCycle {
   /** Obtains a guest token for the device key and stores it. */
   async requestAccessKey(): Promise<void> {
     log.debug('request access key');
-    const fcmToken = await this._pushToken();
+    const fcmToken = await this.pushToken();
     const reply = await this.authRepository.getGuestToken(
       new DoGetGuestToken({
         secretKey: Default.secretKey,
@@ -303,9 +303,11 @@ export class AuthService implements LifeCycle {
     log.debug('saved access key');
   }
 
-  // ---- internals ----
-
-  private async _pushToken(): Promise<string | null> {
+  /**
+   * The device's push token for a guest token or a login; null (the failure reported) when the push
+   * service fails, so a device without it still gets a session.
+   */
+  async pushToken(): Promise<string | null> {
     try {
       return await push.getToken();
     } catch (error) {
@@ -314,6 +316,8 @@ export class AuthService implements LifeCycle {
       return null;
     }
   }
+
+  // ---- internals ----
 
   private _clear(): void {
     this.authType = AuthType.guest;

@@ -7,6 +7,7 @@ import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
+import { crash, crashEvents } from '@/platform/crash';
 import { pushScript, resetPushStandIn } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
@@ -128,7 +129,7 @@ describe('a successful login', () => {
   it('sends the texts as typed with the device key and push token, and hands the token to the session', async () => {
     pushScript.token = 'push-token-1';
     const login = openLogin({ shownBackButton: true });
-    type(login, ` ${s.fixture.member.email}`.trim(), s.fixture.member.password);
+    typeMember(login);
     await login.onPressedLogin();
 
     expect(loginRequests()).toHaveLength(1);
@@ -159,6 +160,34 @@ describe('a successful login', () => {
     typeMember(login);
     await login.onPressedLogin();
     expect(loginRequests()[0].body.fcm_token).toBeNull();
+  });
+
+  it('logs in with a null push token when the push service fails, and reports the failure', async () => {
+    await crash.init({ dsn: null, tracesSampleRate: 1, beforeSend: (e) => e });
+    crashEvents.length = 0;
+    pushScript.failToken = new Error('No push service on this device');
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    void navigation.open(routeName('/qrv-vote/7'));
+    const login = openLogin({ shownBackButton: true });
+    typeMember(login);
+    await login.onPressedLogin();
+    expect(loginRequests()).toHaveLength(1);
+    expect(loginRequests()[0].body.fcm_token).toBeNull();
+    expect(s.auth.authenticated).toBe(true);
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7']);
+    expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual([
+      'No push service on this device',
+    ]);
+  });
+
+  it('sends the texts exactly as typed, spaces and all', async () => {
+    const login = openLogin();
+    type(login, s.fixture.member.email, `  ${s.fixture.member.password} `);
+    await login.onPressedLogin();
+    expect(loginRequests()[0].body).toMatchObject({
+      email: s.fixture.member.email,
+      password: `  ${s.fixture.member.password} `,
+    });
   });
 
   it('with a "callback url" closes and replaces the opener with the callback route', async () => {

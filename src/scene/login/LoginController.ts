@@ -8,7 +8,6 @@ import type { LifeCycle } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
-import { push } from '@/platform/push';
 import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
@@ -90,7 +89,7 @@ export class LoginController extends ShowAlert(ControllerBase) implements LifeCy
 
   private async login(): Promise<void> {
     try {
-      const fcmToken = await push.getToken();
+      const fcmToken = await AuthService.to().pushToken();
       const reply = await this.authRepository.getUserToken(
         new DoLogin({
           email: this.emailController.text,

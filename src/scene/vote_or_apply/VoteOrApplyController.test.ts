@@ -151,6 +151,29 @@ describe('the ruby stepper (price 3, rate 10)', () => {
     expect(c.usedRuby).toBe(0);
     expect(c.payment).toEqual({ diamond: 3, ruby: 0 });
   });
+
+  it.each([
+    // [rubies chosen at rate 10, new rate, rubies after, diamonds shown and sent]
+    [20, 15, 15, 2],
+    [30, 15, 30, 1],
+    [10, 15, 0, 3],
+    [30, 7, 21, 0],
+    [20, 6, 18, 0],
+    [20, 20, 20, 2],
+  ])(
+    'with %p rubies, a rate change to %p moves the choice down to %p, paying the price',
+    async (chosen, rate, after, diamonds) => {
+      const c = await started(50);
+      while (c.usedRuby < chosen) c.onTappedPlus();
+      runInAction(() => {
+        fixture.session.rubyCountPerDiamond = rate;
+      });
+      expect(c.usedRuby).toBe(after);
+      expect(c.usedDiamond).toBe(diamonds);
+      expect(c.payment).toEqual({ diamond: diamonds, ruby: after });
+      expect(c.payment.diamond + c.payment.ruby / rate).toBe(3);
+    },
+  );
 });
 
 describe('reading the arguments', () => {

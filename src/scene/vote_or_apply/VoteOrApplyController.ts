@@ -73,10 +73,15 @@ export class VoteOrApplyController extends ControllerBase {
   }
 
   onInit(): void {
-    // The rate may change while the screen is open (a manifest reply): keep the choice within it.
+    // The rate may change while the screen is open (a late manifest): the choice moves down to the
+    // largest multiple of the new rate within the price, so what is shown is what is sent and pays
+    // the price.
     this.rateWatch = reaction(
-      () => this.maxRubies,
-      (max) => this.setUsedRuby(clampRubies(this.usedRuby, max)),
+      () => this.rubyPerDiamond,
+      (rate) => {
+        const kept = clampRubies(this.usedRuby, this.maxRubies);
+        this.setUsedRuby(kept - (kept % rate));
+      },
     );
   }
 
