@@ -1,3 +1,5 @@
+import { AppColors } from '@/theme/colors';
+
 /** The phase of a real-time vote, hotstage vote or event, from the server's numeric status. */
 export const VoteStatus = {
   inVote: 'inVote',
@@ -26,9 +28,9 @@ export function getVoteStatus(status: number): VoteStatus {
 }
 
 /** Badge border of a running vote. */
-export const RUNNING_BADGE_BORDER_COLOR = '#F75454';
+export const RUNNING_BADGE_BORDER_COLOR: string = AppColors.accent;
 /** Badge border of a vote in any other phase. */
-export const IDLE_BADGE_BORDER_COLOR = '#989CA2';
+export const IDLE_BADGE_BORDER_COLOR: string = AppColors.grey;
 
 export function badgeBorderColorOf(status: number): string {
   return getVoteStatus(status) === VoteStatus.inVote

@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppColors, AppText } from '@/theme';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { overlays } from './OverlayStore';
 import type { OverlayEntry } from './OverlayStore';
@@ -17,6 +17,7 @@ function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         testID="dialog-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         onPress={dismissible ? handle.close : undefined}
       />
@@ -75,6 +76,7 @@ function SheetView({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> 
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         testID="bottom-sheet-barrier"
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         onPress={dismissible ? entry.handle.close : undefined}
       />
@@ -161,14 +163,14 @@ const styles = StyleSheet.create({
   },
   title: {
     color: AppColors.white,
-    fontSize: 20,
-    fontWeight: '500',
+    fontSize: FontSize.large,
+    fontWeight: FontWeight.medium,
     paddingHorizontal: 24,
     paddingBottom: 16,
   },
   contentScroll: { flexGrow: 0 },
   contentInner: { paddingHorizontal: 24, paddingBottom: 16 },
-  content: { color: AppColors.white, fontSize: 16, fontWeight: '500' },
+  content: { color: AppColors.white, fontSize: FontSize.title, fontWeight: FontWeight.medium },
   actions: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -176,7 +178,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   action: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
-  actionLabel: { color: AppColors.accent, fontSize: 14, fontWeight: '500' },
+  actionLabel: { color: AppColors.accent, fontSize: FontSize.body, fontWeight: FontWeight.medium },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 10 },
   snack: {
@@ -185,6 +187,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  snackTitle: { color: AppColors.white, fontSize: 16, fontWeight: '700' },
-  snackMessage: { color: AppColors.white, fontSize: 14, marginTop: 2 },
+  snackTitle: { color: AppColors.white, fontSize: FontSize.title, fontWeight: FontWeight.bold },
+  snackMessage: { color: AppColors.white, fontSize: FontSize.body, marginTop: 2 },
 });
