@@ -16,7 +16,18 @@ const { readEnvFile } = require('../config/envFile');
 const ROOT = path.join(__dirname, '..');
 const ENV_FILE = 'config/demo.env';
 // What the scratch copy leaves out: installed or generated, never an input of the config.
-const NOT_COPIED = new Set(['.git', 'node_modules', 'dist', 'android', 'ios', '.expo', 'coverage']);
+const NOT_COPIED = [
+  '.git',
+  'node_modules',
+  'dist',
+  'android',
+  'ios',
+  '.expo',
+  'coverage',
+  path.join('e2e', 'artifacts'),
+];
+// A prebuild that waits on the network (which it should never need here) fails rather than hangs.
+const PREBUILD_TIMEOUT_MS = 120000;
 
 /** The warnings among the texts the prebuild process passed to console.warn. */
 function pluginWarnings(texts) {
@@ -131,7 +142,10 @@ function scratchCopy() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-android-'));
   fs.cpSync(ROOT, dir, {
     recursive: true,
-    filter: (source) => !NOT_COPIED.has(path.relative(ROOT, source).split(path.sep)[0]),
+    filter: (source) => {
+      const relative = path.relative(ROOT, source);
+      return !NOT_COPIED.some((skip) => relative === skip || relative.startsWith(skip + path.sep));
+    },
   });
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   return dir;
@@ -147,13 +161,14 @@ async function main() {
       {
         cwd: dir,
         encoding: 'utf8',
+        timeout: PREBUILD_TIMEOUT_MS,
         env: {
           ...process.env,
           CI: '1',
           EXPO_OFFLINE: '1',
           LUMORA_ENV_FILE: ENV_FILE,
           LUMORA_WARN_LOG: warnLog,
-          NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${path.join(__dirname, 'warnTap.js')}`,
+          NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require "${path.join(__dirname, 'warnTap.js')}"`,
         },
       },
     );
