@@ -31,6 +31,28 @@ describe('I18n', () => {
     expect(tr.t('greeting')).toBe(text);
   });
 
+  it('reads no catalogue of another language, so the app loads only the ones in use', () => {
+    const read: string[] = [];
+    const lazy = Object.defineProperties(
+      {},
+      Object.fromEntries(
+        Object.entries(catalogues).map(([name, catalogue]) => [
+          name,
+          { enumerable: true, get: () => (read.push(name), catalogue) },
+        ]),
+      ),
+    );
+    const tr = new I18n(lazy);
+    for (const locale of ['en_US', 'en', 'en_GB']) {
+      tr.setLocale(locale);
+      expect([tr.t('greeting'), tr.t('nothing.here')]).toEqual(['Hello', 'nothing.here']);
+    }
+    expect(new Set(read)).toEqual(new Set(['en_US']));
+    tr.setLocale('ko');
+    expect(tr.t('only_english')).toBe('English only');
+    expect(new Set(read)).toEqual(new Set(['en_US', 'ko_KR']));
+  });
+
   it('falls back to English for a key the locale lacks, and to the key itself', () => {
     const tr = new I18n(catalogues);
     tr.setLocale('ko_KR');

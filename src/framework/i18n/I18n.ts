@@ -71,8 +71,9 @@ export class I18n {
     const exact = own(catalogues, `${language}_${country}`);
     const inExact = country ? own(exact, key) : undefined;
     if (inExact !== undefined) return inExact;
-    for (const [name, catalogue] of Object.entries(catalogues)) {
-      const text = split(name).language === language ? own(catalogue, key) : undefined;
+    // By name first: a catalogue of another language is never read (nor, in the app build, loaded).
+    for (const name of Object.keys(catalogues)) {
+      const text = split(name).language === language ? own(own(catalogues, name), key) : undefined;
       if (text !== undefined) return text;
     }
     return (
