@@ -385,7 +385,11 @@ async function main() {
   process.exitCode = goals.every(([, met]) => met) ? 0 : 1;
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 2;
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(error);
+    process.exitCode = 2;
+  });
+}
+
+module.exports = { instrument, TARGETS };
