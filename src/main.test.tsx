@@ -50,7 +50,7 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
-jest.mock('@/route/AppRouter', () => {
+jest.mock('@/AppRouter', () => {
   const { Text } = jest.requireActual('react-native');
   const Splash = () => <Text>splash screen</Text>;
   return {

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppRouter } from '@/AppRouter';
 import { DismissKeyboard } from '@/components/DismissKeyboard';
 import { dotenv } from '@/constants/DotEnv';
 import { nativeServiceSettings } from '@/constants/NativeServiceSettings';
@@ -22,7 +23,6 @@ import { push } from '@/platform/push';
 import type { AndroidChannel, PushMessage } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
-import { AppRouter } from '@/route/AppRouter';
 import { connectApiPorts } from '@/service/apiPorts';
 import { AppService } from '@/service/AppService';
 import { AuthService, SECURE_KEYS } from '@/service/AuthService';

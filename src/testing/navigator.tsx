@@ -68,7 +68,7 @@ export async function renderApp({
   if (!routes || !unknownRoute) {
     // Loaded only when asked for: the app's table pulls in every screen.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { AppRouter } = require('@/route/AppRouter') as typeof import('@/route/AppRouter');
+    const { AppRouter } = require('@/AppRouter') as typeof import('@/AppRouter');
     routes ??= AppRouter.pages;
     unknownRoute ??= AppRouter.unknownRoute;
   }

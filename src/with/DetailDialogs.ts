@@ -1,6 +1,7 @@
 import { dialogs } from '@/framework/dialogs';
 import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
+import type { TranslationKey } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
 import type { RoutePath } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
@@ -9,9 +10,9 @@ import { Routes } from '@/route/Routes';
 export const LEAD_ON_DELAY_MS = 450;
 
 export interface DialogKeys {
-  title: string;
-  content: string;
-  button: string;
+  title: TranslationKey;
+  content: TranslationKey;
+  button: TranslationKey;
 }
 
 /** The login dialog of the vote and hotstage details. */

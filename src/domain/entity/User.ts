@@ -1,4 +1,5 @@
 import { t } from '@/framework/i18n';
+import type { TranslationKey } from '@/framework/i18n';
 
 import { Country } from './Country';
 import {
@@ -28,7 +29,7 @@ export interface UserFields {
   readonly tavrikAccount: string | null;
 }
 
-const GENDER_KEYS: Readonly<Record<string, string>> = {
+const GENDER_KEYS: Readonly<Record<string, TranslationKey>> = {
   female: 'genders.female',
   male: 'genders.male',
   neutral: 'genders.neutral',

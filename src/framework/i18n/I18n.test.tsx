@@ -101,6 +101,19 @@ describe('I18n', () => {
     i18n.setLocale('en_US');
   });
 
+  it("takes only the catalogue's keys, a computed key as a union of keys", () => {
+    const gender = 'male' as 'female' | 'male' | 'neutral';
+    expect(t(`genders.${gender}`)).toBe('Male');
+    const plain: string = 'ok';
+    // @ts-expect-error a plain string may name no text
+    expect(t(plain)).toBe('OK');
+    // @ts-expect-error not a key of the catalogue
+    expect(t('no.such_key')).toBe('no.such_key');
+    const anyGender = 'male' as string;
+    // @ts-expect-error a template over a plain string is no union of keys
+    expect(t(`genders.${anyGender}`)).toBe('Male');
+  });
+
   it('re-renders observer texts when the locale switches', async () => {
     i18n.setLocale('en_US');
     const Label = observer(() => <Text>{t('cancel')}</Text>);

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Localization } from '@/localization/Localization';
+import { Localization, type TranslationKey } from '@/localization/Localization';
 import { deviceLocales } from '@/platform/locale';
+
+export type { TranslationKey };
 
 /** Texts by locale name ("en_US", "ko_KR"), each a map from key to text. */
 export type Translations = Readonly<Record<string, Readonly<Record<string, string>>>>;
@@ -94,8 +96,12 @@ function own<T>(map: Readonly<Record<string, T>> | undefined, key: string): T | 
 
 export const i18n = new I18n();
 
-/** Translates `key` in the running locale; usable anywhere, including entity getters. */
-export function t(key: string, params?: TranslationParams): string {
+/**
+ * Translates `key` in the running locale; usable anywhere, including entity getters. The key is one
+ * of the catalogue's: a computed key is typed as a union of keys (`` `genders.${Gender}` ``), never a
+ * plain string.
+ */
+export function t(key: TranslationKey, params?: TranslationParams): string {
   return i18n.t(key, params);
 }
 

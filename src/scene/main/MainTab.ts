@@ -1,5 +1,6 @@
 import type { AppImagePath } from '@/components/AppImages';
 import { t } from '@/framework/i18n';
+import type { TranslationKey } from '@/framework/i18n';
 
 /** The five main tabs, in the order of the tab bar. */
 export class MainTab {
@@ -20,7 +21,7 @@ export class MainTab {
   private constructor(
     /** Its index in the tab bar. */
     readonly value: number,
-    readonly titleKey: string,
+    readonly titleKey: TranslationKey,
     /** The width its picture is drawn at, in logical pixels. */
     readonly iconWidth: number,
   ) {}

@@ -14,6 +14,7 @@ import type { Vote } from '@/domain/entity/Vote';
 import { dialogs } from '@/framework/dialogs';
 import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
+import type { TranslationKey } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
@@ -130,7 +131,7 @@ export class VoteOrApplyController extends ControllerBase {
 
   // ---- what the view reads ----
 
-  get sceneTitle(): string {
+  get sceneTitle(): TranslationKey {
     return VOTE_OR_APPLY_TYPES[this.type].titleKey;
   }
 

@@ -4,6 +4,7 @@ import { LumoraVote } from '@/domain/entity/LumoraVote';
 import { QRVVideo } from '@/domain/entity/QRVVideo';
 import { Song } from '@/domain/entity/Song';
 import { Vote } from '@/domain/entity/Vote';
+import type { TranslationKey } from '@/framework/i18n';
 import type { RouteArgs } from '@/framework/navigation';
 
 /** What the spend screen pays for: the discriminant of its argument map. */
@@ -18,7 +19,7 @@ export type VoteOrApplyType = (typeof VoteOrApplyType)[keyof typeof VoteOrApplyT
 
 /** Each member's ordinal (none has 2) and the key of the screen's title. */
 export const VOTE_OR_APPLY_TYPES: Readonly<
-  Record<VoteOrApplyType, { ordinal: number; titleKey: string }>
+  Record<VoteOrApplyType, { ordinal: number; titleKey: TranslationKey }>
 > = {
   realtime: { ordinal: 0, titleKey: 'vote_or_apply.vote_title' },
   hotstage: { ordinal: 1, titleKey: 'vote_or_apply.vote_title' },

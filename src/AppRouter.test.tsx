@@ -2,12 +2,12 @@ import { locator } from '@/framework/locator';
 import { matchRoute, navigation, RouteInstance, routeName } from '@/framework/navigation';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { PositiveIdMiddleware } from '@/middleware/PositiveIdMiddleware';
+import { parsePositiveId, Routes } from '@/route/Routes';
 import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
 import { AuthService } from '@/service/AuthService';
 import { putSession } from '@/testing';
 
 import { AppRouter } from './AppRouter';
-import { parsePositiveId, Routes } from './Routes';
 
 const NAMES = [
   '/splash',
@@ -340,7 +340,7 @@ describe('loading screens', () => {
         });
       }
       const { AppRouter: router } = require('./AppRouter') as typeof import('./AppRouter');
-      const { Routes: routes } = require('./Routes') as typeof import('./Routes');
+      const { Routes: routes } = require('@/route/Routes') as typeof import('@/route/Routes');
       const nav = (require('@/framework/navigation') as typeof import('@/framework/navigation'))
         .navigation;
       expect(evaluated).toEqual([]);

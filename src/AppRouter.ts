@@ -4,10 +4,9 @@ import { runBinding } from '@/framework/bindings';
 import type { RouteDefinition, RouteMiddleware } from '@/framework/navigation';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { PositiveIdMiddleware } from '@/middleware/PositiveIdMiddleware';
-
-import { ID_PARAM, paramNamesOf, ROUTE_ENTRIES, Routes } from './Routes';
-import type { RouteEntry } from './Routes';
-import { installTestHook } from './webTestHook';
+import { ID_PARAM, paramNamesOf, ROUTE_ENTRIES, Routes } from '@/route/Routes';
+import type { RouteEntry } from '@/route/Routes';
+import { installTestHook } from '@/route/webTestHook';
 
 // The browser tests' handle on the route stack, in a web build made for them only.
 installTestHook();
@@ -47,7 +46,11 @@ function definitionOf(entry: RouteEntry): RouteDefinition {
 
 let pages: RouteDefinition[] | null = null;
 
-/** The framework's side of the route table (`Routes`), for the root view. */
+/**
+ * The framework's side of the route table (`Routes`), for the root view. It sits beside the start-up
+ * rather than in src/route: it wires in the guards, which read the session, which navigates with
+ * `Routes` (the folders would import each other in a loop).
+ */
 export const AppRouter = {
   /** The 42 pages, built once when first read. */
   get pages(): readonly RouteDefinition[] {
