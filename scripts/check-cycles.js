@@ -14,7 +14,16 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'src');
-const EXTENSIONS = ['.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx', '.js', '.d.ts'];
+const EXTENSIONS = [
+  '.ts',
+  '.tsx',
+  '.native.ts',
+  '.native.tsx',
+  '.web.ts',
+  '.web.tsx',
+  '.js',
+  '.d.ts',
+];
 // `import x from '…'`, `export { x } from '…'`, `import '…'`; not `import type` / `export type`.
 const SPECIFIER =
   /^\s*(?:import|export)\s+(?!type\s)[^'";]*?\bfrom\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
@@ -23,82 +32,115 @@ function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);
-    return /\.(ts|tsx|js)$/.test(entry.name) && !/\.test\.(ts|tsx|js)$/.test(entry.name) ? [full] : [];
+    return /\.(ts|tsx|js)$/.test(entry.name) && !/\.test\.(ts|tsx|js)$/.test(entry.name)
+      ? [full]
+      : [];
   });
 }
 
-function resolve(from, specifier) {
+function resolve(src, from, specifier) {
   let base;
-  if (specifier.startsWith('@/')) base = path.join(SRC, specifier.slice(2));
+  if (specifier.startsWith('@/')) base = path.join(src, specifier.slice(2));
   else if (specifier.startsWith('.')) base = path.resolve(path.dirname(from), specifier);
   else return null; // a package
-  const candidates = [base, ...EXTENSIONS.map((e) => base + e), ...EXTENSIONS.map((e) => path.join(base, 'index' + e))];
+  const candidates = [
+    base,
+    ...EXTENSIONS.map((e) => base + e),
+    ...EXTENSIONS.map((e) => path.join(base, 'index' + e)),
+  ];
   return candidates.find((c) => fs.existsSync(c) && fs.statSync(c).isFile()) ?? null;
 }
 
 // The unit of layering: src/<folder>, or src/<layer>/<folder> for the layered trees.
-const NESTED = new Set(['scene', 'framework', 'platform', 'infrastructure', 'application', 'domain']);
-function folderOf(file) {
-  const parts = path.relative(SRC, path.dirname(file)).split(path.sep);
+const NESTED = new Set([
+  'scene',
+  'framework',
+  'platform',
+  'infrastructure',
+  'application',
+  'domain',
+]);
+function folderOf(src, file) {
+  const parts = path.relative(src, path.dirname(file)).split(path.sep);
   const depth = NESTED.has(parts[0]) ? 2 : 1;
   return ['src', ...parts.slice(0, depth)].join('/');
 }
 
 /** folder -> folder -> one file-level import that makes the edge, for the message. */
-const edges = new Map();
-for (const file of sourceFiles(SRC)) {
-  const text = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
-  for (const match of text.matchAll(SPECIFIER)) {
-    const target = resolve(file, match[1] ?? match[2]);
-    if (!target || !target.startsWith(SRC + path.sep)) continue;
-    const [a, b] = [folderOf(file), folderOf(target)];
-    if (a === b) continue;
-    if (!edges.has(a)) edges.set(a, new Map());
-    if (!edges.get(a).has(b)) {
-      edges.get(a).set(b, `${path.relative(ROOT, file)} -> ${path.relative(ROOT, target)}`);
+function folderEdges(src) {
+  const edges = new Map();
+  for (const file of sourceFiles(src)) {
+    const text = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
+    for (const match of text.matchAll(SPECIFIER)) {
+      const target = resolve(src, file, match[1] ?? match[2]);
+      if (!target || !target.startsWith(src + path.sep)) continue;
+      const [a, b] = [folderOf(src, file), folderOf(src, target)];
+      if (a === b) continue;
+      if (!edges.has(a)) edges.set(a, new Map());
+      if (!edges.get(a).has(b)) {
+        edges.get(a).set(b, `${path.relative(src, file)} -> ${path.relative(src, target)}`);
+      }
     }
   }
+  return edges;
 }
 
-// Tarjan's strongly connected components over the folder graph.
-const index = new Map();
-const low = new Map();
-const stack = [];
-const onStack = new Set();
-const cycles = [];
-let counter = 0;
-function visit(v) {
-  index.set(v, counter);
-  low.set(v, counter++);
-  stack.push(v);
-  onStack.add(v);
-  for (const w of edges.get(v)?.keys() ?? []) {
-    if (!index.has(w)) {
-      visit(w);
-      low.set(v, Math.min(low.get(v), low.get(w)));
-    } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+/**
+ * The folder cycles under `src`: each a sorted list of folders (strongly connected, Tarjan) with
+ * one import per edge inside it.
+ */
+function findCycles(src = SRC) {
+  const edges = folderEdges(src);
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const cycles = [];
+  let counter = 0;
+  function visit(v) {
+    index.set(v, counter);
+    low.set(v, counter++);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of edges.get(v)?.keys() ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
+    }
+    if (low.get(v) === index.get(v)) {
+      const folders = [];
+      let w;
+      do {
+        w = stack.pop();
+        onStack.delete(w);
+        folders.push(w);
+      } while (w !== v);
+      if (folders.length > 1) {
+        folders.sort();
+        const inside = new Set(folders);
+        const imports = folders.flatMap((a) =>
+          [...(edges.get(a) ?? [])].filter(([b]) => inside.has(b)).map(([, example]) => example),
+        );
+        cycles.push({ folders, imports });
+      }
+    }
   }
-  if (low.get(v) === index.get(v)) {
-    const component = [];
-    let w;
-    do {
-      w = stack.pop();
-      onStack.delete(w);
-      component.push(w);
-    } while (w !== v);
-    if (component.length > 1) cycles.push(component.sort());
-  }
+  for (const v of edges.keys()) if (!index.has(v)) visit(v);
+  return cycles;
 }
-for (const v of edges.keys()) if (!index.has(v)) visit(v);
 
-if (cycles.length === 0) process.exit(0);
-console.error(`Import cycles between folders (${cycles.length}):`);
-for (const component of cycles) {
-  console.error(`\n  ${component.join(', ')}`);
-  const inside = new Set(component);
-  for (const a of component) {
-    for (const [b, example] of edges.get(a) ?? []) if (inside.has(b)) console.error(`    ${example}`);
+module.exports = { findCycles };
+
+if (require.main === module) {
+  const cycles = findCycles();
+  if (cycles.length > 0) {
+    console.error(`Import cycles between folders (${cycles.length}):`);
+    for (const { folders, imports } of cycles) {
+      console.error(`\n  ${folders.join(', ')}`);
+      for (const line of imports) console.error(`    ${line}`);
+    }
+    console.error('\nBreak each loop: move the shared piece down, or pass it in through a port.');
+    process.exit(1);
   }
 }
-console.error('\nBreak each loop: move the shared piece down, or pass it in through a port.');
-process.exit(1);
