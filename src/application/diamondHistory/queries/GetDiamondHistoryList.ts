@@ -1,22 +1,11 @@
-import type { PagedQuery } from '@/application/core/Query';
+import { CountedPageQuery } from '@/application/core/Query';
 
 /** One page of the diamond ledger. */
-export class GetDiamondHistoryList implements PagedQuery<GetDiamondHistoryList> {
-  static readonly pageSize = 12;
+export class GetDiamondHistoryList extends CountedPageQuery<GetDiamondHistoryList> {
+  static override readonly pageSize = 12;
 
-  readonly page: number;
-  readonly count: number;
-
+  /** The first page of 12 unless told otherwise. */
   constructor(fields: { page?: number; count?: number } = {}) {
-    this.page = fields.page ?? 1;
-    this.count = fields.count ?? GetDiamondHistoryList.pageSize;
-  }
-
-  toMap(): Record<string, unknown> {
-    return { page: this.page, count: this.count };
-  }
-
-  copyWith(page: number): GetDiamondHistoryList {
-    return new GetDiamondHistoryList({ page, count: GetDiamondHistoryList.pageSize });
+    super({ page: fields.page ?? 1, count: fields.count ?? GetDiamondHistoryList.pageSize });
   }
 }
