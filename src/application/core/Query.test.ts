@@ -1,21 +1,11 @@
-import { CountedPageQuery, PageQuery } from './Query';
+import { GetQRVVoteList } from '@/application/qrvVote/queries/GetQRVVoteList';
+import { GetArtistVideoList } from '@/application/video/queries/GetArtistVideoList';
+import { GetVideoList } from '@/application/video/queries/GetVideoList';
 
-class Pages extends PageQuery<Pages> {}
-class Kept extends CountedPageQuery<Kept> {}
-class Sized extends CountedPageQuery<Sized> {
-  static override readonly pageSize = 12;
-
-  readonly order: string;
-
-  constructor(fields: { page: number; count: number; order: string }) {
-    super(fields);
-    this.order = fields.order;
-  }
-
-  override toMap(): Record<string, unknown> {
-    return { ...super.toMap(), order: this.order };
-  }
-}
+// One class of each shape: a page size and a filter, the first count kept, the page alone.
+const Sized = GetArtistVideoList;
+const Kept = GetVideoList;
+const Pages = GetQRVVoteList;
 
 describe('the paged query shapes', () => {
   it('advance to a new query of the same class, filters kept, the first one unchanged', () => {
