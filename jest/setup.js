@@ -12,6 +12,17 @@ jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orienta
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/index.ts'));
 jest.mock('@/platform/securestore', () => jest.requireActual('@/platform/securestore/index.ts'));
 jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.ts'));
+jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/index.tsx'));
+jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/index.tsx'));
+jest.mock('@/platform/youtube', () => jest.requireActual('@/platform/youtube/index.tsx'));
+jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.ts'));
+jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/index.ts'));
+jest.mock('@/platform/datepicker', () => jest.requireActual('@/platform/datepicker/index.ts'));
+jest.mock('@/platform/billing', () => jest.requireActual('@/platform/billing/index.ts'));
+jest.mock('@/platform/systembars', () => jest.requireActual('@/platform/systembars/index.ts'));
+jest.mock('@/platform/notificationsettings', () =>
+  jest.requireActual('@/platform/notificationsettings/index.ts'),
+);
 // The native web view cannot run in jest: a plain view that keeps its props.
 jest.mock('react-native-webview', () => ({ WebView: jest.requireActual('react-native').View }));
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,0 +1,12 @@
+import type { ShareSheet } from './types';
+
+export type { ShareSheet } from './types';
+
+/** Stand-in for jest and the web build: records each shared text. */
+export const shareLog: string[] = [];
+
+export const shareSheet: ShareSheet = {
+  async shareText(text) {
+    shareLog.push(text);
+  },
+};

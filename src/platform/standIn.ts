@@ -1,0 +1,36 @@
+/**
+ * What a scripted stand-in step does next: succeed, fail, or never settle. A step that never
+ * settles stays in the stand-in's `held` list, so a test can settle it late (after the screen that
+ * asked for it has closed, say).
+ */
+export type StandInOutcome = 'succeed' | 'fail' | 'never';
+
+/** A step left unsettled by a stand-in, settled later by a test. */
+export interface HeldStep<T> {
+  /** What the step was asked for (an address, a unit id). */
+  readonly subject: string;
+  succeed(value?: T): void;
+  fail(error?: Error): void;
+}
+
+/**
+ * One scripted step: resolves with `value()` on "succeed", rejects with `error` on "fail", and on
+ * "never" pushes a handle onto `held` and waits for it.
+ */
+export function scriptedStep<T>(
+  outcome: StandInOutcome,
+  subject: string,
+  value: () => T,
+  error: () => Error,
+  held: HeldStep<T>[],
+): Promise<T> {
+  if (outcome === 'succeed') return Promise.resolve(value());
+  if (outcome === 'fail') return Promise.reject(error());
+  return new Promise<T>((resolve, reject) => {
+    held.push({
+      subject,
+      succeed: (given) => resolve(given === undefined ? value() : given),
+      fail: (given) => reject(given ?? error()),
+    });
+  });
+}

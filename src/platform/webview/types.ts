@@ -1,0 +1,71 @@
+import Constants from 'expo-constants';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a screen may do with an embedded page once its view exists. */
+export interface EmbeddedPageController {
+  /** Loads the page again from its text (stops whatever it was playing). */
+  reload(): void;
+}
+
+export interface EmbeddedPageProps {
+  /** The whole page, as HTML text; loaded as UTF-8 under `baseUrl`. */
+  html: string;
+  /**
+   * The page's address. It must be https: embedded players refuse pages without a referrer, and
+   * a bare "data:" page would lose its non-ASCII text. Defaults to `EMBED_BASE_URL`.
+   */
+  baseUrl?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Called once, when the view exists. */
+  onCreated?(controller: EmbeddedPageController): void;
+  /** Something in the page entered (true) or left (false) full screen. */
+  onFullScreenChange?(entering: boolean): void;
+  /** A message the page posted with `window.lumoraPost(message)` (any JSON value). */
+  onMessage?(message: unknown): void;
+}
+
+/**
+ * The app's own https address, "https://" + the Android package name: the referrer that embedded
+ * players expect from an app's web view.
+ */
+export const EMBED_BASE_URL = `https://${Constants.expoConfig?.android?.package ?? 'com.lumora.app'}/`;
+
+/**
+ * Runs in the page before its own scripts: `lumoraPost` for the page's messages and the full-screen
+ * reports. `post` is the platform's way out of the page.
+ */
+export function pageBridgeScript(post: string): string {
+  return `(function(){
+  if (window.lumoraPost) return;
+  window.lumoraPost = function (message) { ${post}(JSON.stringify(message)); };
+  var last = false;
+  function report() {
+    var now = !!(document.fullscreenElement || document.webkitFullscreenElement);
+    if (now === last) return;
+    last = now;
+    window.lumoraPost({ lumoraFullScreen: now });
+  }
+  document.addEventListener('fullscreenchange', report);
+  document.addEventListener('webkitfullscreenchange', report);
+})();`;
+}
+
+/** Routes a posted message: full-screen reports to their callback, everything else to `onMessage`. */
+export function routePageMessage(
+  text: string,
+  props: Pick<EmbeddedPageProps, 'onFullScreenChange' | 'onMessage'>,
+): void {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (message && typeof message === 'object' && 'lumoraFullScreen' in message) {
+    props.onFullScreenChange?.(
+      (message as { lumoraFullScreen: unknown }).lumoraFullScreen === true,
+    );
+    return;
+  }
+  props.onMessage?.(message);
+}

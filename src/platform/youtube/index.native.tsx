@@ -1,0 +1,66 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import { useEffect, useMemo } from 'react';
+
+import { EmbeddedPage } from '../webview';
+import { PLAYING_STATE, youtubePlayerPage } from './playerPage';
+import {
+  parseYoutubeId,
+  YOUTUBE_ASPECT_RATIO,
+  type Youtube,
+  type YoutubePlayer,
+  type YoutubePlayerViewProps,
+} from './types';
+
+export * from './types';
+
+let nextTag = 1;
+
+class IFrameApiPlayer implements YoutubePlayer {
+  released = false;
+  /** One wake lock per player, so two players never release each other's. */
+  readonly keepAwakeTag = `youtube-${nextTag++}`;
+  private awake = false;
+
+  constructor(readonly videoId: string) {}
+
+  setPlaying(playing: boolean): void {
+    if (playing && !this.released && !this.awake) {
+      this.awake = true;
+      activateKeepAwakeAsync(this.keepAwakeTag).catch(() => undefined);
+    } else if (!playing && this.awake) {
+      this.awake = false;
+      deactivateKeepAwake(this.keepAwakeTag).catch(() => undefined);
+    }
+  }
+
+  release(): void {
+    this.setPlaying(false);
+    this.released = true;
+  }
+}
+
+export const youtube: Youtube = {
+  async prepare(address) {
+    const videoId = parseYoutubeId(address);
+    if (!videoId) throw new Error('Not a YouTube video address');
+    return new IFrameApiPlayer(videoId);
+  },
+};
+
+export function YoutubePlayerView({ player, style, onFullScreenChange }: YoutubePlayerViewProps) {
+  const html = useMemo(() => youtubePlayerPage(player.videoId), [player.videoId]);
+  // A view that goes away while playing must not keep the screen awake.
+  useEffect(() => () => (player as IFrameApiPlayer).setPlaying?.(false), [player]);
+  if (player.released || !(player instanceof IFrameApiPlayer)) return null;
+  return (
+    <EmbeddedPage
+      html={html}
+      style={[{ width: '100%', aspectRatio: YOUTUBE_ASPECT_RATIO }, style]}
+      onFullScreenChange={onFullScreenChange}
+      onMessage={(message) => {
+        const state = (message as { type?: unknown; state?: unknown } | null) ?? {};
+        if (state.type === 'state') player.setPlaying(state.state === PLAYING_STATE);
+      }}
+    />
+  );
+}
