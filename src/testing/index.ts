@@ -34,4 +34,4 @@ export { TestSession, putSession, startFixtureSession } from './session';
 export type { FixtureSession, SessionState } from './session';
 export { DEVICE_KEY, quiesce, startSessionStack } from './sessionStack';
 export type { SessionStack } from './sessionStack';
-export { settle, until } from './wait';
+export { promiseState, settle, until } from './wait';

@@ -21,3 +21,19 @@ export async function until(test: () => boolean, timeoutMs = 5000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+/**
+ * How a promise stands once the work already queued has run: for set-ups that must stay
+ * unsettled (a player released before it was ready, a step scripted to never settle).
+ */
+export async function promiseState(
+  promise: Promise<unknown>,
+): Promise<'pending' | 'resolved' | 'rejected'> {
+  let state: 'pending' | 'resolved' | 'rejected' = 'pending';
+  promise.then(
+    () => (state = 'resolved'),
+    () => (state = 'rejected'),
+  );
+  await settle();
+  return state;
+}

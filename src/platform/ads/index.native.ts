@@ -4,6 +4,8 @@ import mobileAds, {
   RewardedAd as NetworkRewardedAd,
 } from 'react-native-google-mobile-ads';
 
+import { log } from '@/framework/log';
+
 import type { Ads, FullScreenCallbacks, RewardedAd } from './types';
 
 export type * from './types';
@@ -66,7 +68,7 @@ export class GoogleRewardedAd implements RewardedAd {
       this.ad.removeAllListeners();
       this.ad.destroy();
     } catch (error) {
-      console.warn('Ads: dispose failed', error);
+      log.warn('Ads: dispose failed', error);
     }
   }
 }

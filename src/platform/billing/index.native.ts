@@ -12,6 +12,8 @@ import {
   requestPurchase,
 } from 'expo-iap';
 
+import { log } from '@/framework/log';
+
 import { type Billing, type PurchaseError, PurchaseStream, type PurchaseUpdate } from './types';
 
 export * from './types';
@@ -28,7 +30,7 @@ function connect(): Promise<boolean> {
       return connected;
     },
     (error: unknown) => {
-      console.warn('Billing: no store connection', error);
+      log.warn('Billing: no store connection', error);
       connection = null;
       return false;
     },
@@ -142,7 +144,7 @@ export const billing: Billing = {
         .filter((purchase) => !consumed.has(purchase.purchaseToken ?? ''))
         .map((purchase) => updateOf(purchase, 'restored'));
     } catch (error) {
-      console.warn('Billing: unconsumed purchases not read', error);
+      log.warn('Billing: unconsumed purchases not read', error);
       return [];
     }
   },
@@ -154,7 +156,7 @@ export const billing: Billing = {
       if (done) consumed.add(update.purchaseToken);
       return done;
     } catch (error) {
-      console.warn('Billing: not consumed', error);
+      log.warn('Billing: not consumed', error);
       return false;
     }
   },
@@ -168,7 +170,7 @@ export const billing: Billing = {
       await finishTransaction({ purchase, isConsumable: false });
       return true;
     } catch (error) {
-      console.warn('Billing: not completed', error);
+      log.warn('Billing: not completed', error);
       return false;
     }
   },

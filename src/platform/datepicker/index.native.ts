@@ -1,5 +1,7 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
+import { log } from '@/framework/log';
+
 import { clampDate, fromLocalDate, toLocalDate, type DatePicker } from './types';
 
 export * from './types';
@@ -26,7 +28,7 @@ export const datePicker: DatePicker = {
             ),
         });
       } catch (error) {
-        console.warn('DatePicker: could not open', error);
+        log.warn('DatePicker: could not open', error);
         resolve(null);
       }
     });

@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 
+import { log } from '@/framework/log';
+
 import { downloadImage, type PhotoGallery } from './types';
 
 export * from './types';
@@ -17,7 +19,7 @@ export const photoGallery: PhotoGallery = {
       await Asset.create(file.uri);
       return true;
     } catch (error) {
-      console.warn('PhotoGallery: the picture was not saved', error);
+      log.warn('PhotoGallery: the picture was not saved', error);
       return false;
     } finally {
       try {

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import * as IntentLauncher from 'expo-intent-launcher';
 
+import { log } from '@/framework/log';
+
 import type { NotificationSettings } from './types';
 
 export type { NotificationSettings } from './types';
@@ -18,7 +20,7 @@ export const notificationSettings: NotificationSettings = {
       );
       return true;
     } catch (error) {
-      console.warn('NotificationSettings: could not open', error);
+      log.warn('NotificationSettings: could not open', error);
       return false;
     }
   },

@@ -1,5 +1,7 @@
 import { Share } from 'react-native';
 
+import { log } from '@/framework/log';
+
 import type { ShareSheet } from './types';
 
 export type { ShareSheet } from './types';
@@ -9,7 +11,7 @@ export const shareSheet: ShareSheet = {
     try {
       await Share.share({ message: text });
     } catch (error) {
-      console.warn('Share: the share sheet could not open', error);
+      log.warn('Share: the share sheet could not open', error);
     }
   },
 };

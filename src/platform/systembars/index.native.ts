@@ -1,6 +1,8 @@
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'react-native';
 
+import { log } from '@/framework/log';
+
 import type { SystemBars } from './types';
 
 export type { SystemBars } from './types';
@@ -9,7 +11,7 @@ async function navigationBar(visibility: 'hidden' | 'visible'): Promise<void> {
   try {
     await NavigationBar.setVisibilityAsync(visibility);
   } catch (error) {
-    console.warn(`SystemBars: navigation bar not ${visibility}`, error);
+    log.warn(`SystemBars: navigation bar not ${visibility}`, error);
   }
 }
 

@@ -1,5 +1,7 @@
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
+import { log } from '@/framework/log';
+
 import {
   aspectRatioOf,
   DEFAULT_VIDEO_SIZE,
@@ -56,7 +58,7 @@ class ExpoNetworkPlayer implements NetworkVideoPlayer {
       player.pause();
       player.release();
     } catch (error) {
-      console.warn('NetworkVideo: release failed', error);
+      log.warn('NetworkVideo: release failed', error);
     }
   }
 }

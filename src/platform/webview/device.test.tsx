@@ -1,0 +1,45 @@
+import { render } from '@testing-library/react-native';
+
+import { EMBED_BASE_URL, EmbeddedPage } from './index.native';
+
+jest.unmock('./index.native');
+
+const webViewProps: Record<string, unknown>[] = [];
+jest.mock('react-native-webview', () => {
+  const { forwardRef } = jest.requireActual('react');
+  return {
+    WebView: forwardRef((props: Record<string, unknown>, _ref: unknown) => {
+      webViewProps.push(props);
+      return null;
+    }),
+  };
+});
+
+describe('embedded page on the device', () => {
+  beforeEach(() => (webViewProps.length = 0));
+
+  it('loads the page from its UTF-8 text under the app’s https address, not as a data: address', async () => {
+    const html = '<html><body><p>투표 ♥</p></body></html>';
+    await render(<EmbeddedPage html={html} />);
+    const props = webViewProps[webViewProps.length - 1];
+    expect(props.source).toEqual({ html, baseUrl: EMBED_BASE_URL });
+    expect(EMBED_BASE_URL).toBe('https://com.lumora.app/');
+    expect(props.allowsFullscreenVideo).toBe(true);
+    expect(props.mediaPlaybackRequiresUserAction).toBe(false);
+    expect(String(props.injectedJavaScriptBeforeContentLoaded)).toContain('fullscreenchange');
+  });
+
+  it('reports full screen from the page and hands other messages on', async () => {
+    const fullScreen = jest.fn();
+    const message = jest.fn();
+    await render(<EmbeddedPage html="<p/>" onFullScreenChange={fullScreen} onMessage={message} />);
+    const onMessage = webViewProps[webViewProps.length - 1].onMessage as (event: unknown) => void;
+    const post = (data: string) => onMessage({ nativeEvent: { data } });
+    post('{"lumoraFullScreen":true}');
+    post('{"lumoraFullScreen":false}');
+    post('{"type":"state","state":1}');
+    post('not json');
+    expect(fullScreen.mock.calls).toEqual([[true], [false]]);
+    expect(message.mock.calls).toEqual([[{ type: 'state', state: 1 }]]);
+  });
+});
