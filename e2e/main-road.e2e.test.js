@@ -157,7 +157,13 @@ test('back on the vote tab: the back arrow and the inner tabs reload the lists; 
 
   // The detail's back arrow asks the hub to reload the registered lists.
   let mark = stack.fixture.state.log.length;
-  await byId('vote-detail-back').click();
+  // Controls reach the browser as roles and names, as TalkBack reads them on Android.
+  const back = byId('vote-detail-back');
+  assert.deepEqual(
+    [await back.getAttribute('role'), await back.getAttribute('aria-label')],
+    ['button', 'Back'],
+  );
+  await back.click();
   await byId(`qrv-vote-${VOTE_ID}`).waitFor();
   await page.waitForTimeout(300);
   assert.deepEqual(
@@ -169,6 +175,15 @@ test('back on the vote tab: the back arrow and the inner tabs reload the lists; 
   mark = stack.fixture.state.log.length;
   await byId('vote-tab-kelvo').click();
   await byId('vote-kelvo-list').waitFor();
+  const selected = async (key) => byId(`vote-tab-${key}`).getAttribute('aria-selected');
+  assert.deepEqual(
+    [
+      await selected('qrv'),
+      await selected('kelvo'),
+      await byId('vote-tab-kelvo').getAttribute('role'),
+    ],
+    ['false', 'true', 'tab'],
+  );
   await page.locator('[data-testid^="kelvo-vote-"]').first().waitFor();
   await page.waitForTimeout(300);
   assert.deepEqual(

@@ -42,6 +42,10 @@ export function AppPressable({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
+      // react-native-web reads the state from the aria props only.
+      aria-selected={selected}
+      aria-checked={checked}
+      aria-disabled={disabled ?? undefined}
     />
   );
 }
