@@ -15,12 +15,21 @@ const testKitImports = [
   { group: ['@/testing', '@/testing/*'], message: 'The test kit is for tests.' },
 ];
 
-// Screens and the kit draw with the kit: fixed-scale text and the shared image defaults.
+// Text is laid out at text scale 1.0 because all of it is drawn by AppText and AppTextInput.
+const fixedTextImports = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use AppText / AppTextInput (@/theme): text keeps the scale 1.0.',
+  },
+];
+
+// Screens and the kit draw with the kit: the shared image defaults, pressables with role and label.
 const kitImports = [
   {
     name: 'react-native',
-    importNames: ['Text', 'TextInput', 'Image'],
-    message: 'Use AppText / AppTextInput (@/theme) or NetworkImage (@/components).',
+    importNames: ['Image'],
+    message: 'Use NetworkImage (@/components/NetworkImage).',
   },
   {
     name: 'react-native',
@@ -92,7 +101,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: appRestrictedImports, patterns: testKitImports }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...appRestrictedImports, ...fixedTextImports], patterns: testKitImports },
+      ],
     },
   },
   {
@@ -101,7 +113,10 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...appRestrictedImports, ...kitImports], patterns: testKitImports },
+        {
+          paths: [...appRestrictedImports, ...fixedTextImports, ...kitImports],
+          patterns: testKitImports,
+        },
       ],
       'no-restricted-syntax': [
         'error',
@@ -120,6 +135,16 @@ module.exports = defineConfig([
   {
     // The kit's own picture view and pressable: the one user of expo-image's Image and of Pressable.
     files: ['src/components/NetworkImage.tsx', 'src/components/AppPressable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...appRestrictedImports, ...fixedTextImports], patterns: testKitImports },
+      ],
+    },
+  },
+  {
+    // The one place that draws the platform's text.
+    files: ['src/theme/AppText.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: appRestrictedImports, patterns: testKitImports }],
     },

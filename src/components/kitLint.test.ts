@@ -87,6 +87,13 @@ describe('the kit lint rules', () => {
     expect(messages.some((message) => /Import the function's own module/.test(message))).toBe(true);
   });
 
+  it('hold every source file to the fixed-scale text, and leave AppText the platform text', async () => {
+    const code = "import { Text } from 'react-native';\n\nexport const X = Text;\n";
+    const outside = await messagesOf(code, 'src/platform/video/VideoView.tsx');
+    expect(outside.some((message) => /text keeps the scale 1.0/.test(message))).toBe(true);
+    expect(await messagesOf(code, 'src/theme/AppText.tsx')).toEqual([]);
+  });
+
   it('leave the kit its own picture view', async () => {
     const code = "import { Image } from 'expo-image';\n\nexport const X = Image;\n";
     expect(await messagesOf(code, 'src/components/NetworkImage.tsx')).toEqual([]);
