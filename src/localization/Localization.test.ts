@@ -179,11 +179,19 @@ describe('Localization', () => {
     expect(blank(ko_KR)).toEqual([]);
   });
 
-  it.each(englishKeys)('keeps the placeholders of "%s" in Korean', (key) => {
-    const english = placeholders(Localization.en_US[key as keyof typeof en_US]);
-    const korean = placeholders(Localization.ko_KR[key as keyof typeof en_US]);
-    expect(korean).toEqual(english);
-    for (const name of english) expect(PLACEHOLDER_NAMES).toContain(name);
+  it("keeps every key's placeholders in Korean, each one a known name", () => {
+    const differing = englishKeys.flatMap((key) => {
+      const english = placeholders(Localization.en_US[key as keyof typeof en_US]);
+      const korean = placeholders(Localization.ko_KR[key as keyof typeof en_US]);
+      return korean.join() === english.join() ? [] : [{ key, english, korean }];
+    });
+    expect(differing).toEqual([]);
+    const unknown = englishKeys.flatMap((key) =>
+      placeholders(Localization.en_US[key as keyof typeof en_US])
+        .filter((name) => !PLACEHOLDER_NAMES.includes(name))
+        .map((name) => `${key}: @${name}`),
+    );
+    expect(unknown).toEqual([]);
   });
 
   it('has every key that the app looks up', () => {

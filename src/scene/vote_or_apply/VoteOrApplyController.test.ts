@@ -4,7 +4,7 @@ import { DoSubmission } from '@/application/applicationSubmission/commands/DoSub
 import { Application } from '@/domain/entity/Application';
 import type { LumoraVote } from '@/domain/entity/LumoraVote';
 import { Vote } from '@/domain/entity/Vote';
-import { dialogs, overlays } from '@/framework/dialogs';
+import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
@@ -12,7 +12,15 @@ import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRe
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { VoteDetailBinding } from '@/scene/vote_detail/VoteDetailBinding';
 import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
-import { attachRoutes, cleanUp, dialogTexts, settle, startFixtureSession, until } from '@/testing';
+import {
+  attachRoutes,
+  cleanUp,
+  dialogTexts,
+  pressDialog,
+  settle,
+  startFixtureSession,
+  until,
+} from '@/testing';
 import type { FixtureSession } from '@/testing';
 
 import { VoteOrApplyBinding } from './VoteOrApplyBinding';
@@ -44,14 +52,6 @@ function withRubies(ruby: number, rate = 10): void {
   });
 }
 
-/** Presses the first button of the top dialog. */
-function pressDialogButton(): void {
-  const top = overlays.top;
-  if (top?.kind !== 'dialog') throw new Error('No dialog is open.');
-  const action = top.options.actions?.[0];
-  (action?.onPress ?? top.handle.close)();
-}
-
 describe('the ruby stepper (price 3, rate 10)', () => {
   // Reading the arguments checks their types, so a real Song is needed for the realtime type.
   async function started(ruby: number): Promise<VoteOrApplyController> {
@@ -67,54 +67,79 @@ describe('the ruby stepper (price 3, rate 10)', () => {
     return controller;
   }
 
-  it('balance 15: plus goes 0, 10, 20 and stops; totals 1 diamond and 20 rubies; All Use switches', async () => {
-    const c = await started(15);
-    expect([c.usedRuby, c.enablePlusButton, c.enableMinusButton, c.useAllRubies]).toEqual([
+  type StepperState = Partial<
+    Pick<
+      VoteOrApplyController,
+      | 'usedRuby'
+      | 'usedDiamond'
+      | 'enablePlusButton'
+      | 'enableMinusButton'
+      | 'useAllRubies'
+      | 'plusButtonAsset'
+      | 'minusButtonAsset'
+      | 'checkboxAsset'
+    >
+  >;
+  type Tap = 'opened' | 'plus' | 'minus' | 'all use';
+  const tap: Record<Tap, (c: VoteOrApplyController) => void> = {
+    opened: () => undefined,
+    plus: (c) => c.onTappedPlus(),
+    minus: (c) => c.onTappedMinus(),
+    'all use': (c) => c.onTappedUseAllRubies(),
+  };
+
+  it.each<[string, number, [Tap, StepperState][]]>([
+    [
+      'balance 15: plus goes 0, 10, 20 and stops; totals 1 diamond and 20 rubies; All Use switches',
+      15,
+      [
+        [
+          'opened',
+          { usedRuby: 0, enablePlusButton: true, enableMinusButton: false, useAllRubies: false },
+        ],
+        ['plus', { usedRuby: 10 }],
+        ['plus', { usedRuby: 20, enablePlusButton: false }],
+        [
+          'plus',
+          {
+            usedRuby: 20,
+            usedDiamond: 1,
+            useAllRubies: true,
+            plusButtonAsset: 'assets/images/plus_disabled.svg',
+            checkboxAsset: 'assets/images/checkbox_selected.svg',
+          },
+        ],
+        ['all use', { usedRuby: 0 }],
+        ['all use', { usedRuby: 10, useAllRubies: false, enablePlusButton: true }],
+      ],
+    ],
+    [
+      'balance 50: All Use takes 30, no diamonds to pay, plus disabled; a second tap resets',
+      50,
+      [
+        ['all use', { usedRuby: 30, usedDiamond: 0, useAllRubies: true, enablePlusButton: false }],
+        ['all use', { usedRuby: 0 }],
+      ],
+    ],
+    [
+      'balance 0: both buttons disabled, the box selected, All Use keeps 0',
       0,
-      true,
-      false,
-      false,
-    ]);
-    c.onTappedPlus();
-    expect(c.usedRuby).toBe(10);
-    c.onTappedPlus();
-    expect(c.usedRuby).toBe(20);
-    expect(c.enablePlusButton).toBe(false);
-    c.onTappedPlus();
-    expect(c.usedRuby).toBe(20);
-    expect(c.usedDiamond).toBe(1);
-    expect(c.useAllRubies).toBe(true);
-    expect(c.plusButtonAsset).toBe('assets/images/plus_disabled.svg');
-    expect(c.checkboxAsset).toBe('assets/images/checkbox_selected.svg');
-    c.onTappedUseAllRubies();
-    expect(c.usedRuby).toBe(0);
-    c.onTappedUseAllRubies();
-    expect(c.usedRuby).toBe(10);
-    expect(c.useAllRubies).toBe(false);
-    expect(c.enablePlusButton).toBe(true);
-  });
-
-  it('balance 50: All Use takes 30, no diamonds to pay, plus disabled; a second tap resets', async () => {
-    const c = await started(50);
-    c.onTappedUseAllRubies();
-    expect(c.usedRuby).toBe(30);
-    expect(c.usedDiamond).toBe(0);
-    expect(c.useAllRubies).toBe(true);
-    expect(c.enablePlusButton).toBe(false);
-    c.onTappedUseAllRubies();
-    expect(c.usedRuby).toBe(0);
-  });
-
-  it('balance 0: both buttons disabled, the box selected, All Use keeps 0', async () => {
-    const c = await started(0);
-    expect(c.enablePlusButton).toBe(false);
-    expect(c.enableMinusButton).toBe(false);
-    expect(c.useAllRubies).toBe(true);
-    c.onTappedUseAllRubies();
-    c.onTappedPlus();
-    c.onTappedMinus();
-    expect(c.usedRuby).toBe(0);
-    expect(c.minusButtonAsset).toBe('assets/images/minus_disabled.svg');
+      [
+        ['opened', { enablePlusButton: false, enableMinusButton: false, useAllRubies: true }],
+        ['all use', {}],
+        ['plus', {}],
+        ['minus', { usedRuby: 0, minusButtonAsset: 'assets/images/minus_disabled.svg' }],
+      ],
+    ],
+  ])('%s', async (_name, balance, taps) => {
+    const c = await started(balance);
+    for (const [name, expected] of taps) {
+      tap[name](c);
+      const shown = Object.fromEntries(
+        Object.keys(expected).map((key) => [key, c[key as keyof StepperState]]),
+      );
+      expect({ after: name, ...shown }).toEqual({ after: name, ...expected });
+    }
   });
 
   it('lights the stepper only while a button is held, rubies are chosen and plus is enabled', async () => {
@@ -266,7 +291,7 @@ describe('paying', () => {
     expect(fixture.requests('POST')).toHaveLength(1);
 
     const depth = navigation.routeNames.length;
-    pressDialogButton();
+    pressDialog('OK');
     c.completeQrvVote();
     expect(navigation.routeNames.length).toBe(depth - 1);
     expect(navigation.currentRoute).toBe('/qrv-vote/1');
@@ -281,7 +306,7 @@ describe('paying', () => {
     await paying;
     expect(dialogTexts()).toEqual(['Voting Completed']);
     const before = fixture.requests().length;
-    pressDialogButton();
+    pressDialog('OK');
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/1']);
     await until(() => fixture.requests('GET', '/user/me').length === 1);
     expect(
@@ -338,7 +363,7 @@ describe('paying', () => {
     const post = fixture.requests('POST')[0];
     expect(post.body).toEqual({ diamond: lumoraVote.neededDiamond, ruby: 0 });
     expect(dialogTexts()).toEqual([shown]);
-    pressDialogButton();
+    pressDialog('OK');
     expect(navigation.currentRoute).toBe('/lumora-vote/detail');
     await until(() => fixture.requests('GET', '/user/me').length === 1);
   });
