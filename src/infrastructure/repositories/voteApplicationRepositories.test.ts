@@ -84,7 +84,8 @@ describe('QRVVoteRepository', () => {
     );
   });
 
-  it('casts a paid vote for a song with {"diamond", "ruby"} and takes the amounts', async () => {
+  // What the server takes, counts and refuses is the fixture server's own (fixtures/server/payments.test.ts).
+  it('casts a paid vote for a song with {"diamond", "ruby"}', async () => {
     fixture.signIn();
     setBalance(5, 30);
     const { data: vote } = await QRVVoteRepository.instance().get(2);
@@ -105,14 +106,6 @@ describe('QRVVoteRepository', () => {
       ['diamond', 1],
       ['ruby', 10],
     ]);
-    expect(member()).toMatchObject({ diamond: 4, ruby: 20 });
-
-    const after = (await QRVVoteRepository.instance().get(2)).data;
-    expect(after.votedByMeCount).toBe(1);
-    expect(after.songs!.find((s) => s.id === song.id)).toMatchObject({
-      votedByMeCount: 1,
-      qrvTotalVoteCount: song.qrvTotalVoteCount + 1,
-    });
   });
 
   it('sends 3 diamonds and no rubies as {"diamond": 3, "ruby": 0}', async () => {
@@ -126,63 +119,35 @@ describe('QRVVoteRepository', () => {
       new AttachVote({ diamond: 3, ruby: 0 }),
     );
     expect(fixture.lastRequest().body).toEqual({ diamond: 3, ruby: 0 });
-    expect(member()).toMatchObject({ diamond: 0, ruby: 0 });
   });
 
   it.each([
     [
-      'too few diamonds',
-      () => setBalance(9, 100),
-      new AttachVote({ diamond: 10, ruby: 0 }),
+      'a refused payment',
+      () => (fixture.signIn(), setBalance(9, 100)),
+      5,
       422,
       'Not enough diamonds.',
     ],
-    [
-      'too few rubies',
-      () => setBalance(5, 95),
-      new AttachVote({ diamond: 0, ruby: 100 }),
-      422,
-      'Not enough rubies.',
-    ],
-    [
-      'a payment short of the price',
-      () => setBalance(50, 500),
-      new AttachVote({ diamond: 9, ruby: 5 }),
-      422,
-      'The payment does not cover the price.',
-    ],
+    ['a guest', () => undefined, 1, 401, 'Unauthenticated.'],
   ])(
-    'refuses %s for a vote of 10 diamonds, with the server’s message in the alert; takes nothing',
-    async (_name, arrange, command, status, message) => {
-      fixture.signIn();
+    'fails %s with the server’s message, shown in the alert',
+    async (_name, arrange, voteId, status, message) => {
       arrange();
-      const before = { ...member() };
-      const { data: vote } = await QRVVoteRepository.instance().get(5);
+      const songId = fixture.state.db.qrvVotes[voteId - 1].candidates[0].id;
       const error = await failure(
-        QRVVoteRepository.instance().attach(5, vote.songs![0].id, command),
+        QRVVoteRepository.instance().attach(
+          voteId,
+          songId,
+          new AttachVote({ diamond: 10, ruby: 0 }),
+        ),
       );
       expect(error).toBeInstanceOf(ErrorResponse);
-      expect(String(error)).toBe(message);
       expect(fixture.state.log.at(-1).status).toBe(status);
+      expect(String(error)).toBe(message);
       expect(dialogs.isOpen).toBe(true);
-      expect(member()).toMatchObject({ diamond: before.diamond, ruby: before.ruby });
     },
   );
-
-  it.each([
-    ['a guest', 1, () => undefined, 'Unauthenticated.'],
-    ['a member whose votes are used up', 4, () => fixture.signIn(), "You can't vote any more."],
-    ['a vote that has not begun', 6, () => fixture.signIn(), 'This vote is not open.'],
-    ['a vote that has ended', 11, () => fixture.signIn(), 'This vote is not open.'],
-  ])('refuses %s', async (_name, voteId, arrange, message) => {
-    arrange();
-    const songId = fixture.state.db.qrvVotes[voteId - 1].candidates[0].id;
-    const error = await failure(
-      QRVVoteRepository.instance().attach(voteId, songId, new AttachVote({ diamond: 3, ruby: 0 })),
-    );
-    expect(error).toBeInstanceOf(ErrorResponse);
-    expect(String(error)).toBe(message);
-  });
 
   it('takes a 2xx vote reply as a success even when its message is malformed', async () => {
     fixture.signIn();
@@ -251,17 +216,17 @@ describe('LumoraVoteRepository', () => {
     expect(member().diamond).toBe(1);
   });
 
-  it('answers in Korean for the Korean locale', async () => {
+  it('asks in Korean for the Korean locale', async () => {
     fixture.signIn();
     fixture.setLocale('ko_KR');
     setBalance(2, 0);
     const videoId = fixture.state.db.lumoraVotes[0].candidates[0].id;
-    const reply = await LumoraVoteRepository.instance().attach(
+    await LumoraVoteRepository.instance().attach(
       1,
       videoId,
       new AttachLumoraVote({ diamond: 1, ruby: 0 }),
     );
-    expect(reply.message).toMatch(/투표했습니다\.$/);
+    expect(fixture.lastRequest().headers['accept-language']).toBe('ko');
   });
 
   it.each([
@@ -288,7 +253,7 @@ describe('VoteEventRepository', () => {
     expect(reply.data.items).toHaveLength(6);
   });
 
-  it('votes for an item without a body and takes its diamonds; a second vote for it is refused', async () => {
+  it('votes for an item without a body; a refused second vote fails with the server’s message', async () => {
     fixture.signIn();
     setBalance(5, 50);
     const reply = await VoteEventRepository.instance().toggle(101);
@@ -298,21 +263,9 @@ describe('VoteEventRepository', () => {
       path: '/event-item/101/toggle-vote',
       body: undefined,
     });
-    expect(member()).toMatchObject({ diamond: 4, ruby: 50 });
-    const event = (await VoteEventRepository.instance().get(1)).data;
-    expect(event.votedByMeCount).toBe(1);
-    expect(event.items!.find((i) => i.id === 101)!.votedByMeCount).toBe(1);
-
     const again = await failure(VoteEventRepository.instance().toggle(101));
+    expect(again).toBeInstanceOf(ErrorResponse);
     expect(String(again)).toBe('You already voted.');
-  });
-
-  it('refuses a member short of diamonds, whatever the rubies', async () => {
-    fixture.signIn();
-    setBalance(0, 500);
-    const error = await failure(VoteEventRepository.instance().toggle(102));
-    expect(String(error)).toBe('Not enough diamonds.');
-    expect(member().ruby).toBe(500);
   });
 });
 
