@@ -52,6 +52,7 @@ const NAMES = [
   '/mind/video',
   '/vote-or-apply',
   '/system-notice',
+  '/sheet/artists',
 ];
 
 const GUARDED = [
@@ -75,7 +76,7 @@ beforeEach(() => {
 afterEach(() => locator.deleteAll());
 
 describe('the table', () => {
-  it('holds the 42 pages in order, each name once, built once', () => {
+  it('holds the 42 pages and the bottom sheets in order, each name once, built once', () => {
     expect(AppRouter.pages.map((page) => page.name)).toEqual(NAMES);
     expect(AppRouter.pages).toBe(AppRouter.pages);
     expect(AppRouter.unknownRoute.name).toBe('/not-found');
@@ -90,6 +91,12 @@ describe('the table', () => {
       ['/income', true, true],
       ['/vote-or-apply', true, false],
       ['/system-notice', true, false],
+    ]);
+  });
+
+  it('opens the bottom sheets as transparent modals over the screen beneath', () => {
+    expect(AppRouter.pages.filter((page) => page.sheet).map((page) => page.name)).toEqual([
+      '/sheet/artists',
     ]);
   });
 
@@ -300,7 +307,7 @@ describe('path builders', () => {
 describe('the guard', () => {
   it('is derived from requireAuth, one new guard per page', () => {
     const entries = Object.values(Routes);
-    expect(entries).toHaveLength(42);
+    expect(entries).toHaveLength(NAMES.length);
     const guarded = entries.filter((entry) => entry.requireAuth).map((entry) => entry.pattern);
     expect(guarded).toEqual(GUARDED);
     for (const page of AppRouter.pages) {

@@ -41,6 +41,7 @@ function definitionOf(entry: RouteEntry): RouteDefinition {
     ...(middlewares.length > 0 ? { middlewares } : {}),
     ...(entry.fullscreenDialog ? { fullscreenDialog: true } : {}),
     ...(entry.slideUp ? { slideUp: true } : {}),
+    ...(entry.sheet ? { sheet: true } : {}),
   };
 }
 
@@ -52,7 +53,7 @@ let pages: RouteDefinition[] | null = null;
  * `Routes` (the folders would import each other in a loop).
  */
 export const AppRouter = {
-  /** The 42 pages, built once when first read. */
+  /** The 42 pages and the bottom sheets, built once when first read. */
   get pages(): readonly RouteDefinition[] {
     return (pages ??= ROUTE_ENTRIES.map(definitionOf));
   },

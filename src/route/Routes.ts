@@ -72,6 +72,8 @@ interface PageOptions<A> {
   fullscreenDialog?: boolean;
   /** Slides up from the bottom edge. */
   slideUp?: boolean;
+  /** A bottom sheet over the screen beneath (a transparent modal; its view draws the sheet). */
+  sheet?: boolean;
   /** Loaded with the route table at start: the splash and the main tabs. */
   eager?: boolean;
 }
@@ -82,6 +84,7 @@ export interface RouteEntry<P extends string = string, A = unknown> {
   readonly requireAuth: boolean;
   readonly fullscreenDialog: boolean;
   readonly slideUp: boolean;
+  readonly sheet: boolean;
   readonly eager: boolean;
   /** The page's view and binding, loaded on the first call. */
   load(): Screen;
@@ -116,6 +119,7 @@ function page<P extends string, A = undefined>(
     requireAuth: options.requireAuth === true,
     fullscreenDialog: options.fullscreenDialog === true,
     slideUp: options.slideUp === true,
+    sheet: options.sheet === true,
     eager: options.eager === true,
     routePath: pattern as string as RoutePath<A>,
     load: () => (loaded ??= options.screen()),
@@ -329,6 +333,16 @@ export const Routes = {
       const binding =
         require('@/scene/system/SystemNoticeBinding') as typeof import('@/scene/system/SystemNoticeBinding');
       return { page: scene.SystemNoticeScene, binding: new binding.SystemNoticeBinding() };
+    },
+  }),
+  // Bottom sheets on the stack: going back closes them, a replace replaces them.
+  artistsSheet: page('/sheet/artists', {
+    args: takes<{ artists: readonly Artist[]; title: string }>(),
+    sheet: true,
+    screen: () => {
+      const scene =
+        require('@/scene/common/ArtistsSheetScene') as typeof import('@/scene/common/ArtistsSheetScene');
+      return { page: scene.ArtistsSheetScene };
     },
   }),
 };

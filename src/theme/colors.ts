@@ -22,6 +22,10 @@ export const AppColors = {
   violet: '#6271C1',
   /** The grey behind a picture that has not loaded. */
   placeholder: '#808080',
+  /** The bars between the channel sections. */
+  sectionBar: '#222324',
+  /** Secondary lines over pictures and on the channel sections: white at 60 %. */
+  whiteFaded: 'rgba(255, 255, 255, 0.6)',
   /** The darker rule under the vote period. */
   rule: '#101010',
   barrier: 'rgba(0, 0, 0, 0.54)',

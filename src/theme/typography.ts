@@ -17,4 +17,5 @@ export const FontWeight = {
   medium: '500',
   semiBold: '600',
   bold: '700',
+  extraBold: '800',
 } as const;

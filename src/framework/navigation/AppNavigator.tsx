@@ -58,7 +58,15 @@ function screenOptions({
 }: {
   route: RouteScreenProps['route'];
 }): NativeStackNavigationOptions {
-  const { fullscreenDialog, slideUp } = route.params;
+  const { fullscreenDialog, slideUp, sheet } = route.params;
+  if (sheet)
+    return {
+      headerShown: false,
+      contentStyle: { backgroundColor: AppColors.transparent },
+      presentation: 'transparentModal',
+      animation: 'fade',
+      gestureEnabled: false,
+    };
   return {
     headerShown: false,
     contentStyle: { backgroundColor: AppColors.background },

@@ -21,6 +21,7 @@ export interface RouteScreenParams {
   name: string;
   fullscreenDialog: boolean;
   slideUp: boolean;
+  sheet: boolean;
   [key: string]: unknown;
 }
 
@@ -215,6 +216,7 @@ export class Navigator {
           name: r.name,
           fullscreenDialog: r.definition.fullscreenDialog === true,
           slideUp: r.definition.slideUp === true,
+          sheet: r.definition.sheet === true,
         } satisfies RouteScreenParams,
       })),
     };

@@ -32,4 +32,9 @@ export interface RouteDefinition {
   fullscreenDialog?: boolean;
   /** Slides up from the bottom edge. */
   slideUp?: boolean;
+  /**
+   * A bottom sheet on the stack: a transparent modal over the screen beneath, which stays drawn;
+   * the page draws its own barrier and sheet. Going back closes it, and a replace replaces it.
+   */
+  sheet?: boolean;
 }

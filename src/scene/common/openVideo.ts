@@ -1,0 +1,67 @@
+import type { Artist } from '@/domain/entity/Artist';
+import type { Video } from '@/domain/entity/Video';
+import { navigation } from '@/framework/navigation';
+import type { RouteInstance } from '@/framework/navigation';
+import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
+import { Routes } from '@/route/Routes';
+import { SingleFlight } from '@/with/SingleFlight';
+
+export interface OpenVideoOptions {
+  /** The shared repository unless a test hands another. */
+  repository?: VideoRepository;
+  /** Replace the top route rather than open on top (the video detail's related list, the artist channel). */
+  replace?: boolean;
+  /**
+   * The route the tap came from (a view passes `useRoute()`; default the top route at the tap): once
+   * it is no longer the top route when the reply arrives, nothing opens.
+   */
+  from?: RouteInstance | null;
+}
+
+// One video opens at a time: taps while a load is on its way are ignored, so a double tap opens one
+// detail.
+const opening = new SingleFlight();
+
+/**
+ * The one way to open a video from a card, chart row, channel section or liked list: load it with
+ * `VideoRepository.get` (which also hands its view count to the refresh hub), then open
+ * "/video-detail/:id" with the loaded video. Nothing shows while it loads; a failed load opens
+ * nothing (the API client has shown its alert) and rejects, for the press's crash report.
+ * Resolves true when the detail opened.
+ */
+export function openVideo(id: number, options: OpenVideoOptions = {}): Promise<boolean> {
+  const from = options.from === undefined ? navigation.current : options.from;
+  const repository = options.repository ?? VideoRepository.instance();
+  return opening
+    .run(async () => {
+      const video = (await repository.get(id)).data;
+      if (!video || (from && navigation.current !== from)) return false;
+      const target = Routes.videoDetail.path({ id: video.id });
+      if (options.replace) void navigation.replace(target, { video });
+      else void navigation.open(target, { video });
+      return true;
+    })
+    .then((opened) => opened === true);
+}
+
+/**
+ * A tap on a card's artist line: one artist opens that artist's channel, several open the sheet of
+ * artists titled `sheetTitle(count)`, none does nothing.
+ */
+export function openVideoArtists(video: Video, sheetTitle: (count: number) => string): void {
+  const artists = video.artists;
+  if (artists.length === 0) return;
+  if (artists.length === 1) {
+    openArtistChannel(artists[0]);
+    return;
+  }
+  void navigation.open(Routes.artistsSheet, {
+    artists: artists.slice(),
+    title: sheetTitle(artists.length),
+  });
+}
+
+/** Opens "/artist/:id" for `artist`, handing it the artist. */
+export function openArtistChannel(artist: Artist): void {
+  void navigation.open(Routes.artistChannel.path({ id: artist.id }), { artist });
+}
