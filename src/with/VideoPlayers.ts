@@ -1,0 +1,144 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { VideoSourceType } from '@/domain/entity/VideoSourceType';
+import { log } from '@/framework/log';
+import { networkVideo, type NetworkVideoPlayer, type VideoSize } from '@/platform/video';
+import type { EmbeddedPageController } from '@/platform/webview';
+import { youtube, type YoutubePlayer } from '@/platform/youtube';
+
+import type { AbstractConstructor, ControllerBase } from './Mixin';
+
+/** The network player once it can play, with the picture size its view keeps. */
+export interface NetworkPlayerControls {
+  readonly player: NetworkVideoPlayer;
+  readonly size: VideoSize;
+}
+
+/** The players of a screen that plays one video, as its view reads them. */
+export interface VideoPlayersHolder {
+  /** Which player the screen shows; set once by the set-up that runs. */
+  readonly sourceType: VideoSourceType;
+  /** The network player can play. */
+  readonly videoReady: boolean;
+  /** The YouTube player is being readied (its video id and player); stays on when that fails. */
+  readonly youtubeLoading: boolean;
+  readonly videoPlayerController: NetworkVideoPlayer | null;
+  readonly playerControls: NetworkPlayerControls | null;
+  readonly youtubePlayerController: YoutubePlayer | null;
+  /** The embedded player's web view, once the view has made it. */
+  webViewController: EmbeddedPageController | null;
+}
+
+export interface VideoPlayers extends VideoPlayersHolder {
+  /** The embedded player: its web view is made by the view. */
+  _setupIframePlayer(): void;
+  /** The network player on `address`; the grey box stays when it cannot play. */
+  _setupVideoPlayer(address: string): Promise<void>;
+  /** The YouTube player for `address`; the spinner stays when it holds no YouTube video. */
+  _setupYoutubePlayer(address: string): Promise<void>;
+  /** Releases the player of `sourceType` (the embedded one is reloaded, which stops it). */
+  releasePlayers(): void;
+}
+
+/**
+ * Mixes a screen's video players into a controller: the three set-ups, their observable state and
+ * their release. A set-up that ends after the screen closed (`isClosed`) never hands its player to
+ * the view: a YouTube player readied then is released at once, and a released network player
+ * never becomes ready, so a closed screen neither plays nor keeps the device awake.
+ */
+export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBase>>(
+  Base: TBase,
+  initialSourceType: VideoSourceType,
+): TBase & AbstractConstructor<VideoPlayers> {
+  abstract class WithPlayers extends Base implements VideoPlayers {
+    sourceType: VideoSourceType = initialSourceType;
+    videoReady = false;
+    youtubeLoading = false;
+    videoPlayerController: NetworkVideoPlayer | null = null;
+    playerControls: NetworkPlayerControls | null = null;
+    youtubePlayerController: YoutubePlayer | null = null;
+    webViewController: EmbeddedPageController | null = null;
+
+    constructor(...args: any[]) {
+      super(...args);
+      makeObservable<WithPlayers, 'startSetUp' | 'setNetworkReady' | 'setYoutubeReady'>(this, {
+        sourceType: observable,
+        videoReady: observable,
+        youtubeLoading: observable,
+        playerControls: observable.ref,
+        youtubePlayerController: observable.ref,
+        startSetUp: action,
+        setNetworkReady: action,
+        setYoutubeReady: action,
+      });
+    }
+
+    _setupIframePlayer(): void {
+      this.startSetUp(VideoSourceType.qrv);
+    }
+
+    async _setupVideoPlayer(address: string): Promise<void> {
+      this.startSetUp(VideoSourceType.self);
+      const player = networkVideo.create(address);
+      this.videoPlayerController = player;
+      let size: VideoSize;
+      try {
+        size = await player.ready;
+      } catch (error) {
+        log.warn('The network video cannot play', error);
+        return;
+      }
+      if (this.isClosed) {
+        player.release();
+        return;
+      }
+      this.setNetworkReady({ player, size });
+    }
+
+    async _setupYoutubePlayer(address: string): Promise<void> {
+      this.startSetUp(VideoSourceType.youtube);
+      let player: YoutubePlayer;
+      try {
+        player = await youtube.prepare(address);
+      } catch (error) {
+        log.warn('The YouTube video cannot play', error);
+        return;
+      }
+      if (this.isClosed) {
+        player.release();
+        return;
+      }
+      this.setYoutubeReady(player);
+    }
+
+    releasePlayers(): void {
+      switch (this.sourceType) {
+        case VideoSourceType.youtube:
+          this.youtubePlayerController?.release();
+          break;
+        case VideoSourceType.self:
+          this.videoPlayerController?.release();
+          break;
+        case VideoSourceType.qrv:
+          this.webViewController?.reload();
+          break;
+      }
+    }
+
+    private startSetUp(type: VideoSourceType): void {
+      this.sourceType = type;
+      if (type === VideoSourceType.youtube) this.youtubeLoading = true;
+    }
+
+    private setNetworkReady(controls: NetworkPlayerControls): void {
+      this.playerControls = controls;
+      this.videoReady = true;
+    }
+
+    private setYoutubeReady(player: YoutubePlayer): void {
+      this.youtubeLoading = false;
+      this.youtubePlayerController = player;
+    }
+  }
+  return WithPlayers;
+}
