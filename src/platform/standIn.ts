@@ -34,3 +34,13 @@ export function scriptedStep<T>(
     });
   });
 }
+
+/**
+ * Lets the browser tests script a stand-in of the web build, as
+ * `window.__lumoraStandIns.<name>` (billing, ads, video, youtube, datePicker, gallery, share).
+ */
+export function exposeToBrowserTests(name: string, standIn: object): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return;
+  const holder = window as unknown as { __lumoraStandIns?: Record<string, object> };
+  holder.__lumoraStandIns = { ...holder.__lumoraStandIns, [name]: standIn };
+}

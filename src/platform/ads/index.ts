@@ -1,4 +1,4 @@
-import { type HeldStep } from '../standIn';
+import { type HeldStep, exposeToBrowserTests } from '../standIn';
 import type { AdReward, Ads, FullScreenCallbacks, RewardedAd } from './types';
 
 export type * from './types';
@@ -109,3 +109,5 @@ export const ads: Ads = {
     });
   },
 };
+
+exposeToBrowserTests('ads', adsLog);

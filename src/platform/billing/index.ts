@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { exposeToBrowserTests } from '../standIn';
 import {
   type Billing,
   type PurchaseError,
@@ -25,7 +24,7 @@ interface Paid {
 
 /**
  * Stand-in store for jest and the web build (the browser tests drive it through
- * `window.__lumoraBilling`). Every product id is known, priced from `prices` or `defaultPrice`,
+ * `window.__lumoraStandIns.billing`). Every product id is known, priced from `prices` or `defaultPrice`,
  * unless listed in `unknown`. Paid purchases stay unconsumed until `consume`, so a purchase whose
  * receipt never reached the server comes back from `queryUnconsumed`. `log` names each call in
  * order ("buy:id", "consume:token", "complete:token").
@@ -149,7 +148,4 @@ function unavailable(): PurchaseError {
   };
 }
 
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  (window as unknown as { __lumoraBilling?: typeof billingStandIn }).__lumoraBilling =
-    billingStandIn;
-}
+exposeToBrowserTests('billing', billingStandIn);

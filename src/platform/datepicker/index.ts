@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { type HeldStep } from '../standIn';
+import { type HeldStep, exposeToBrowserTests } from '../standIn';
 import {
   type CalendarDate,
   clampDate,
@@ -135,3 +135,5 @@ function browserDialog(
     input.focus();
   });
 }
+
+exposeToBrowserTests('datePicker', datePickerStandIn);

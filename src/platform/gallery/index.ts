@@ -1,3 +1,4 @@
+import { exposeToBrowserTests } from '../standIn';
 import { downloadImage, type PhotoGallery } from './types';
 
 export * from './types';
@@ -23,3 +24,5 @@ export const photoGallery: PhotoGallery = {
     }
   },
 };
+
+exposeToBrowserTests('gallery', photoGalleryStandIn);

@@ -1,3 +1,4 @@
+import { exposeToBrowserTests } from '../standIn';
 import type { ShareSheet } from './types';
 
 export type { ShareSheet } from './types';
@@ -10,3 +11,5 @@ export const shareSheet: ShareSheet = {
     shareLog.push(text);
   },
 };
+
+exposeToBrowserTests('share', shareLog);

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { type HeldStep, scriptedStep, type StandInOutcome } from '../standIn';
+import { type HeldStep, scriptedStep, type StandInOutcome, exposeToBrowserTests } from '../standIn';
 import {
   aspectRatioOf,
   DEFAULT_VIDEO_SIZE,
@@ -140,3 +140,5 @@ export function NetworkVideoView({
     </View>
   );
 }
+
+exposeToBrowserTests('video', networkVideoStandIn);

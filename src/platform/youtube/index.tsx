@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Platform, View } from 'react-native';
 
-import { type HeldStep, scriptedStep, type StandInOutcome } from '../standIn';
+import { type HeldStep, scriptedStep, type StandInOutcome, exposeToBrowserTests } from '../standIn';
 import {
   parseYoutubeId,
   YOUTUBE_ASPECT_RATIO,
@@ -91,3 +91,5 @@ export function YoutubePlayerView({ player, style }: YoutubePlayerViewProps) {
     </View>
   );
 }
+
+exposeToBrowserTests('youtube', youtubeStandIn);
