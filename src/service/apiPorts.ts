@@ -13,7 +13,8 @@ import { AuthService } from './AuthService';
 export function connectApiPorts(): void {
   connectApi({
     session: () => (locator.isRegistered(AuthService) ? AuthService.to() : null),
-    alert: (message) => showAlert(message),
+    // The request may be any screen's: the alert stays when the top screen closes itself.
+    alert: (message) => showAlert(message, { owner: null }),
     videoViewCount: (id, hit) => {
       if (locator.isRegistered(AppService)) AppService.to().notifyUpdateVideoId(id, hit);
     },

@@ -9,6 +9,7 @@
  * - `attachRoutes`, `page`, `cleanUp`: a route stack without views (controller tests).
  * - `dialogTexts`, `dialogLabels`, `pressDialog`: the open dialogs, pressed by button label.
  * - `until`, `settle`: waiting for replies over real HTTP.
+ * - `failOtherScreensReload`: the API client's alert for another screen's request, meanwhile.
  * - `captureLog`: the app's log lines (jest/setup.js drops debug lines otherwise).
  * - `withTestCatalogue`, the entity samples (`@/testing/entitySamples`): records and texts.
  */
@@ -34,4 +35,5 @@ export { TestSession, putSession, startFixtureSession } from './session';
 export type { FixtureSession, SessionState } from './session';
 export { DEVICE_KEY, quiesce, startSessionStack } from './sessionStack';
 export type { SessionStack } from './sessionStack';
+export { failOtherScreensReload } from './otherScreenAlert';
 export { promiseState, settle, until } from './wait';

@@ -4,6 +4,8 @@ import { t } from '@/framework/i18n';
 export interface ShowAlertOptions {
   /** Runs on the button instead of closing the dialog. */
   onPressed?: () => void;
+  /** The screen the alert belongs to (`DialogOptions.owner`): the top one unless given. */
+  owner?: string | null;
 }
 
 /**
@@ -11,11 +13,12 @@ export interface ShowAlertOptions {
  * closes it (or runs `onPressed`). Returns at once, without waiting for the dialog to close.
  */
 export function showAlert(message: string, options: ShowAlertOptions = {}): void {
-  const { onPressed } = options;
+  const { onPressed, owner } = options;
   dialogs.show({
     title: t('alert'),
     content: message,
     actions: [{ label: t('ok'), onPress: onPressed }],
+    owner,
   });
 }
 

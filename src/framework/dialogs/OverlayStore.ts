@@ -24,6 +24,11 @@ export interface DialogOptions {
   dismissible?: boolean;
   /** Runs once after the dialog has closed, however it closed. */
   onDismiss?: () => void;
+  /**
+   * The screen (route key) the dialog belongs to, closed with it: by default the top screen when it
+   * opens; null for none (an alert about a request, which may be any screen's).
+   */
+  owner?: string | null;
 }
 
 export interface BottomSheetOptions {
@@ -36,7 +41,7 @@ export interface BottomSheetOptions {
   topRadius?: number;
 }
 
-export type OverlayEntry =
+export type OverlayEntry = (
   | { id: number; kind: 'dialog'; options: DialogOptions; handle: OverlayHandle }
   | {
       id: number;
@@ -44,7 +49,11 @@ export type OverlayEntry =
       render: (handle: OverlayHandle) => ReactNode;
       options: BottomSheetOptions;
       handle: OverlayHandle;
-    };
+    }
+) & {
+  /** The route key of the screen it belongs to. */
+  owner?: string;
+};
 
 export interface SnackbarEntry {
   id: number;
@@ -58,6 +67,8 @@ export class OverlayStore {
   entries: OverlayEntry[] = [];
   snackbars: SnackbarEntry[] = [];
   private nextId = 1;
+  /** The top screen's route key (the navigator fills it in). */
+  topScreen: () => string | undefined = () => undefined;
 
   constructor() {
     makeObservable<OverlayStore, 'add' | 'remove'>(this, {
@@ -76,14 +87,16 @@ export class OverlayStore {
   }
 
   showDialog(options: DialogOptions): OverlayHandle {
-    return this.add((id, handle) => ({ id, kind: 'dialog', options, handle }));
+    const owner = options.owner === undefined ? this.topScreen() : (options.owner ?? undefined);
+    return this.add((id, handle) => ({ id, kind: 'dialog', options, handle, owner }));
   }
 
   showSheet(
     render: (handle: OverlayHandle) => ReactNode,
     options: BottomSheetOptions,
   ): OverlayHandle {
-    return this.add((id, handle) => ({ id, kind: 'sheet', render, options, handle }));
+    const owner = this.topScreen();
+    return this.add((id, handle) => ({ id, kind: 'sheet', render, options, handle, owner }));
   }
 
   /** Closes the top-most overlay (of `kind` when given); false when none is open. */
@@ -96,6 +109,12 @@ export class OverlayStore {
       }
     }
     return false;
+  }
+
+  /** Closes the overlays that belong to the screen `owner`, top first; the others stay. */
+  closeOwnedBy(owner: string): void {
+    for (const entry of [...this.entries].reverse())
+      if (entry.owner === owner) entry.handle.close();
   }
 
   /** Closes every overlay, top first, each with its `onDismiss`. */

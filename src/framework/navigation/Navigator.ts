@@ -57,6 +57,7 @@ export class Navigator {
   private readonly globalBackHandlers: (() => boolean)[] = [];
 
   constructor() {
+    overlays.topScreen = () => this.current?.key;
     makeObservable<Navigator, 'setStack'>(this, {
       stack: observable.shallow,
       current: computed,
@@ -126,6 +127,41 @@ export class Navigator {
     const promise = this.enter(resolved);
     this.sync();
     return promise as Promise<T | undefined>;
+  }
+
+  /**
+   * A screen's own closing step: closes `route` (wherever it stands on the stack) with the dialogs
+   * and sheets it opened, and resolves its opener's Promise with `result`. Dialogs of other screens
+   * stay for the user to read. A route that has left already, or none, closes nothing.
+   */
+  close(route: RouteInstance | undefined, result?: unknown): void {
+    if (!route || !this.stack.includes(route)) return;
+    if (this.stack.length === 1) {
+      this.exitApp();
+      return;
+    }
+    this.removeScreen(route, result);
+    this.sync();
+  }
+
+  /** A screen's own step that replaces `route` (as `close` does) with `target`, opened on top. */
+  replaceRoute<A, T = unknown>(
+    route: RouteInstance | undefined,
+    target: RouteTarget<A>,
+    ...rest: OpenArgs<NoInfer<A>>
+  ): Promise<T | undefined> {
+    const resolved = this.resolveNew(target, rest[0]);
+    if (!resolved) return Promise.resolve(undefined);
+    if (route && this.stack.includes(route)) this.removeScreen(route, undefined);
+    const promise = this.enter(resolved);
+    this.sync();
+    return promise as Promise<T | undefined>;
+  }
+
+  /** The route beneath `route` on the stack. */
+  below(route: RouteInstance | undefined): RouteInstance | undefined {
+    const index = route ? this.stack.indexOf(route) : -1;
+    return index > 0 ? this.stack[index - 1] : undefined;
   }
 
   /** Replaces the whole stack (and closes every dialog and sheet) with `name`. */
@@ -296,6 +332,13 @@ export class Navigator {
     const old = this.stack;
     this.setStack([]);
     for (const route of [...old].reverse()) this.retire(route, undefined);
+  }
+
+  /** Takes `route` off the stack with the overlays it opened. */
+  private removeScreen(route: RouteInstance, result: unknown): void {
+    overlays.closeOwnedBy(route.key);
+    this.setStack(this.stack.filter((r) => r !== route));
+    this.retire(route, result);
   }
 
   private retire(route: RouteInstance, result: unknown): void {

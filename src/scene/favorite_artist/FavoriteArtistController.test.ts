@@ -24,6 +24,7 @@ import {
   settle,
   startSessionStack,
   type SessionStack,
+  failOtherScreensReload,
 } from '@/testing';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
@@ -281,6 +282,19 @@ describe('from My page', () => {
     expect(homeCalls).toEqual(['clear', 'fetch']);
     expect(navigation.routeNames).toEqual(['/']);
     expect(locator.isRegistered(FavoriteArtistController)).toBe(false);
+  });
+
+  it('closes itself after the sync, leaving the alert another screen raised meanwhile', async () => {
+    const artists = await myPageArtists();
+    const c = await open({ artists });
+    c.onTapItem(6);
+    s.fixture.fault({ method: 'POST', path: '/artist/user/sync', delayMs: 150 });
+    const syncing = c.onPressedNext();
+    // A page beneath reloads and fails: the API client's alert opens over this screen.
+    await failOtherScreensReload(s.fixture, 'Reload failed');
+    await syncing;
+    expect(navigation.routeNames).toEqual(['/']);
+    expect(dialogTexts()).toEqual(['Notification | Reload failed']);
   });
 
   it('keeps the screen after a failed sync, with My page already showing the new choice', async () => {

@@ -165,7 +165,7 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
         home?.clearMyArtistVideos();
         home?.fetchMyArtistGroupVideosData();
         // Closed meanwhile: going back again would take My page's screen away.
-        if (!this.isClosed) navigation.back();
+        this.closeScreen();
       } else {
         AuthService.to().chooseFavoriteArtists();
         if (!this.isClosed) void navigation.replaceAll(Routes.main);

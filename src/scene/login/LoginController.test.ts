@@ -20,6 +20,7 @@ import {
   settle,
   startSessionStack,
   type SessionStack,
+  failOtherScreensReload,
 } from '@/testing';
 
 import { LoginBinding } from './LoginBinding';
@@ -301,6 +302,26 @@ describe('the login guard', () => {
     // Now a member, the guarded page opens.
     void navigation.open(routeName('/income'));
     expect(navigation.routeNames).toEqual(['/', '/apply/3', '/income']);
+  });
+});
+
+describe('a dialog another screen raised while the login was on its way', () => {
+  it.each([
+    ['with a "callback url"', { 'callback url': '/qrv-vote/8' }, ['/', '/qrv-vote/8']],
+    ['without one', {}, ['/', '/qrv-vote/7']],
+  ])('%s: the login closes itself and the dialog stays', async (_name, args, stack) => {
+    void navigation.open(routeName('/qrv-vote/7'));
+    const login = openLogin({ ...args, shownBackButton: true });
+    typeMember(login);
+    s.fixture.fault({ method: 'POST', path: '/user-token', delayMs: 150 });
+    const pending = login.onPressedLogin();
+    // The detail beneath reloads and fails: the API client's alert opens over the login.
+    await failOtherScreensReload(s.fixture, 'Reload failed');
+    expect(dialogTexts()).toEqual(['Notification | Reload failed']);
+    await pending;
+    expect(s.auth.authenticated).toBe(true);
+    expect(navigation.routeNames).toEqual(stack);
+    expect(dialogTexts()).toEqual(['Notification | Reload failed']);
   });
 });
 

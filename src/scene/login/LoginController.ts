@@ -106,8 +106,9 @@ export class LoginController extends ShowAlert(ControllerBase) implements LifeCy
       this._refreshBefore();
       // Closed meanwhile by the back key: closing again would take the opener away.
       if (this.isClosed) return;
-      navigation.back();
-      if (this.hasCallbackUrl) void navigation.replace(routeName(this.callbackUrl));
+      const opener = navigation.below(this.screen);
+      this.closeScreen();
+      if (this.hasCallbackUrl) void navigation.replaceRoute(opener, routeName(this.callbackUrl));
     } catch (error) {
       if (!(error instanceof ErrorResponse)) throw error;
       const message = error.responseMessage;

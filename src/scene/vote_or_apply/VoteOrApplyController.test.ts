@@ -20,6 +20,7 @@ import {
   settle,
   startFixtureSession,
   until,
+  failOtherScreensReload,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 
@@ -257,6 +258,22 @@ describe('paying', () => {
     return locator.find(VoteOrApplyController);
   }
 
+  /** The spend screen over application 2's detail and form. */
+  async function openApplication(): Promise<{
+    c: VoteOrApplyController;
+    application: Application;
+  }> {
+    const application: Application = (await ApplicationRepository.instance().get(2)).data;
+    void navigation.open(routeName('/apply/2'));
+    void navigation.open(routeName('/doApply/2'));
+    void navigation.open(routeName('/vote-or-apply'), {
+      type: VoteOrApplyType.apply,
+      application,
+      command: new DoSubmission({ userName: 'Kim', userTel: '01012345678', birth: null }),
+    });
+    return { c: locator.find(VoteOrApplyController), application };
+  }
+
   it('sends whole diamonds and the chosen rubies, then reloads the vote and the profile and closes', async () => {
     const c = await openRealtime({ diamond: 5, ruby: 50 });
     const vote = c.vote!;
@@ -392,15 +409,7 @@ describe('paying', () => {
   it('an application closes the spend screen and the form at once, without a profile reload', async () => {
     fixture.signIn({ diamond: 10, ruby: 20 });
     routes();
-    const application: Application = (await ApplicationRepository.instance().get(2)).data;
-    void navigation.open(routeName('/apply/2'));
-    void navigation.open(routeName('/doApply/2'));
-    void navigation.open(routeName('/vote-or-apply'), {
-      type: VoteOrApplyType.apply,
-      application,
-      command: new DoSubmission({ userName: 'Kim', userTel: '01012345678', birth: null }),
-    });
-    const c = locator.find(VoteOrApplyController);
+    const { c, application } = await openApplication();
     c.onTappedUseAllRubies();
     await c.onTappedVote();
     expect(fixture.requests('POST', '/application/2/submission').map((r) => r.body)).toEqual([
@@ -420,15 +429,7 @@ describe('paying', () => {
   it('an application closed while on its way leaves the form and the detail open', async () => {
     fixture.signIn({ diamond: 10, ruby: 0 });
     routes();
-    const application: Application = (await ApplicationRepository.instance().get(2)).data;
-    void navigation.open(routeName('/apply/2'));
-    void navigation.open(routeName('/doApply/2'));
-    void navigation.open(routeName('/vote-or-apply'), {
-      type: VoteOrApplyType.apply,
-      application,
-      command: new DoSubmission({ userName: 'Kim', userTel: '01012345678', birth: null }),
-    });
-    const c = locator.find(VoteOrApplyController);
+    const { c, application } = await openApplication();
     fixture.api.fault({ method: 'POST', path: '/application/2/submission', delayMs: 100 });
     const applying = c.onTappedVote();
     navigation.back(); // the close button
@@ -436,4 +437,33 @@ describe('paying', () => {
     expect(fixture.requests('POST', '/application/2/submission')).toHaveLength(1);
     expect(navigation.routeNames).toEqual(['/', '/apply/2', '/doApply/2']);
   });
+
+  it.each(['realtime', 'apply'])(
+    'a %s payment closes its own screens, not the alert another screen raised meanwhile',
+    async (kind) => {
+      fixture.signIn({ diamond: 10, ruby: 0 });
+      routes();
+      let c: VoteOrApplyController;
+      let stack: string[];
+      if (kind === 'realtime') {
+        c = await openRealtime({ diamond: 10, ruby: 0 });
+        stack = ['/', '/qrv-vote/1'];
+      } else {
+        c = (await openApplication()).c;
+        stack = ['/', '/apply/2'];
+      }
+      fixture.api.fault({
+        method: 'POST',
+        delayMs: 150,
+        path: kind === 'realtime' ? `/qrv-vote/1/song/${c.song!.id}` : '/application/2/submission',
+      });
+      const paying = c.onTappedVote();
+      // A list beneath reloads and fails: the API client's alert opens over the spend screen.
+      await failOtherScreensReload(fixture.api, 'Reload failed');
+      await paying;
+      if (kind === 'realtime') pressDialog('OK'); // the completion dialog
+      expect(navigation.routeNames).toEqual(stack);
+      expect(dialogTexts()).toEqual(['Notification | Reload failed']);
+    },
+  );
 });

@@ -293,8 +293,9 @@ export class VoteOrApplyController extends ControllerBase {
     // The spend screen, then the application form beneath it; when the spend screen was closed
     // meanwhile, the screens now on top are not ours to close.
     if (!this.isClosed) {
-      navigation.back();
-      navigation.back();
+      const form = navigation.below(this.screen);
+      this.closeScreen();
+      navigation.close(form);
     }
     screens.registered('ApplyDetailController')?._fetchData();
   }
@@ -326,10 +327,5 @@ export class VoteOrApplyController extends ControllerBase {
     AuthService.to().refreshProfile();
     screens.registered('LumoraVoteItemDetailController')?._fetchData();
     this.closeScreen();
-  }
-
-  /** Closes the spend screen, unless it was closed while the payment was on its way. */
-  private closeScreen(): void {
-    if (!this.isClosed) navigation.back();
   }
 }
