@@ -10,13 +10,21 @@ export interface NetworkImageProps {
   /** Default "cover". */
   contentFit?: ImageContentFit;
   testID?: string;
+  /** The picture's own size once it has loaded (for a view that follows its aspect). */
+  onSize?: (width: number, height: number) => void;
 }
 
 // A short fade as each picture arrives; pictures stay in the memory and disk caches.
 const TRANSITION_MS = 300;
 
 /** A picture from the network with the app's shared expo-image settings. */
-export function NetworkImage({ uri, style, contentFit = 'cover', testID }: NetworkImageProps) {
+export function NetworkImage({
+  uri,
+  style,
+  contentFit = 'cover',
+  testID,
+  onSize,
+}: NetworkImageProps) {
   return (
     <Image
       style={style}
@@ -26,6 +34,7 @@ export function NetworkImage({ uri, style, contentFit = 'cover', testID }: Netwo
       cachePolicy="memory-disk"
       accessible={false}
       testID={testID}
+      onLoad={onSize ? (event) => onSize(event.source.width, event.source.height) : undefined}
     />
   );
 }

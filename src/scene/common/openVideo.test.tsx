@@ -180,12 +180,12 @@ describe('the cards', () => {
       body: { message: 'Server down' },
     });
     await pressLabel('Starlight (Live)');
-    await until(() => dialogTexts().length > 0);
+    await act(() => until(() => dialogTexts().length > 0));
     expect(dialogTexts()).toEqual(['Notification | Server down']);
     expect(navigation.routeNames).toEqual(['/']);
     await pressDialogDrawn('OK');
     await pressLabel('Starlight (Live)');
-    await until(() => navigation.routeNames.length === 2);
+    await act(() => until(() => navigation.routeNames.length === 2));
     expect(navigation.routeNames).toEqual(['/', '/video-detail/3']);
   });
 });

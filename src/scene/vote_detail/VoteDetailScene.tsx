@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { DetailBackButton } from '@/components/AppBackButton';
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { AppTitleBar } from '@/components/AppTitleBar';
+import { BottomShade } from '@/components/BottomShade';
 import { NetworkImage } from '@/components/NetworkImage';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import { StatusBadge } from '@/components/StatusBadge';
@@ -16,20 +16,6 @@ import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { VoteSongItem } from './items/VoteSongItem';
 import { VoteDetailController } from './VoteDetailController';
-
-function CoverShade({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={100} style={styles.shade} pointerEvents="none">
-      <Defs>
-        <LinearGradient id="cover-shade" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={AppColors.background} stopOpacity={0} />
-          <Stop offset="1" stopColor={AppColors.background} stopOpacity={0.9} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={width} height={100} fill="url(#cover-shade)" />
-    </Svg>
-  );
-}
 
 const VoteDetailContent = observer(function VoteDetailContent({
   controller,
@@ -47,7 +33,7 @@ const VoteDetailContent = observer(function VoteDetailContent({
           <NetworkImage style={StyleSheet.absoluteFill} uri={controller.coverImageUrl} />
         ) : null}
         {badge !== '' ? <StatusBadge text={badge} isActive={running} style={styles.badge} /> : null}
-        <CoverShade width={width} />
+        <BottomShade id="cover-shade" width={width} height={100} opacity={0.9} />
         <AppText
           style={[styles.coverTitle, { maxWidth: width - 40 }]}
           numberOfLines={1}
@@ -124,7 +110,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   cover: { width: '100%', backgroundColor: AppColors.placeholder, overflow: 'hidden' },
   badge: { position: 'absolute', top: 16, right: 21 },
-  shade: { position: 'absolute', left: 0, bottom: 0 },
   coverTitle: {
     position: 'absolute',
     left: 15,
