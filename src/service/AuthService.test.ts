@@ -2,7 +2,6 @@
  * The session service against the fixture server over real HTTP: first start, restore, login,
  * logout, the guest token and the manifest.
  */
-import { dotenv } from '@/constants/DotEnv';
 import { isUtcDateTime } from '@/domain/entity/json';
 import { User } from '@/domain/entity/User';
 import { dialogs } from '@/framework/dialogs';
@@ -16,6 +15,8 @@ import { pushScript, resetPushStandIn } from '@/platform/push/index';
 import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
 import { Routes } from '@/route/Routes';
+import { connectApiPorts } from '@/service/apiPorts';
+import { startApiFixture, until } from '@/testing';
 
 import { AuthService, StoreKeys } from './AuthService';
 import { AuthType } from './AuthType';
@@ -23,8 +24,6 @@ import { screens } from './ScreenRegistry';
 
 // The native UUID module has no jest build: Node's generator stands in.
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startFixtureServer } = require('../../fixtures/server');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { MEMBER, DEMO_SECRET_KEY } = require('../../fixtures/server/data/users');
 
@@ -54,14 +53,6 @@ const fault = (f: Record<string, unknown>) => server.state.faults.push(f);
 const setManifest = (manifest: Record<string, unknown>) =>
   (server.state.settings.manifest = manifest);
 
-async function until(test: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** Registers a new session, as the root view does, and waits for its manifest request to finish. */
 async function start(): Promise<AuthService> {
   const before = server.state.log.length;
@@ -84,16 +75,9 @@ async function memberToken(): Promise<string> {
 }
 
 beforeAll(async () => {
-  server = await startFixtureServer({ port: 0 });
-  dotenv.loadFromString(
-    [
-      `base_url_for_production=${server.url}`,
-      `webView_url=${server.url}/web`,
-      `secret_key_for_production=${DEMO_SECRET_KEY}`,
-      'ad_unit_id_for_ios=ios-unit',
-      'ad_unit_id_for_android=android-unit',
-    ].join('\n'),
-  );
+  server = await startApiFixture();
+  // The real session service sends the requests: its token, not the kit's stand-in session.
+  connectApiPorts();
   await storage.init();
 });
 afterAll(() => server.close());

@@ -8,7 +8,7 @@
  * - `renderApp`, `openRoute`, `byLabel`, `pressLabel`: a screen drawn on the real navigator.
  * - `attachRoutes`, `page`, `cleanUp`: a route stack without views (controller tests).
  * - `dialogTexts`, `dialogLabels`, `pressDialog`: the open dialogs, pressed by button label.
- * - `until`, `settle`: waiting for replies over real HTTP.
+ * - `until`, `untilDrawn`, `settle`: waiting for replies over real HTTP.
  * - `failOtherScreensReload`: the API client's alert for another screen's request, meanwhile.
  * - `captureLog`: the app's log lines (jest/setup.js drops debug lines otherwise).
  * - `withTestCatalogue`, the entity samples (`@/testing/entitySamples`): records and texts.
@@ -36,4 +36,4 @@ export type { FixtureSession, SessionState } from './session';
 export { DEVICE_KEY, quiesce, startSessionStack } from './sessionStack';
 export type { SessionStack } from './sessionStack';
 export { failOtherScreensReload } from './otherScreenAlert';
-export { promiseState, settle, until } from './wait';
+export { promiseState, settle, until, untilDrawn } from './wait';

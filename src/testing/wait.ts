@@ -1,4 +1,5 @@
 /** Waiting in tests that talk real HTTP: let replies land, or poll until a condition holds. */
+import { act } from '@testing-library/react-native';
 
 /**
  * Lets replies already received and their follow-up steps run: macrotask hops for at least `ms`
@@ -13,13 +14,37 @@ export async function settle(ms = 0): Promise<void> {
   }
 }
 
-/** Waits until `test` holds, polling while replies arrive over real HTTP. */
-export async function until(test: () => boolean, timeoutMs = 5000): Promise<void> {
+const pause = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+async function poll(
+  test: () => boolean,
+  what: string,
+  timeoutMs: number,
+  wait: () => Promise<unknown>,
+): Promise<void> {
   const start = Date.now();
   while (!test()) {
-    if (Date.now() - start > timeoutMs) throw new Error('Timed out waiting for the condition.');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    if (Date.now() - start > timeoutMs) throw new Error(`Timed out waiting for ${what}.`);
+    await wait();
   }
+}
+
+/** Waits until `test` holds, polling while replies arrive over real HTTP. */
+export function until(
+  test: () => boolean,
+  what = 'the condition',
+  timeoutMs = 5000,
+): Promise<void> {
+  return poll(test, what, timeoutMs, pause);
+}
+
+/** `until` for a drawn screen: each pause runs inside `act`, so the views draw what arrived. */
+export function untilDrawn(
+  test: () => boolean,
+  what = 'the condition',
+  timeoutMs = 5000,
+): Promise<void> {
+  return poll(test, what, timeoutMs, () => act(pause));
 }
 
 /**

@@ -2,7 +2,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { dotenv } from '@/constants/DotEnv';
 import { dialogs } from '@/framework/dialogs';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
@@ -13,17 +12,14 @@ import { orientationLog } from '@/platform/orientation/index';
 import { resetPushStandIn } from '@/platform/push/index';
 import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
+import { connectApiPorts } from '@/service/apiPorts';
 import { AuthService, StoreKeys } from '@/service/AuthService';
+import { startApiFixture, untilDrawn } from '@/testing';
 
 import { SplashBinding } from './SplashBinding';
 import { SplashScene } from './SplashScene';
 
 // The native UUID module has no jest build: Node's generator stands in.
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startFixtureServer } = require('../../../fixtures/server');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DEMO_SECRET_KEY } = require('../../../fixtures/server/data/users');
 
 interface Logged {
   method: string;
@@ -45,14 +41,6 @@ const routes: RouteDefinition[] = [
 
 const sent = (path: string) => server.state.log.filter((r) => r.path === path);
 
-async function until(test: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 300; i++) {
-    if (test()) return;
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 /** The root view's part: the session service, then the routed app on "/splash". */
 async function startApp(): Promise<AuthService> {
   const session = locator.put(new AuthService());
@@ -61,16 +49,9 @@ async function startApp(): Promise<AuthService> {
 }
 
 beforeAll(async () => {
-  server = await startFixtureServer({ port: 0 });
-  dotenv.loadFromString(
-    [
-      `base_url_for_production=${server.url}`,
-      `webView_url=${server.url}/web`,
-      `secret_key_for_production=${DEMO_SECRET_KEY}`,
-      'ad_unit_id_for_ios=ios-unit',
-      'ad_unit_id_for_android=android-unit',
-    ].join('\n'),
-  );
+  server = await startApiFixture();
+  // The real session service sends the requests: its token, not the kit's stand-in session.
+  connectApiPorts();
   await storage.init();
 });
 afterAll(() => server.close());
@@ -96,7 +77,7 @@ it('on a first start creates a device key, obtains a guest token and opens the f
   const session = await startApp();
   expect(screen.getByTestId('splash-progress')).toBeTruthy();
   expect(screen.getByTestId('progress-ring').props).toMatchObject({ strokeWidth: 4 });
-  await until(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
+  await untilDrawn(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
   expect(navigation.routeNames).toEqual(['/favorite-artist']);
   expect(screen.getByText('favourite artists')).toBeTruthy();
   expect(session.deviceKey).not.toBe('');
@@ -110,7 +91,7 @@ it('with a stored token and the favourite-artist flag opens the main tabs withou
   secureStore.write(StoreKeys.accessToken, 'stored-token');
   storage.write(StoreKeys.chooseFavoriteArtist, true);
   await startApp();
-  await until(() => navigation.currentRoute === '/', 'the main tabs');
+  await untilDrawn(() => navigation.currentRoute === '/', 'the main tabs');
   expect(navigation.routeNames).toEqual(['/']);
   expect(sent('/token')).toHaveLength(0);
 });
@@ -119,7 +100,7 @@ it('with a stored token but no flag opens the favourite artists', async () => {
   storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
   secureStore.write(StoreKeys.accessToken, 'stored-token');
   await startApp();
-  await until(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
+  await untilDrawn(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
   expect(sent('/token')).toHaveLength(0);
 });
 
@@ -143,7 +124,7 @@ it.each([
 ])('when %s, says so and offers a retry that carries on', async (_case, fault, alert) => {
   server.state.faults.push(fault);
   const session = await startApp();
-  await until(() => screen.queryByText('Failed to Connect.') !== null, 'the failure view');
+  await untilDrawn(() => screen.queryByText('Failed to Connect.') !== null, 'the failure view');
   expect(navigation.routeNames).toEqual(['/splash']);
   expect(session.accessToken).toBe('');
   expect(dialogs.isOpen).toBe(alert);
@@ -151,7 +132,7 @@ it.each([
   dialogs.closeAll();
 
   await fireEvent.press(screen.getByText('RETRY'));
-  await until(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
+  await untilDrawn(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
   expect(sent('/token')).toHaveLength(2);
   expect(session.accessToken).not.toBe('');
 });
@@ -160,14 +141,14 @@ it('leaves the stack alone when something replaced the splash while it waited fo
   // The token reply comes late, so the stack can be replaced while it is on its way.
   server.state.faults.push({ method: 'POST', path: '/token', delayMs: 1000 });
   const session = await startApp();
-  await until(() => session.deviceKey !== '', 'the device key');
+  await untilDrawn(() => session.deviceKey !== '', 'the device key');
   await act(
     async () =>
       void navigation.replaceAll(routeName('/system-notice'), {
         popupUrl: 'https://notice.example.com',
       }),
   );
-  await until(() => session.accessToken !== '', 'the guest token');
+  await untilDrawn(() => session.accessToken !== '', 'the guest token');
   await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   expect(navigation.routeNames).toEqual(['/system-notice']);
   expect(screen.getByText('system notice')).toBeTruthy();
