@@ -283,7 +283,13 @@ describe('PagedList', () => {
   });
 
   it('a TOP row without an attached list does nothing', async () => {
-    await render(<ToTopButton scrollController={new ScrollController()} />);
+    const scrollController = new ScrollController();
+    const listener = jest.fn();
+    scrollController.addListener(listener);
+    await render(<ToTopButton scrollController={scrollController} />);
     await fireEvent.press(screen.getByText('TOP'));
+    expect(scrollController.hasClients).toBe(false);
+    expect(scrollController.offset).toBe(0);
+    expect(listener).not.toHaveBeenCalled();
   });
 });

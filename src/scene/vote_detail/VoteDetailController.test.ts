@@ -249,7 +249,7 @@ describe('a tap on a vote button', () => {
     const c = await openVote(2);
     expect(c.safetyStatus).toBe(SafetyStatus.error);
     expect(dialogTexts()).toEqual(['Notification | Server error']);
-    await c._fetchData();
+    await c.retry();
     expect(c.safetyStatus).toBe(SafetyStatus.finished);
     expect(c.vote.id).toBe(2);
   });

@@ -65,7 +65,10 @@ export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => 
           </AppText>
           <View style={styles.track}>
             {barWidth > 0 ? (
-              <View style={[styles.bar, { width: barWidth }]} testID={`song-bar-${row.id}`}>
+              <View
+                style={[styles.bar, { width: barWidth }]}
+                testID={`song-bar-${row.gradient ? 'gradient' : 'plain'}-${row.id}`}
+              >
                 {row.gradient ? <GradientBar width={barWidth} /> : <View style={styles.plainBar} />}
               </View>
             ) : null}
