@@ -3,8 +3,6 @@ import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash';
 import { pressTask } from './PressTask';
 import { SingleFlight } from './SingleFlight';
 
-jest.mock('@/platform/crash', () => jest.requireActual('@/platform/crash/index.ts'));
-
 beforeEach(async () => {
   resetCrashStandIn();
   await crash.init({ dsn: null, tracesSampleRate: 1, beforeSend: (e) => e });

@@ -58,9 +58,9 @@ describe('IAPRepository', () => {
     expect((await IAPRepository.instance().getList()).data).toEqual([]);
   });
 
-  it('posts a receipt, which credits the pack to the member', async () => {
+  // What the server credits and refuses is the fixture server's own (fixtures/server/payments.test.ts).
+  it('posts a receipt with the product id and the purchase token', async () => {
     fixture.signIn();
-    const before = balance().diamond;
     const reply = await IAPRepository.instance().receiptGooglePlay(
       new DoIAPReceipt('lumora_diamond_100', 'gp-token-1'),
     );
@@ -72,10 +72,9 @@ describe('IAPRepository', () => {
       body: { production_id: 'lumora_diamond_100', receipt: 'gp-token-1' },
     });
     expect(Object.keys(fixture.lastRequest().body)).toEqual(['production_id', 'receipt']);
-    expect(balance().diamond).toBe(before + 100);
   });
 
-  it('refuses a receipt used twice with 422 and the alert', async () => {
+  it('fails a refused receipt (a receipt used twice: 422) with the alert', async () => {
     fixture.signIn();
     await IAPRepository.instance().receiptGooglePlay(
       new DoIAPReceipt('lumora_diamond_10', 'gp-token-2'),
