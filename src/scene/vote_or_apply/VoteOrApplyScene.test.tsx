@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
+import { Application } from '@/domain/entity/Application';
 import { Song } from '@/domain/entity/Song';
 import { Vote } from '@/domain/entity/Vote';
+import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
-import { putSession } from '@/testing';
+import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash';
+import { dialogTexts, putSession, startFixtureSession, until } from '@/testing';
+import type { FixtureSession } from '@/testing';
 
 import { VoteOrApplyController } from './VoteOrApplyController';
 import { VoteOrApplyScene } from './VoteOrApplyScene';
@@ -46,4 +51,54 @@ it('a touch on a disabled button still sets and clears its pressed flag, and cha
   expect(controller.plusPressed).toBe(false);
   expect(screen.getByTestId('used-ruby')).toHaveTextContent('0');
   expect(screen.getByTestId('assets/images/checkbox_selected.svg')).toBeTruthy();
+});
+
+describe('a payment the server refuses', () => {
+  let fixture: FixtureSession;
+  beforeAll(async () => {
+    fixture = await startFixtureSession();
+  });
+  afterAll(() => fixture.close());
+  beforeEach(async () => {
+    fixture.api.reset();
+    resetCrashStandIn();
+    await crash.init({ dsn: null, tracesSampleRate: 1, beforeSend: (e) => e });
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    dialogs.closeAll();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['real-time vote', 'realtime'],
+    ['application', 'apply'],
+  ] as const)(
+    'a refused %s shows the client alert, then reaches the crash reporter, and the screen stays',
+    async (_name, kind) => {
+      fixture.signIn({ diamond: 10, ruby: 0 });
+      const vote = Vote.create().copyWith({ id: 1, status: 20, neededDiamond: 1, numberOfVote: 3 });
+      const application = Application.create().copyWith({ id: 2, neededDiamond: 1 });
+      const path = kind === 'realtime' ? '/qrv-vote/1/song/5' : '/application/2/submission';
+      fixture.api.fault({ method: 'POST', path, status: 422, body: { message: 'Refused.' } });
+      const controller = locator.put(
+        new VoteOrApplyController(
+          kind === 'realtime'
+            ? { type: VoteOrApplyType.realtime, vote, song: Song.create().copyWith({ id: 5 }) }
+            : {
+                type: VoteOrApplyType.apply,
+                application,
+                command: new DoSubmission({ userName: 'Kim', userTel: '010', birth: null }),
+              },
+        ),
+      );
+      await render(<VoteOrApplyScene />);
+      await fireEvent.press(screen.getByTestId('spend-confirm'));
+      await until(() => crashEvents.length > 0);
+      expect(dialogTexts()).toEqual(['Notification | Refused.']);
+      expect(crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual(['Refused.']);
+      expect(controller.flight.busy).toBe(false);
+      expect(fixture.requests('POST', path)).toHaveLength(1);
+    },
+  );
 });
