@@ -291,7 +291,15 @@ export const Routes = {
     screen: notBuilt('VideoScene'),
   }),
   notFound: page('/not-found', { screen: () => ({ page: loadNotFound() }) }),
-  photoDetail: page('/photo/detail/:id', { screen: notBuilt('PhotoDetailScene') }), // binding: PhotoDetailBinding
+  photoDetail: page('/photo/detail/:id', {
+    screen: () => {
+      const scene =
+        require('@/scene/photo_detail/PhotoDetailScene') as typeof import('@/scene/photo_detail/PhotoDetailScene');
+      const binding =
+        require('@/scene/photo_detail/PhotoDetailBinding') as typeof import('@/scene/photo_detail/PhotoDetailBinding');
+      return { page: scene.PhotoDetailScene, binding: new binding.PhotoDetailBinding() };
+    },
+  }),
   likeVideos: page('/likeVideos', { screen: notBuilt('LikeVideoListScene') }), // binding: LikeVideoListBinding
   likeHotStages: page('/likeHotStages', { screen: notBuilt('LikeHotStageListScene') }), // binding: LikeHotStageListBinding
   likeArtists: page('/likeArtists', { screen: notBuilt('LikeArtistListScene') }), // binding: LikeArtistListBinding

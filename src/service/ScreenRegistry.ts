@@ -1,3 +1,4 @@
+import type { Photo } from '@/domain/entity/Photo';
 import { locator } from '@/framework/locator';
 import type { Class } from '@/framework/locator';
 
@@ -22,12 +23,19 @@ export interface HomeFeedArtistVideos {
   fetchMyArtistGroupVideosData(): unknown;
 }
 
+/** The liked-photo list follows a like changed on the photo detail. */
+export interface PhotoLikeFollowing {
+  /** A count below 1 removes the photo from the list; otherwise the photo is appended. */
+  updatePhotoFromDetail(photo: Photo): unknown;
+}
+
 /** Every screen controller that another screen or a service reaches, by name, with what it offers. */
 export interface ScreenFaces {
   HomeController: HomeFeedArtistVideos & ViewCounting;
   ChartController: ViewCounting;
   GalleryMyLumoraListController: ViewCounting;
   LikeVideoListController: ViewCounting;
+  LikePhotoListController: PhotoLikeFollowing;
   VoteQrvListController: Reloadable;
   VoteKelvoListController: Reloadable;
   ApplyController: Reloadable;

@@ -6,16 +6,20 @@ import type { CountdownItem } from '@/with/LastHourCountdown';
 import { ControllerBase } from '@/with/Mixin';
 import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
 
+function hasCountdown(item: object): item is CountdownItem {
+  return 'visibleCountdown' in item && 'lastSecond' in item;
+}
+
 /**
  * The base of the detail screens that show one item by the route's ":id" (a vote, a hotstage vote,
- * an event, an application): the item, its load with `safetyStatus`, RETRY and the last-hour
- * countdown. A subclass gives the empty item, `load` and what its view reads; the login and spend
+ * an event, an application, a photo): the item, its load with `safetyStatus`, RETRY and, for an
+ * item with a finish, the last-hour countdown. A subclass gives the empty item, `load` and what its view reads; the login and spend
  * screens reach `_fetchData` through the screen registry.
  *
  * Only the newest load is applied: a reply that a later load has overtaken, or that comes after
  * the screen closed, is dropped.
  */
-export abstract class AbstractDetailController<T extends CountdownItem>
+export abstract class AbstractDetailController<T extends object>
   extends WithSafetyStatus(ControllerBase)
   implements LifeCycle
 {
@@ -100,8 +104,9 @@ export abstract class AbstractDetailController<T extends CountdownItem>
     return this.countdown.countDown;
   }
 
+  /** Starts the last-hour timer for an item that has one (a vote, an application; not a photo). */
   reset(): void {
-    this.countdown.reset(this.item);
+    if (hasCountdown(this.item)) this.countdown.reset(this.item);
   }
 
   startTimer(): void {
