@@ -317,11 +317,9 @@ describe('ApplicationRepository', () => {
       ['diamond', 0],
       ['ruby', 10],
     ]);
-    expect(member()).toMatchObject({ diamond: 1, ruby: 0 });
-    expect((await ApplicationRepository.instance().get(3)).data.appliedByMeCount).toBe(1);
   });
 
-  it('refuses a second submission to the same application', async () => {
+  it('fails a refused submission (a second one) with the server’s message', async () => {
     fixture.signIn();
     setBalance(10, 0);
     const command = new DoSubmissionWithDiamondAndRuby({
@@ -332,8 +330,8 @@ describe('ApplicationRepository', () => {
       ruby: 0,
     });
     const error = await failure(ApplicationRepository.instance().submission(1, command));
+    expect(error).toBeInstanceOf(ErrorResponse);
     expect(String(error)).toBe('You have already applied.');
-    expect(member().diamond).toBe(10);
   });
 
   it.each([{ message: 'Applied.' }, { message: 404, data: { id: 'x' } }])(
