@@ -332,6 +332,22 @@ describe('the last-hour countdown', () => {
     expect(repository.calls).toBe(3);
   });
 
+  it('drops a reply that comes after the screen closed: no vote, no timer', async () => {
+    let release: (v: Vote) => void = () => undefined;
+    const slow = new Promise<Vote>((resolve) => (release = resolve));
+    const repository = {
+      get: async () => ({ data: await slow }) as QRVVoteResponse,
+    } as unknown as QRVVoteRepository;
+    const c = locator.put(new VoteDetailController(7, repository));
+    locator.delete(VoteDetailController);
+    expect(c.isClosed).toBe(true);
+    release(vote({ title: 'late', finished: new Date(Date.now() + 10 * MINUTE) }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(c.vote.title).toBe('');
+    expect(c.safetyStatus).toBe(SafetyStatus.loading);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('applies only the newest load when loads overlap', async () => {
     let release: (v: Vote) => void = () => undefined;
     const slow = new Promise<Vote>((resolve) => (release = resolve));
