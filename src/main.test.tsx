@@ -8,6 +8,7 @@ import { dotenv } from '@/constants/DotEnv';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { adsLog } from '@/platform/ads/index';
+import { billing, billingStandIn } from '@/platform/billing/index';
 import { crashEvents, crashOptions, resetCrashStandIn } from '@/platform/crash/index';
 import {
   deliverBackgroundMessage,
@@ -15,10 +16,12 @@ import {
   pushScript,
   resetPushStandIn,
 } from '@/platform/push/index';
+import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
 import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { captureLog } from '@/testing';
+import { PurchaseService } from '@/service/PurchaseService';
+import { captureLog, settle } from '@/testing';
 
 import { HIGH_IMPORTANCE_CHANNEL, Kelvo, beforeSend, startUp, startedUp } from './main';
 
@@ -50,9 +53,14 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+// Whether the first screen has been drawn.
+const mockFirstScreen = { drawn: false };
 jest.mock('@/AppRouter', () => {
   const { Text } = jest.requireActual('react-native');
-  const Splash = () => <Text>splash screen</Text>;
+  const Splash = () => {
+    mockFirstScreen.drawn = true;
+    return <Text>splash screen</Text>;
+  };
   return {
     AppRouter: {
       pages: [{ name: '/splash', page: Splash }],
@@ -159,6 +167,7 @@ describe('root view', () => {
     expect(put.mock.calls.map(([instance]) => instance.constructor)).toEqual([
       AuthService,
       AppService,
+      PurchaseService,
     ]);
     expect(screen.getByText('splash screen')).toBeTruthy();
     expect(screen.getByTestId('dismiss-keyboard')).toBeTruthy();
@@ -166,6 +175,27 @@ describe('root view', () => {
     put.mockRestore();
     locator.deleteAll();
     storage.erase();
+  });
+
+  it('asks the store for undelivered purchases only after the first screen, without waiting for it', async () => {
+    await startUp();
+    storage.write('my_lumora__auth_type', 'member');
+    secureStore.write('my_lumora__access_token', 'member-token');
+    billingStandIn.reset();
+    mockFirstScreen.drawn = false;
+    // Whether the first screen was drawn when the store was first asked.
+    const drawnFirst: boolean[] = [];
+    const query = jest.spyOn(billing, 'queryUnconsumed').mockImplementation(() => {
+      drawnFirst.push(mockFirstScreen.drawn);
+      return new Promise(() => {});
+    });
+    await render(<Kelvo />);
+    await settle(50);
+    expect(drawnFirst).toEqual([true]);
+    query.mockRestore();
+    locator.deleteAll();
+    storage.erase();
+    secureStore.erase();
   });
 });
 

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,7 @@ import { storage } from '@/platform/storage';
 import { connectApiPorts } from '@/service/apiPorts';
 import { AppService } from '@/service/AppService';
 import { AuthService, SECURE_KEYS } from '@/service/AuthService';
+import { PurchaseService } from '@/service/PurchaseService';
 import { AppColors } from '@/theme';
 
 /** The Android channel of the server's push messages, created on the device at every start. */
@@ -72,15 +73,21 @@ export async function _initFirebaseNotifications(): Promise<void> {
 
 /**
  * The root view, built at the first frame and after each restart: it registers the session and the
- * refresh hub, then runs the routed app from "/splash" in the session's locale.
+ * refresh hub and the purchase deliveries, then runs the routed app from "/splash" in the session's locale.
  */
 export function Kelvo() {
-  useState(() => {
+  const [purchases] = useState(() => {
     const auth = locator.put(new AuthService());
     locator.put(new AppService());
     i18n.setLocale(auth.defaultLocale || FALLBACK_LOCALE);
-    return auth;
+    return locator.put(new PurchaseService());
   });
+  // Purchases paid but never delivered go to the server once the first screen is up, unawaited,
+  // so the store is not touched before it.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void purchases.recoverUnconsumed());
+    return () => cancelAnimationFrame(frame);
+  }, [purchases]);
   return (
     <DismissKeyboard>
       <AppNavigator

@@ -260,15 +260,36 @@ export const Routes = {
     requireAuth: true,
     fullscreenDialog: true,
     slideUp: true,
-    screen: notBuilt('IncomeScene'), // binding: IncomeBinding
+    screen: () => {
+      const scene =
+        require('@/scene/income/IncomeScene') as typeof import('@/scene/income/IncomeScene');
+      const binding =
+        require('@/scene/income/IncomeBinding') as typeof import('@/scene/income/IncomeBinding');
+      return { page: scene.IncomeScene, binding: new binding.IncomeBinding() };
+    },
   }),
   incomeOfferwall: page('/income/offerwall', {
     requireAuth: true,
-    screen: notBuilt('IncomeOfferwallAdsScene'), // binding: IncomeOfferwallAdsBinding
+    screen: () => {
+      const scene =
+        require('@/scene/income/IncomeAdsScenes') as typeof import('@/scene/income/IncomeAdsScenes');
+      const binding =
+        require('@/scene/income/IncomeOfferwallAdsBinding') as typeof import('@/scene/income/IncomeOfferwallAdsBinding');
+      return {
+        page: scene.IncomeOfferwallAdsScene,
+        binding: new binding.IncomeOfferwallAdsBinding(),
+      };
+    },
   }),
   incomeVideo: page('/income/video', {
     requireAuth: true,
-    screen: notBuilt('IncomeVideoAdsScene'), // binding: IncomeVideoAdsBinding
+    screen: () => {
+      const scene =
+        require('@/scene/income/IncomeAdsScenes') as typeof import('@/scene/income/IncomeAdsScenes');
+      const binding =
+        require('@/scene/income/IncomeOfferwallAdsBinding') as typeof import('@/scene/income/IncomeOfferwallAdsBinding');
+      return { page: scene.IncomeVideoAdsScene, binding: new binding.IncomeOfferwallAdsBinding() };
+    },
   }),
   terms: page('/terms/:type', {
     args: takes<{ type?: string }>(),

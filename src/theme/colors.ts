@@ -36,6 +36,10 @@ export const AppColors = {
   ripple: 'rgba(255, 255, 255, 0.12)',
   pressed: 'rgba(255, 255, 255, 0.06)',
   transparent: 'transparent',
+  /** The store's balance bars. */
+  balanceBar: '#404148',
+  /** The outline of the store's pack cells. */
+  cellBorder: '#707070',
 } as const;
 
 export type AppColor = (typeof AppColors)[keyof typeof AppColors];

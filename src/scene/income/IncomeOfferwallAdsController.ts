@@ -1,0 +1,2 @@
+/** The placeholder ad pages' controller: no state, no operations. */
+export class IncomeOfferwallAdsController {}

@@ -1,0 +1,196 @@
+import { reaction } from 'mobx';
+
+import { DoIAPReceipt } from '@/application/iap/commands/DoIAPReceipt';
+import { locator } from '@/framework/locator';
+import { IAPRepository } from '@/infrastructure/repositories/IAPRepository';
+import { billing, billingStandIn } from '@/platform/billing';
+import type { Billing, PurchaseUpdate } from '@/platform/billing';
+import { cleanUp, dialogTexts, settle, startFixtureSession, until } from '@/testing';
+import type { FixtureSession } from '@/testing';
+
+import { PurchaseService, purchaseErrorText } from './PurchaseService';
+import type { PurchaseWatcher } from './PurchaseService';
+
+const RECEIPT = '/iap-product/v2/receipt-google-play';
+const PACK = 'lumora_diamond_10';
+
+let fixture: FixtureSession;
+let events: string[];
+let service: PurchaseService;
+let stopBalance: () => void;
+
+/** The receipt post as the server sees it, in the order of the other steps. */
+class RecordingIAPRepository extends IAPRepository {
+  override async receiptGooglePlay(command: DoIAPReceipt) {
+    const reply = await super.receiptGooglePlay(command);
+    events.push('receipt');
+    return reply;
+  }
+}
+
+/** The stand-in store, its consume and complete steps recorded in order. */
+const recordingStore: Billing = {
+  ...billing,
+  consume: async (update) => {
+    events.push('consume');
+    return billing.consume(update);
+  },
+  complete: async (update) => {
+    events.push('complete');
+    return billing.complete(update);
+  },
+};
+
+const watcher: PurchaseWatcher = {
+  purchasePending: () => events.push('overlay on'),
+  purchaseSettled: () => events.push('overlay off'),
+};
+
+beforeAll(async () => {
+  fixture = await startFixtureSession();
+});
+afterAll(() => fixture.close());
+beforeEach(() => {
+  fixture.api.reset();
+  billingStandIn.reset();
+  events = [];
+  fixture.signIn({ diamond: 100 });
+  service = locator.put(new PurchaseService(recordingStore, new RecordingIAPRepository()));
+  // Statuses as the store hands them out, beside the service's own listener.
+  billing.listen((batch) => events.push(...batch.map((u) => u.status)));
+  stopBalance = reaction(
+    () => fixture.session.user.diamond,
+    (diamond) => events.push(`balance ${diamond}`),
+  );
+});
+afterEach(async () => {
+  await settle(50);
+  stopBalance();
+  locator.delete(PurchaseService);
+  cleanUp();
+});
+
+/** Buys a pack through the stand-in store and waits until the service has handled it. */
+async function buy(productId = PACK): Promise<void> {
+  await billing.buyConsumable(productId);
+  await service.idle();
+}
+
+describe('a paid purchase', () => {
+  it('is posted, then consumed and completed, then the profile shows the server’s credit', async () => {
+    service.watch(watcher);
+    await buy();
+    await until(() => events.includes('balance 110'));
+    expect(events).toEqual([
+      'pending',
+      'overlay on',
+      'purchased',
+      'receipt',
+      'consume',
+      'complete',
+      'overlay off',
+      // The profile reload starts after the completion; its reply brings the new balance.
+      'balance 110',
+    ]);
+    expect(fixture.requests('POST', RECEIPT).map((r) => r.body)).toEqual([
+      { production_id: PACK, receipt: 'stand-in-token-1' },
+    ]);
+    expect(billingStandIn.paid).toEqual([expect.objectContaining({ consumed: true })]);
+  });
+
+  it('arriving after the store screen stopped watching is still delivered', async () => {
+    const stop = service.watch(watcher);
+    stop();
+    await buy();
+    await until(() => events.includes('balance 110'));
+    expect(events).not.toContain('overlay on');
+    expect(await billing.queryUnconsumed()).toEqual([]);
+  });
+
+  it('whose receipt post failed stays unconsumed, and is posted again when the store hands it back', async () => {
+    fixture.api.fault({ method: 'POST', path: RECEIPT, status: 500, body: { message: 'Down' } });
+    service.watch(watcher);
+    await buy();
+    await settle(50);
+    expect(events).toEqual(['pending', 'overlay on', 'purchased', 'overlay off']);
+    expect(dialogTexts()).toEqual(['Notification | Down']);
+    expect(fixture.requests('GET', '/user/me')).toEqual([]);
+    expect(fixture.session.user.diamond).toBe(100);
+    const [held] = await billing.queryUnconsumed();
+    expect(held).toEqual(expect.objectContaining({ status: 'restored', productId: PACK }));
+
+    events = [];
+    await service.recoverUnconsumed();
+    await until(() => events.includes('balance 110'));
+    expect(events).toEqual(['receipt', 'consume', 'complete', 'balance 110']);
+    expect(fixture.requests('POST', RECEIPT)).toHaveLength(2);
+    expect(await billing.queryUnconsumed()).toEqual([]);
+  });
+
+  it('handed out twice at once (stream and recovery) is posted once', async () => {
+    billingStandIn.next = 'pending';
+    await billing.buyConsumable(PACK);
+    billingStandIn.paid.push({
+      productId: PACK,
+      purchaseToken: 'stand-in-token-1',
+      consumed: false,
+      completed: false,
+    });
+    const purchased: PurchaseUpdate = {
+      status: 'purchased',
+      productId: PACK,
+      purchaseToken: 'stand-in-token-1',
+      needsCompletion: true,
+    };
+    billingStandIn.emit([purchased]);
+    await service.recoverUnconsumed();
+    await service.idle();
+    expect(fixture.requests('POST', RECEIPT)).toHaveLength(1);
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it('of a guest is not posted by the recovery; it waits for a member', async () => {
+    billingStandIn.paid.push({
+      productId: PACK,
+      purchaseToken: 'earlier',
+      consumed: false,
+      completed: false,
+    });
+    fixture.useGuest();
+    await service.recoverUnconsumed();
+    expect(fixture.requests('POST', RECEIPT)).toEqual([]);
+    fixture.signIn();
+    await service.recoverUnconsumed();
+    expect(fixture.requests('POST', RECEIPT).map((r) => r.body.receipt)).toEqual(['earlier']);
+  });
+});
+
+describe('a purchase that is not paid', () => {
+  it.each([
+    [
+      'error',
+      [
+        'Notification | IAPError(code: service-error, source: google_play, message: The purchase failed, details: null)',
+      ],
+    ],
+    ['cancel', []],
+  ] as const)(
+    '"%s": the alert it calls for, nothing posted or consumed, the overlay ends',
+    async (next, alerts) => {
+      billingStandIn.next = next;
+      service.watch(watcher);
+      await buy();
+      expect(dialogTexts()).toEqual(alerts);
+      expect(events).not.toContain('consume');
+      expect(events.at(-1)).toBe('overlay off');
+      expect(fixture.requests('POST', RECEIPT)).toEqual([]);
+    },
+  );
+
+  it('the alert text names every field of the error, or says "Unknown error"', () => {
+    expect(purchaseErrorText(undefined)).toBe('Unknown error');
+    expect(
+      purchaseErrorText({ code: 'E1', source: 'google_play', message: 'm', details: 'd' }),
+    ).toBe('IAPError(code: E1, source: google_play, message: m, details: d)');
+  });
+});
