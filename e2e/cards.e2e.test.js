@@ -1,0 +1,115 @@
+'use strict';
+// The photo detail and the artists sheet in the browser, on the fixture server: a member likes and
+// unlikes a photo and saves it; the sheet of a video's artists opens over the screen beneath and
+// its rows open the channel over it.
+const assert = require('node:assert/strict');
+const { test, before, after } = require('node:test');
+
+const { startStack } = require('./harness');
+
+const DEVICE_KEY = '3f2b8c1e-9d4a-4c6b-8e2f-1a7d5b9c0e34';
+const MEMBER_ID = 1;
+// The seeded member has not liked photo 4.
+const PHOTO_ID = 4;
+
+let stack;
+before(async () => {
+  stack = await startStack();
+  // A member's stored session, as a previous run would have left it.
+  const token = stack.fixture.state.issueToken('member', {
+    userId: MEMBER_ID,
+    deviceName: DEVICE_KEY,
+  });
+  await stack.open({
+    storage: {
+      my_lumora__device_key: DEVICE_KEY,
+      my_lumora__access_token: token,
+      my_lumora__auth_type: 'member',
+      my_lumora__choose_favorite_artist: true,
+    },
+  });
+  await stack.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+});
+after(async () => {
+  await stack?.close();
+});
+
+const byId = (id) => stack.page.getByTestId(id);
+
+async function shot(name) {
+  await stack.page.waitForTimeout(400); // pictures fade in
+  await stack.screenshot(`cards-${name}`);
+}
+
+const openRoute = (name, args) =>
+  stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
+
+const routeNames = () => stack.page.evaluate(() => window.__lumoraTest.routeNames());
+
+async function untilRoutes(expected) {
+  await stack.page.waitForFunction(
+    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
+    JSON.stringify(expected),
+    { timeout: 15000 },
+  );
+}
+
+const likePosts = async () =>
+  (await stack.requests({ method: 'POST', path: `/photo/${PHOTO_ID}/toggle-like` })).length;
+
+test('a member likes a photo, unlikes it and saves it, each once per tap', async () => {
+  await openRoute(`/photo/detail/${PHOTO_ID}`);
+  await byId('photo-detail-content').waitFor();
+  const like = byId('photo-like');
+  await like.getByTestId('assets/images/like-off.svg').waitFor();
+  assert.equal(
+    (await stack.requests({ method: 'GET', path: `/photo/${PHOTO_ID}` })).length,
+    1,
+    'the photo was loaded by its path id',
+  );
+  await shot('1-photo-detail');
+
+  await like.click();
+  await like.getByTestId('assets/images/like-on.svg').waitFor();
+  assert.equal(await likePosts(), 1);
+  assert.equal(await like.getAttribute('aria-selected'), 'true');
+  const liked = stack.fixture.state.db.photoLikes.u1;
+  assert.ok(liked.includes(PHOTO_ID), 'the server holds the like');
+  await shot('2-photo-liked');
+
+  await like.click();
+  await like.getByTestId('assets/images/like-off.svg').waitFor();
+  assert.equal(await likePosts(), 2);
+  assert.ok(!stack.fixture.state.db.photoLikes.u1.includes(PHOTO_ID), 'the like was withdrawn');
+
+  // Saving: a plain download of the picture (no token to the image host), and nothing shown.
+  await byId('photo-download').click();
+  await stack.page.waitForFunction(
+    () => window.__lumoraStandIns?.gallery?.saved?.length === 1,
+    null,
+    { timeout: 10000 },
+  );
+  const downloads = await stack.requests({ method: 'GET', path: `/img/photo-${PHOTO_ID}.png` });
+  assert.ok(downloads.length >= 1, 'the picture was downloaded');
+  assert.equal(downloads.at(-1).headers.authorization, undefined);
+  assert.equal(await byId('dialog').count(), 0);
+});
+
+test('the artists sheet opens over the screen beneath, and its rows open a channel over it', async () => {
+  const before = await routeNames();
+  const artists = [1, 2, 3].map((id) => ({
+    id,
+    name: `Artist ${id}`,
+    profileImagePath: id === 2 ? '' : `${stack.fixture.url}/img/artist-${id}.png?w=64&h=64`,
+  }));
+  await openRoute('/sheet/artists', { artists, title: 'Total 3 Artists' });
+  await byId('artists-sheet').waitFor();
+  const box = await byId('artists-sheet').boundingBox();
+  assert.ok(box && box.height >= 205 + 50, `the sheet is tall enough: ${box?.height}`);
+  // The screen beneath stays drawn under the barrier.
+  assert.equal(await byId('main-tab-bar').count(), 1);
+  await shot('3-artists-sheet');
+
+  await stack.page.getByRole('button', { name: 'Artist 2' }).click();
+  await untilRoutes([...before, '/sheet/artists', '/artist/2']);
+});
