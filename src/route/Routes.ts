@@ -197,11 +197,23 @@ export const Routes = {
   }),
   applyDetail: page('/apply/:id', {
     args: takes<{ application?: Application }>(),
-    screen: notBuilt('ApplyDetailScene'), // binding: ApplyDetailBinding
+    screen: () => {
+      const scene =
+        require('@/scene/apply_detail/ApplyDetailScene') as typeof import('@/scene/apply_detail/ApplyDetailScene');
+      const binding =
+        require('@/scene/apply_detail/ApplyDetailBinding') as typeof import('@/scene/apply_detail/ApplyDetailBinding');
+      return { page: scene.ApplyDetailScene, binding: new binding.ApplyDetailBinding() };
+    },
   }),
   doApply: page('/doApply/:id', {
     args: takes<{ application: Application; submission?: Submission }>(),
-    screen: notBuilt('DoApplyScene'), // binding: DoApplyBinding
+    screen: () => {
+      const scene =
+        require('@/scene/do_apply/DoApplyScene') as typeof import('@/scene/do_apply/DoApplyScene');
+      const binding =
+        require('@/scene/do_apply/DoApplyBinding') as typeof import('@/scene/do_apply/DoApplyBinding');
+      return { page: scene.DoApplyScene, binding: new binding.DoApplyBinding() };
+    },
   }),
   qrvVote: page('/qrv-vote/:id', {
     screen: () => {
@@ -333,7 +345,13 @@ export const Routes = {
   }),
   applied: page('/applied', {
     requireAuth: true,
-    screen: notBuilt('AppliedListScene'), // binding: AppliedListBinding
+    screen: () => {
+      const scene =
+        require('@/scene/applied_list/AppliedListScene') as typeof import('@/scene/applied_list/AppliedListScene');
+      const binding =
+        require('@/scene/applied_list/AppliedListBinding') as typeof import('@/scene/applied_list/AppliedListBinding');
+      return { page: scene.AppliedListScene, binding: new binding.AppliedListBinding() };
+    },
   }),
   voteEventDetail: page('/vote-event/detail/:id', {
     screen: notBuilt('VoteEventDetailScene'), // binding: puts a new VoteEventDetailSceneController

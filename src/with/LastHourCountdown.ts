@@ -21,7 +21,11 @@ export class LastHourCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
-  constructor(private readonly reload: () => void) {
+  /** `onTick` runs first on every tick, with the whole seconds left before it. */
+  constructor(
+    private readonly reload: () => void,
+    private readonly onTick?: (seconds: number) => void,
+  ) {
     makeObservable(this, { countDown: observable, reset: action, setCountDown: action });
   }
 
@@ -44,6 +48,7 @@ export class LastHourCountdown {
 
   setCountDown(): void {
     const seconds = Math.trunc(this.countDown);
+    this.onTick?.(seconds);
     if (seconds > 1) {
       this.countDown = seconds - 1;
       return;

@@ -26,9 +26,12 @@ export abstract class AbstractDetailController<T extends object>
   /** The item, empty until the first load. */
   item: T;
   /** Reloads the item when its last hour runs out. */
-  readonly countdown = new LastHourCountdown(() => {
-    void this._fetchData();
-  });
+  readonly countdown = new LastHourCountdown(
+    () => {
+      void this._fetchData();
+    },
+    (seconds) => this.onCountdownTick(seconds),
+  );
   private loadSeq = 0;
   /** The newest load while it is on its way. */
   private pending: Promise<void> | null = null;
@@ -49,6 +52,9 @@ export abstract class AbstractDetailController<T extends object>
 
   /** Requests the item of `id`. */
   protected abstract load(id: number): Promise<T>;
+
+  /** Runs on every countdown tick, with the whole seconds left before it (nothing by default). */
+  protected onCountdownTick(_seconds: number): void {}
 
   onInit(): void {
     void this._fetchData();

@@ -5,6 +5,8 @@ import { Meta } from '@/domain/entity/Meta';
 import type { LifeCycle } from '@/framework/locator';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
+import { SafetyStatus } from '@/with/WithSafetyStatus';
+import type { SafetyStatusHolder } from '@/with/WithSafetyStatus';
 
 import { ScrollController } from './ScrollController';
 
@@ -134,6 +136,23 @@ export abstract class AbstractListController<T, Q extends PagedQuery<Q> = never>
     }
     if (ticket !== this.latestRequest) return;
     this.applyPage(query, read(reply), steps);
+  }
+
+  /**
+   * The steps of a list shown in a `SafetyContainer`: loading while the page is on its way, then the
+   * list or the retry view.
+   */
+  protected safetyPageSteps(this: this & SafetyStatusHolder): PageSteps {
+    return {
+      onStart: () => {
+        this.isLoading = true;
+      },
+      onSuccess: () => this.setSafetyStatus(SafetyStatus.finished),
+      onFailure: () => this.setSafetyStatus(SafetyStatus.error),
+      onComplete: () => {
+        this.isLoading = false;
+      },
+    };
   }
 
   /** The network flags' success and failure steps, for lists that report to `NetworkStatus`. */

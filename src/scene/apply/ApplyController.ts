@@ -8,7 +8,7 @@ import { ApplicationRepository } from '@/infrastructure/repositories/Application
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { screens } from '@/service/ScreenRegistry';
-import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
+import { WithSafetyStatus } from '@/with/WithSafetyStatus';
 
 /** The status of an application that has not opened yet. */
 const NOT_OPEN = 10;
@@ -30,16 +30,7 @@ export class ApplyController extends WithSafetyStatus(
     return this.fetchPage(
       (query) => this.repository.getList(query),
       (reply) => ({ rows: reply.data, meta: reply.meta }),
-      {
-        onStart: () => {
-          this.isLoading = true;
-        },
-        onSuccess: () => this.setSafetyStatus(SafetyStatus.finished),
-        onFailure: () => this.setSafetyStatus(SafetyStatus.error),
-        onComplete: () => {
-          this.isLoading = false;
-        },
-      },
+      this.safetyPageSteps(),
     );
   }
 

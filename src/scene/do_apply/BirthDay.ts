@@ -1,0 +1,78 @@
+import { calendarDate, isoDateText, parseIsoDate, type CalendarDate } from '@/platform/datepicker';
+
+/** A birth date of the application form: the calendar day it shows and the text it sends. */
+export interface BirthDay {
+  readonly date: CalendarDate;
+  /** "yyyy-MM-dd HH:mm:ss.SSS", with a trailing "Z" when it was read from a text in UTC. */
+  readonly text: string;
+}
+
+/** The form's birth text: "yyyy.MM.dd". */
+export function birthFieldText(date: CalendarDate): string {
+  return isoDateText(date).replaceAll('-', '.');
+}
+
+/** A day picked on the calendar, sent as its midnight as written: no time zone can move it. */
+export function pickedBirthDay(date: CalendarDate): BirthDay {
+  return { date, text: `${isoDateText(date)} 00:00:00.000` };
+}
+
+// "yyyy-MM-dd", optionally a time ("T" or a blank, seconds and fraction optional) and a zone.
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * A stored birth text (the profile's or a submission's) read as a date-time: a text without a zone
+ * keeps the day and time as written; one with a zone is taken in UTC and keeps the "Z". Null when
+ * it is no date-time text (or names a day that does not exist).
+ */
+export function parseBirthDay(source: string): BirthDay | null {
+  const match = DATE_TIME.exec(source.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
+  const day = parseIsoDate(`${y}-${mo}-${d}`);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  if (!day || hour > 23 || minute > 59 || second > 59) return null;
+  const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+  if (zone === undefined) {
+    return { date: day, text: dateTimeText(day, hour, minute, second, millis, '') };
+  }
+  const moment = new Date(0);
+  moment.setUTCFullYear(day.year, day.month - 1, day.day);
+  moment.setUTCHours(hour, minute, second, millis);
+  const offset = zoneMinutes(zone);
+  const utc = new Date(moment.getTime() - offset * 60_000);
+  const utcDay = calendarDate(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate());
+  return {
+    date: utcDay,
+    text: dateTimeText(
+      utcDay,
+      utc.getUTCHours(),
+      utc.getUTCMinutes(),
+      utc.getUTCSeconds(),
+      utc.getUTCMilliseconds(),
+      'Z',
+    ),
+  };
+}
+
+function zoneMinutes(zone: string): number {
+  if (zone === 'Z' || zone === 'z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+  return zone.startsWith('-') ? -minutes : minutes;
+}
+
+function dateTimeText(
+  day: CalendarDate,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+  suffix: string,
+): string {
+  const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+  return `${isoDateText(day)} ${pad(hour)}:${pad(minute)}:${pad(second)}.${pad(millis, 3)}${suffix}`;
+}
