@@ -11,6 +11,7 @@ import { navigation } from '@/framework/navigation';
 import type { RouteInstance, RoutePath } from '@/framework/navigation';
 import type { FavoriteArtistArgs } from '@/scene/favorite_artist/FavoriteArtistController';
 import type { LoginArgs } from '@/scene/login/LoginController';
+import type { VideoMoreSheetArgs } from '@/scene/video_detail/VideoMoreSheetScene';
 import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
 
 /** A page's view and the binding that registers its controllers when the route opens. */
@@ -316,8 +317,12 @@ export const Routes = {
     screen: notBuilt('RubyHistoryListScene'), // binding: RubyHistoryListBinding
   }),
   videoDetail: page('/video-detail/:id', {
-    args: takes<{ video?: Video }>(),
-    screen: notBuilt('VideoDetailScene'),
+    args: takes<{ video: Video }>(),
+    screen: () => {
+      const scene =
+        require('@/scene/video_detail/VideoDetailScene') as typeof import('@/scene/video_detail/VideoDetailScene');
+      return { page: scene.VideoDetailScene };
+    },
   }),
   video: page('/video/:id/:type', {
     args: takes<{ type?: string; album?: Album; artistId?: number; artistName?: string }>(),
@@ -340,8 +345,12 @@ export const Routes = {
   popularVideos: page('/popular-videos', { screen: notBuilt('PopularVideoListScene') }),
   modifyProfile: page('/modify-profile', { screen: notBuilt('ModifyProfileScene') }), // binding: ModifyProfileBinding
   hotStageVideo: page('/hot-stage-video/:id', {
-    args: takes<{ video?: QRVVideo }>(),
-    screen: notBuilt('HotStageVideoDetailScene'),
+    args: takes<{ video: QRVVideo }>(),
+    screen: () => {
+      const scene =
+        require('@/scene/hot_stage_video/HotStageVideoDetailScene') as typeof import('@/scene/hot_stage_video/HotStageVideoDetailScene');
+      return { page: scene.HotStageVideoDetailScene };
+    },
   }),
   applied: page('/applied', {
     requireAuth: true,
@@ -384,12 +393,22 @@ export const Routes = {
   }),
   // Bottom sheets on the stack: going back closes them, a replace replaces them.
   artistsSheet: page('/sheet/artists', {
-    args: takes<{ artists: readonly Artist[]; title: string }>(),
+    // `replace`: a row's channel takes the sheet's place (the video detail's sheet).
+    args: takes<{ artists: readonly Artist[]; title: string; replace?: boolean }>(),
     sheet: true,
     screen: () => {
       const scene =
         require('@/scene/common/ArtistsSheetScene') as typeof import('@/scene/common/ArtistsSheetScene');
       return { page: scene.ArtistsSheetScene };
+    },
+  }),
+  videoMoreSheet: page('/sheet/video-more', {
+    args: takes<VideoMoreSheetArgs>(),
+    sheet: true,
+    screen: () => {
+      const scene =
+        require('@/scene/video_detail/VideoMoreSheetScene') as typeof import('@/scene/video_detail/VideoMoreSheetScene');
+      return { page: scene.VideoMoreSheetScene };
     },
   }),
 };

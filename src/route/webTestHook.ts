@@ -10,6 +10,8 @@ import { navigation, routeName } from '@/framework/navigation';
  */
 export interface LumoraTestHook {
   open(name: string, args?: Record<string, unknown>): void;
+  /** Opens a video as a card does: the open-video step loads it, then opens its detail. */
+  openVideo(id: number): void;
   routeNames(): string[];
 }
 
@@ -19,6 +21,12 @@ export function installTestHook(): void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return;
   const hook: LumoraTestHook = {
     open: (name, args) => void navigation.open(routeName(name), args),
+    openVideo: (id) => {
+      // Required at first use, as the route table loads its screens.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const step = require('@/scene/common/openVideo') as typeof import('@/scene/common/openVideo');
+      step.openVideo(id).catch(() => undefined);
+    },
     routeNames: () => navigation.routeNames,
   };
   (window as unknown as { __lumoraTest?: LumoraTestHook }).__lumoraTest = hook;

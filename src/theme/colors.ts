@@ -26,6 +26,8 @@ export const AppColors = {
   sectionBar: '#222324',
   /** Secondary lines over pictures and on the channel sections: white at 60 %. */
   whiteFaded: 'rgba(255, 255, 255, 0.6)',
+  /** The rule under the hotstage video's title block. */
+  hotStageRule: '#727171',
   /** The darker rule under the vote period. */
   rule: '#101010',
   barrier: 'rgba(0, 0, 0, 0.54)',

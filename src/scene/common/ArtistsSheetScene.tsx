@@ -21,10 +21,11 @@ export function artistsSheetHeight(count: number): number {
 
 /**
  * The sheet of a video's artists ("/sheet/artists"), opened from a card's artist line: one row per
- * artist, each opening its channel over the sheet, which stays beneath.
+ * artist, each opening its channel over the sheet, which stays beneath (or, opened with `replace`
+ * from the video detail, in the sheet's place).
  */
 export function ArtistsSheetScene() {
-  const { artists, title } = Routes.artistsSheet.args(useRoute());
+  const { artists, title, replace } = Routes.artistsSheet.args(useRoute());
   return (
     <RouteSheet testID="artists-sheet">
       <View style={[styles.content, { height: artistsSheetHeight(artists.length) }]}>
@@ -45,7 +46,7 @@ export function ArtistsSheetScene() {
               key={artist.id}
               label={artist.name}
               style={styles.row}
-              onPress={() => openArtistChannel(artist)}
+              onPress={() => openArtistChannel(artist, { replace })}
             >
               <ArtistAvatar uri={artist.profileImagePath} size={28} />
               <AppText style={styles.name} numberOfLines={1}>

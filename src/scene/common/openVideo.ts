@@ -46,22 +46,30 @@ export function openVideo(id: number, options: OpenVideoOptions = {}): Promise<b
 
 /**
  * A tap on a card's artist line: one artist opens that artist's channel, several open the sheet of
- * artists titled `sheetTitle(count)`, none does nothing.
+ * artists titled `sheetTitle(count)`, none does nothing. With `replace` (the video detail) the
+ * channel takes the place of the screen, or of the sheet when chosen there.
  */
-export function openVideoArtists(video: Video, sheetTitle: (count: number) => string): void {
+export function openVideoArtists(
+  video: Video,
+  sheetTitle: (count: number) => string,
+  options: { replace?: boolean } = {},
+): void {
   const artists = video.artists;
   if (artists.length === 0) return;
   if (artists.length === 1) {
-    openArtistChannel(artists[0]);
+    openArtistChannel(artists[0], options);
     return;
   }
   void navigation.open(Routes.artistsSheet, {
     artists: artists.slice(),
     title: sheetTitle(artists.length),
+    replace: options.replace,
   });
 }
 
-/** Opens "/artist/:id" for `artist`, handing it the artist. */
-export function openArtistChannel(artist: Artist): void {
-  void navigation.open(Routes.artistChannel.path({ id: artist.id }), { artist });
+/** Opens "/artist/:id" for `artist`, handing it the artist; with `replace`, in the top route's place. */
+export function openArtistChannel(artist: Artist, options: { replace?: boolean } = {}): void {
+  const target = Routes.artistChannel.path({ id: artist.id });
+  if (options.replace) void navigation.replace(target, { artist });
+  else void navigation.open(target, { artist });
 }

@@ -33,11 +33,14 @@ export function ArtistLine({
   video,
   sheetTitle,
   inset,
+  onPress,
 }: {
   video: Video;
   sheetTitle: (count: number) => string;
   /** Space before the picture. */
   inset: number;
+  /** In place of opening the artist or the sheet (the video detail's related cards). */
+  onPress?: () => void;
 }) {
   const name = video.artistsName;
   return (
@@ -45,7 +48,7 @@ export function ArtistLine({
       label={name !== '' ? name : 'Artists'}
       testID="video-artist-line"
       style={[styles.artistLine, { paddingLeft: inset }]}
-      onPress={() => openVideoArtists(video, sheetTitle)}
+      onPress={onPress ?? (() => openVideoArtists(video, sheetTitle))}
     >
       <ArtistAvatar uri={video.artistProfileImagePath} size={28} />
       <AppText style={styles.artistName} numberOfLines={1}>

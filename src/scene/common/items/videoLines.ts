@@ -3,11 +3,17 @@ import { dateFormat } from '@/extensions/DateTimeExtensions';
 import { trim } from '@/extensions/NumExtensions';
 import { t } from '@/framework/i18n';
 
-/** The full-width card's line: type, views and date, each joined by " • ". */
-export function homeVideoInfo(video: Video): string {
+/**
+ * The full-width card's line: type, views and date, each joined by " • "; the video detail and its
+ * related cards name the views with "video.hit".
+ */
+export function homeVideoInfo(
+  video: Video,
+  hitKey: 'home_video.hit' | 'video.hit' = 'home_video.hit',
+): string {
   return (
     `${video.typeString} • ` +
-    t('home_video.hit', { videoHit: trim(video.hit) }) +
+    t(hitKey, { videoHit: trim(video.hit) }) +
     ` • ${dateFormat(video.createdAt)}`
   );
 }
