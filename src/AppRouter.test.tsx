@@ -53,6 +53,7 @@ const NAMES = [
   '/vote-or-apply',
   '/system-notice',
   '/sheet/artists',
+  '/sheet/video-more',
 ];
 
 const GUARDED = [
@@ -97,6 +98,7 @@ describe('the table', () => {
   it('opens the bottom sheets as transparent modals over the screen beneath', () => {
     expect(AppRouter.pages.filter((page) => page.sheet).map((page) => page.name)).toEqual([
       '/sheet/artists',
+      '/sheet/video-more',
     ]);
   });
 
