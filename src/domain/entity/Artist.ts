@@ -16,6 +16,7 @@ import {
   writeList,
   type JsonObject,
 } from './json';
+import { isLikedFromOne, toggledLikeFromOne } from './LikeByMe';
 import type { Video } from './Video';
 
 // Videos and albums nest artists in turn: their readers are required at first use rather than at
@@ -196,6 +197,19 @@ export class Artist implements ArtistFields {
 
   copyWith(changes: Partial<ArtistFields>): Artist {
     return new Artist({ ...this, ...changes });
+  }
+
+  /** The channel shows the artist liked from a liked-by-me count of 1. */
+  get isLikedByMe(): boolean {
+    return isLikedFromOne(this.likeByMeCount);
+  }
+
+  /**
+   * The artist after a successful like toggle: flipped on the same test the channel shows it with,
+   * so a count of 2, shown liked, becomes 0. The like count stays the server's.
+   */
+  likeToggled(): Artist {
+    return this.copyWith({ likeByMeCount: toggledLikeFromOne(this.likeByMeCount) });
   }
 
   /**

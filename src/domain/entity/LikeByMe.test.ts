@@ -1,4 +1,8 @@
+import { artistJson, photoJson } from '@/testing/entitySamples';
+
+import { Artist } from './Artist';
 import { isLikedExactly, isLikedFromOne, toggledLikeExactly, toggledLikeFromOne } from './LikeByMe';
+import { Photo } from './Photo';
 
 describe('the like flip rules', () => {
   // count before, shown liked and count after: videos (exactly 1), photos and artists (1 or more)
@@ -26,4 +30,26 @@ describe('the like flip rules', () => {
       expect(isLikedFromOne(toggledLikeFromOne(count))).toBe(!isLikedFromOne(count));
     }
   });
+
+  it.each([
+    [0, false, 1],
+    [1, true, 0],
+    [2, true, 0],
+  ])(
+    'an artist or photo with a count of %p is liked %p and toggles to %p, its like count kept',
+    (count, liked, after) => {
+      for (const item of [
+        Artist.fromJson(artistJson({ like_by_me_count: count, like_count: 40 })),
+        Photo.fromJson(photoJson({ like_by_me_count: count, like_count: 40 })),
+      ]) {
+        expect(item.isLikedByMe).toBe(liked);
+        const toggled = item.likeToggled();
+        expect([toggled.likeByMeCount, toggled.likeCount, item.likeByMeCount]).toEqual([
+          after,
+          40,
+          count,
+        ]);
+      }
+    },
+  );
 });

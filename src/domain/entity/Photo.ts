@@ -7,6 +7,7 @@ import {
   writeDateTime,
   type JsonObject,
 } from './json';
+import { isLikedFromOne, toggledLikeFromOne } from './LikeByMe';
 
 export interface PhotoFields {
   readonly id: number;
@@ -93,5 +94,15 @@ export class Photo implements PhotoFields {
 
   copyWith(changes: Partial<PhotoFields>): Photo {
     return new Photo({ ...this, ...changes });
+  }
+
+  /** Shown liked from a liked-by-me count of 1. */
+  get isLikedByMe(): boolean {
+    return isLikedFromOne(this.likeByMeCount);
+  }
+
+  /** The photo after a successful like toggle: 1 or more becomes 0, anything else 1; the like count kept. */
+  likeToggled(): Photo {
+    return this.copyWith({ likeByMeCount: toggledLikeFromOne(this.likeByMeCount) });
   }
 }

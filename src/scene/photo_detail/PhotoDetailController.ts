@@ -1,7 +1,6 @@
 import { action, makeObservable } from 'mobx';
 
 import { DoLikePhoto } from '@/application/photo/commands/DoLikePhoto';
-import { toggledLikeFromOne, isLikedFromOne } from '@/domain/entity/LikeByMe';
 import { Photo } from '@/domain/entity/Photo';
 import { log } from '@/framework/log';
 import { PhotoRepository } from '@/infrastructure/repositories/PhotoRepository';
@@ -42,7 +41,7 @@ export class PhotoDetailController extends AbstractDetailController<Photo> {
 
   /** Shown liked from a liked-by-me count of 1. */
   get isLike(): boolean {
-    return isLikedFromOne(this.photo.likeByMeCount);
+    return this.photo.isLikedByMe;
   }
 
   get photoImageUrl(): string {
@@ -73,9 +72,7 @@ export class PhotoDetailController extends AbstractDetailController<Photo> {
   }
 
   private applyLike(): Photo {
-    const photo = this.photo.copyWith({
-      likeByMeCount: toggledLikeFromOne(this.photo.likeByMeCount),
-    });
+    const photo = this.photo.likeToggled();
     this.item = photo;
     return photo;
   }
