@@ -6,6 +6,7 @@ import type { LifeCycle } from '@/framework/locator';
 import { IAPRepository } from '@/infrastructure/repositories/IAPRepository';
 import { billing } from '@/platform/billing';
 import type { Billing, StoreProduct } from '@/platform/billing';
+import { crash } from '@/platform/crash';
 import { AuthService } from '@/service/AuthService';
 import { PurchaseService } from '@/service/PurchaseService';
 import type { PurchaseWatcher } from '@/service/PurchaseService';
@@ -98,7 +99,9 @@ export class IncomeDiamondController
       this.markFailure();
       return;
     }
-    void this.initStoreInfo([...new Set(products.map((p) => p.googleplayProductionId))]);
+    this.initStoreInfo([...new Set(products.map((p) => p.googleplayProductionId))]).catch(
+      (error: unknown) => crash.captureException(error),
+    );
     runInAction(() => {
       this.products = products;
     });

@@ -46,7 +46,7 @@ export class IncomeRedDiamondController extends ShowAlert(ControllerBase) implem
   }
 
   onInit(): void {
-    void this._createRewardedAd();
+    this._createRewardedAd().catch(report);
   }
 
   onClose(): void {
