@@ -7,6 +7,7 @@ import type { QRVVideo } from '@/domain/entity/QRVVideo';
 import type { Submission } from '@/domain/entity/Submission';
 import type { Video } from '@/domain/entity/Video';
 import type { BindingLike } from '@/framework/bindings';
+import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import type { RouteInstance, RoutePath } from '@/framework/navigation';
 import type { FavoriteArtistArgs } from '@/scene/favorite_artist/FavoriteArtistController';
@@ -228,7 +229,13 @@ export const Routes = {
   lumoraVote: page('/lumora-vote/:id/:type', {
     // Openers pass {"type": "kelvo"}; the screen reads its parameters.
     args: takes<{ type?: string }>(),
-    screen: notBuilt('LumoraVoteDetailScene'), // binding: LumoraVoteDetailBinding
+    screen: () => {
+      const scene =
+        require('@/scene/lumora_vote_detail/LumoraVoteDetailScene') as typeof import('@/scene/lumora_vote_detail/LumoraVoteDetailScene');
+      const binding =
+        require('@/scene/lumora_vote_detail/LumoraVoteDetailBinding') as typeof import('@/scene/lumora_vote_detail/LumoraVoteDetailBinding');
+      return { page: scene.LumoraVoteDetailScene, binding: new binding.LumoraVoteDetailBinding() };
+    },
   }),
   lumoraVoteItemDetail: page('/lumora-vote/detail', {
     args: takes<{ voteId?: number | string; video?: QRVVideo }>(),
@@ -363,7 +370,20 @@ export const Routes = {
     },
   }),
   voteEventDetail: page('/vote-event/detail/:id', {
-    screen: notBuilt('VoteEventDetailScene'), // binding: puts a new VoteEventDetailSceneController
+    screen: () => {
+      const scene =
+        require('@/scene/vote_event_detail/VoteEventDetailScene') as typeof import('@/scene/vote_event_detail/VoteEventDetailScene');
+      const controller =
+        require('@/scene/vote_event_detail/VoteEventDetailSceneController') as typeof import('@/scene/vote_event_detail/VoteEventDetailSceneController');
+      return {
+        page: scene.VoteEventDetailScene,
+        binding: () => {
+          locator.put(
+            new controller.VoteEventDetailSceneController(Routes.voteEventDetail.params().id),
+          );
+        },
+      };
+    },
   }),
   mindVideo: page('/mind/video', {
     args: takes<{ id?: number }>(),

@@ -31,6 +31,8 @@ export const AppColors = {
   /** The darker rule under the vote period. */
   rule: '#101010',
   barrier: 'rgba(0, 0, 0, 0.54)',
+  /** Behind a picture shown full screen: black at 60 %. */
+  photoBarrier: 'rgba(0, 0, 0, 0.6)',
   /** The badge's fill: the background at 80 %. */
   badgeFill: 'rgba(24, 24, 24, 0.8)',
   /** The application badge's idle colour: grey at 80 %. */

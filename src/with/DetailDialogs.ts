@@ -90,14 +90,18 @@ export function showChargeDiamondDialog(keys: DialogKeys = VOTE_CHARGE_KEYS): Ov
   return handle;
 }
 
-/** The vote's guide: its own text, or the general voting notice when it has none. */
+/**
+ * The vote's guide: its own text, or the general voting notice when it has none. `title`: the
+ * real-time guide's by default; the hotstage detail names its own.
+ */
 export function showVoteGuideDialog(
   guide: string,
   fallbackParams?: Record<string, string | number>,
+  title: TranslationKey = 'vote.guide_title',
 ): OverlayHandle {
   let handle: OverlayHandle | null = null;
   handle = dialogs.show({
-    title: t('vote.guide_title'),
+    title: t(title),
     content: guide !== '' ? guide : t('vote.vote_alert_content', fallbackParams),
     actions: [{ label: t('close'), onPress: () => handle?.close() }],
   });

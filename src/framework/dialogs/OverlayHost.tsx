@@ -10,12 +10,16 @@ import type { OverlayEntry } from './OverlayStore';
 
 function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }> }) {
   const { height } = useWindowDimensions();
-  const { title, content, actions, render, dismissible = true } = entry.options;
+  const { title, content, actions, render, dismissible = true, barrierColor } = entry.options;
   const handle = entry.handle;
   return (
     <View style={StyleSheet.absoluteFill} testID="dialog-layer">
       <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.barrier,
+          barrierColor !== undefined && { backgroundColor: barrierColor },
+        ]}
         testID="dialog-barrier"
         accessibilityRole="button"
         accessibilityLabel="Dismiss"

@@ -22,6 +22,8 @@ export interface DialogOptions {
   render?: (handle: OverlayHandle) => ReactNode;
   /** A tap outside closes it (default true). The back key closes every dialog. */
   dismissible?: boolean;
+  /** The shade behind the dialog (default `AppColors.barrier`). */
+  barrierColor?: string;
   /** Runs once after the dialog has closed, however it closed. */
   onDismiss?: () => void;
   /**

@@ -11,6 +11,16 @@ function hasCountdown(item: object): item is CountdownItem {
 }
 
 /**
+ * A candidate's share of a vote's `total` in whole percent (halves away from zero); 0 when it has
+ * no votes, or when the total cannot divide.
+ */
+export function turnoutOf(count: number, total: number): number {
+  if (count === 0 || total <= 0) return 0;
+  const percent = Math.round((count / total) * 100);
+  return Number.isFinite(percent) ? percent : 0;
+}
+
+/**
  * The base of the detail screens that show one item by the route's ":id" (a vote, a hotstage vote,
  * an event, an application, a photo): the item, its load with `safetyStatus`, RETRY and, for an
  * item with a finish, the last-hour countdown. A subclass gives the empty item, `load` and what its view reads; the login and spend

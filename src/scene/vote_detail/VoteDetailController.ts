@@ -8,7 +8,7 @@ import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { Routes } from '@/route/Routes';
-import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
+import { AbstractDetailController, turnoutOf } from '@/scene/abstract/AbstractDetailController';
 import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
@@ -113,10 +113,7 @@ export class VoteDetailController extends AbstractDetailController<Vote> {
 
   /** The song's share of all votes in whole percent; 0 while nobody has voted. */
   turnout(song: Song): number {
-    const total = this.vote.totalVoteCount;
-    if (song.qrvTotalVoteCount === 0 || total <= 0) return 0;
-    const percent = Math.round((song.qrvTotalVoteCount / total) * 100);
-    return Number.isFinite(percent) ? percent : 0;
+    return turnoutOf(song.qrvTotalVoteCount, this.vote.totalVoteCount);
   }
 
   /** The song with the most votes, the last of equals in the server's order, has won. */

@@ -1,27 +1,12 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { LinearGradient, Defs, Rect, Stop, Svg } from 'react-native-svg';
 
 import { AppPressable } from '@/components/AppPressable';
-import { NetworkImage } from '@/components/NetworkImage';
+import { CandidateHeader, VoteBar } from '@/components/VoteGraphics';
 import { NumExtensions } from '@/extensions/NumExtensions';
 import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import type { VoteSongRow } from '../VoteDetailController';
-
-function GradientBar({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={4} style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient id="bar" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={AppColors.error} />
-          <Stop offset="1" stopColor={AppColors.violet} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={width} height={4} rx={2} fill="url(#bar)" />
-    </Svg>
-  );
-}
 
 /** The width of a bar's track on a screen `width` wide (narrower beside the vote button). */
 export function progressBarWidth(width: number, votable: boolean): number {
@@ -38,23 +23,16 @@ export function progressValue(width: number, votable: boolean, turnout: number):
 /** One song of a real-time vote: rank, artwork, title and artists, share, count, bar and vote button. */
 export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => void }) {
   const { width } = useWindowDimensions();
-  const contentWidth = Math.floor(width) - 48;
-  const barWidth = Math.max(0, progressValue(width, row.votable, row.turnout));
+  const barWidth = progressValue(width, row.votable, row.turnout);
 
   return (
     <View testID={`song-${row.id}`}>
-      <View style={styles.top}>
-        <AppText style={styles.rank}>{row.rank}</AppText>
-        <NetworkImage style={styles.artwork} uri={row.artworkUrl} />
-        <View style={{ width: Math.max(0, contentWidth - 119), marginLeft: 9 }}>
-          <AppText style={styles.songTitle} numberOfLines={2} ellipsizeMode="tail">
-            {row.title}
-          </AppText>
-          <AppText style={styles.artists} numberOfLines={1} ellipsizeMode="tail">
-            {row.artists}
-          </AppText>
-        </View>
-      </View>
+      <CandidateHeader
+        rank={row.rank}
+        imageUrl={row.artworkUrl}
+        title={row.title}
+        subtitle={row.artists}
+      />
       <View style={styles.result}>
         <AppText style={styles.turnout}>{`${row.turnout}%`}</AppText>
         <View style={styles.countColumn}>
@@ -63,16 +41,11 @@ export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => 
               totalVoteCount: NumExtensions.format(row.totalVoteCount),
             })}
           </AppText>
-          <View style={styles.track}>
-            {barWidth > 0 ? (
-              <View
-                style={[styles.bar, { width: barWidth }]}
-                testID={`song-bar-${row.gradient ? 'gradient' : 'plain'}-${row.id}`}
-              >
-                {row.gradient ? <GradientBar width={barWidth} /> : <View style={styles.plainBar} />}
-              </View>
-            ) : null}
-          </View>
+          <VoteBar
+            value={barWidth}
+            gradient={row.gradient}
+            testID={`song-bar-${row.gradient ? 'gradient' : 'plain'}-${row.id}`}
+          />
         </View>
         {row.votable ? (
           <AppPressable
@@ -96,24 +69,10 @@ export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => 
 }
 
 const styles = StyleSheet.create({
-  top: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
-  rank: { width: 40, color: AppColors.white, fontSize: FontSize.rank, fontWeight: FontWeight.bold },
-  artwork: { width: 70, height: 70, borderRadius: 4, backgroundColor: AppColors.dialog },
-  songTitle: { color: AppColors.white, fontSize: FontSize.item },
-  artists: { color: AppColors.muted, fontSize: FontSize.note, marginTop: 10 },
   result: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   turnout: { width: 40, color: AppColors.grey, fontSize: FontSize.note },
   countColumn: { flex: 1, marginLeft: 3 },
   count: { color: AppColors.grey, fontSize: FontSize.note },
-  track: {
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.dialog,
-    marginTop: 7,
-    overflow: 'hidden',
-  },
-  bar: { position: 'absolute', left: 0, top: 0, height: 4, borderRadius: 2, overflow: 'hidden' },
-  plainBar: { flex: 1, backgroundColor: AppColors.muted },
   voteButton: {
     width: 90,
     height: 29,

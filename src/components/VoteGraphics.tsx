@@ -1,0 +1,284 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { t } from '@/framework/i18n';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+import type { SafetyStatus } from '@/with/WithSafetyStatus';
+
+import { DetailBackButton } from './AppBackButton';
+import { AppImage } from './AppImage';
+import { AppPressable } from './AppPressable';
+import { AppTitleBar } from './AppTitleBar';
+import { BottomShade } from './BottomShade';
+import { NetworkImage } from './NetworkImage';
+import { SafetyContainer } from './SafetyContainer';
+import { StatusBadge } from './StatusBadge';
+
+/**
+ * A vote or event detail screen: the title bar with the store's gem and the back arrow that
+ * reloads the lists behind (the system back key only closes), over the spinner, the retry view or
+ * the content.
+ */
+export function VoteDetailFrame({
+  title,
+  backTestID,
+  status,
+  onRetry,
+  children,
+}: {
+  title: string;
+  backTestID: string;
+  status: () => SafetyStatus;
+  onRetry: () => unknown;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <AppTitleBar
+        title={title}
+        shownBackButton
+        customBackButton={<DetailBackButton testID={backTestID} />}
+      />
+      <SafetyContainer status={status} onRetry={onRetry}>
+        {children}
+      </SafetyContainer>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The cover of a vote detail: the picture on a grey ground, the shade along its bottom edge, the
+ * title over it and the status badge at the top right (red while the vote runs); `children` are
+ * laid over it as well.
+ */
+export function VoteCover({
+  heightRatio,
+  imageUrl,
+  title,
+  titleWidth,
+  badge,
+  running,
+  badgeOffset,
+  children,
+}: {
+  /** The cover's height over the screen's width. */
+  heightRatio: number;
+  imageUrl: string;
+  title: string;
+  /** The title's box: at most this wide (`max`) or exactly (`exact`), in screen width minus `inset`. */
+  titleWidth: { inset: number; exact: boolean };
+  /** None when absent or empty. */
+  badge: string | null;
+  running: boolean;
+  badgeOffset: { top: number; right: number };
+  children?: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const text = badge ?? '';
+  const box = width - titleWidth.inset;
+  return (
+    <View style={[styles.cover, { height: heightRatio * width }]}>
+      {imageUrl !== '' ? <NetworkImage style={StyleSheet.absoluteFill} uri={imageUrl} /> : null}
+      <BottomShade id="cover-shade" width={width} height={100} opacity={0.9} />
+      {text !== '' ? (
+        <StatusBadge
+          text={text}
+          isActive={running}
+          style={[styles.badge, { top: badgeOffset.top, right: badgeOffset.right }]}
+        />
+      ) : null}
+      <AppText
+        style={[styles.coverTitle, titleWidth.exact ? { width: box } : { maxWidth: box }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {title}
+      </AppText>
+      {children}
+    </View>
+  );
+}
+
+/** The heading of a candidate list: its title and, while shown, the member's remaining votes. */
+export function VoteListHead({
+  title,
+  remaining,
+  testID,
+}: {
+  title: string;
+  /** Votes cast and allowed; null hides the line. */
+  remaining: { votedByMeCount: number; numberOfVote: number } | null;
+  testID: string;
+}) {
+  return (
+    <View style={styles.listHead}>
+      <AppText style={styles.listTitle} numberOfLines={1}>
+        {title}
+      </AppText>
+      {remaining !== null ? (
+        <AppText style={styles.left} testID={testID}>
+          {t('vote.left_vote_count', {
+            votedByMeCount: String(remaining.votedByMeCount),
+            numberOfVote: String(remaining.numberOfVote),
+          })}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The red-to-violet fill of a leading candidate's bar. */
+export function GradientBar({ width }: { width: number }) {
+  return (
+    <Svg width={width} height={4} style={StyleSheet.absoluteFill}>
+      <Defs>
+        <LinearGradient id="bar" x1="0" y1="0" x2="1" y2="0">
+          <Stop offset="0" stopColor={AppColors.error} />
+          <Stop offset="1" stopColor={AppColors.violet} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={width} height={4} rx={2} fill="url(#bar)" />
+    </Svg>
+  );
+}
+
+/**
+ * A candidate's bar: the track across its column and, over its left end, the bar `value` wide
+ * (cut where the track ends), with the gradient or plain.
+ */
+export function VoteBar({
+  value,
+  gradient,
+  trackWidth,
+  testID,
+}: {
+  value: number;
+  gradient: boolean;
+  /** Default: the column's width. */
+  trackWidth?: number;
+  testID?: string;
+}) {
+  const width = Math.max(0, value);
+  return (
+    <View
+      style={[styles.track, trackWidth !== undefined && { width: trackWidth, maxWidth: '100%' }]}
+    >
+      {width > 0 ? (
+        <View style={[styles.bar, { width }]} testID={testID}>
+          {gradient ? <GradientBar width={width} /> : <View style={styles.plainBar} />}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The top line of a candidate row: its rank (blank when not shown), its picture, its title and,
+ * under it, its artists.
+ */
+export function CandidateHeader({
+  rank,
+  imageUrl,
+  title,
+  subtitle,
+}: {
+  rank: string;
+  imageUrl: string;
+  title: string;
+  subtitle: string;
+}) {
+  const { width } = useWindowDimensions();
+  const contentWidth = Math.floor(width) - 48;
+  return (
+    <View style={styles.top}>
+      <AppText style={styles.rank}>{rank}</AppText>
+      <NetworkImage style={styles.artwork} uri={imageUrl} />
+      <View style={{ width: Math.max(0, contentWidth - 119), marginLeft: 9 }}>
+        <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {title}
+        </AppText>
+        <AppText style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
+          {subtitle}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The voting period of a vote detail: the heading, the notice button and the period's line. */
+export function VotePeriodRow({
+  startOfPeriod,
+  endOfPeriod,
+  onNotice,
+}: {
+  startOfPeriod: string;
+  endOfPeriod: string;
+  onNotice: () => void;
+}) {
+  return (
+    <View style={styles.period}>
+      <View style={styles.periodHead}>
+        <View style={styles.periodLabel}>
+          <AppImage path="assets/images/dday_count.svg" width={16} height={16} />
+          <AppText style={styles.grey}>{` ${t('vote.period')}`}</AppText>
+        </View>
+        <AppPressable label={t('vote.notice')} testID="vote-notice" onPress={onNotice}>
+          <AppText style={styles.noticeButton}>{t('vote.notice')}</AppText>
+        </AppPressable>
+      </View>
+      <AppText style={styles.periodText}>{`${startOfPeriod} ~ ${endOfPeriod}`}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  cover: { width: '100%', backgroundColor: AppColors.placeholder, overflow: 'hidden' },
+  badge: { position: 'absolute' },
+  coverTitle: {
+    position: 'absolute',
+    left: 15,
+    bottom: 15,
+    color: AppColors.white,
+    fontSize: FontSize.heading,
+    fontWeight: FontWeight.bold,
+  },
+  listHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  listTitle: {
+    color: AppColors.white,
+    fontSize: FontSize.title,
+    fontWeight: FontWeight.bold,
+    flexShrink: 1,
+  },
+  left: { color: AppColors.error, fontSize: FontSize.note, fontWeight: FontWeight.bold },
+  top: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
+  rank: { width: 40, color: AppColors.white, fontSize: FontSize.rank, fontWeight: FontWeight.bold },
+  artwork: { width: 70, height: 70, borderRadius: 4, backgroundColor: AppColors.dialog },
+  title: { color: AppColors.white, fontSize: FontSize.item },
+  subtitle: { color: AppColors.muted, fontSize: FontSize.note, marginTop: 10 },
+  track: {
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: AppColors.dialog,
+    marginTop: 7,
+    overflow: 'hidden',
+  },
+  bar: { position: 'absolute', left: 0, top: 0, height: 4, borderRadius: 2, overflow: 'hidden' },
+  plainBar: { flex: 1, backgroundColor: AppColors.muted },
+  period: { paddingHorizontal: 20, paddingVertical: 16 },
+  periodHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  periodLabel: { flexDirection: 'row', alignItems: 'center' },
+  grey: { color: AppColors.grey, fontSize: FontSize.note },
+  noticeButton: {
+    color: AppColors.white,
+    fontSize: FontSize.note,
+    textDecorationLine: 'underline',
+  },
+  periodText: { color: AppColors.white, fontSize: FontSize.body, marginTop: 8 },
+});
