@@ -3,9 +3,22 @@ import type { ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
+interface FocusState {
+  currentlyFocusedInput?: () => unknown;
+  /** The web build's name for it. */
+  currentlyFocusedField?: () => unknown;
+}
+
+/** The focused input, or null; the web build's focus state has its own name for the lookup. */
+function focusedInput(): ReturnType<typeof TextInput.State.currentlyFocusedInput> {
+  const state = TextInput.State as FocusState;
+  const lookup = state.currentlyFocusedInput ?? state.currentlyFocusedField;
+  return (lookup?.call(state) ?? null) as ReturnType<typeof TextInput.State.currentlyFocusedInput>;
+}
+
 /** Closes the keyboard when a focused input loses a tap to nothing in particular. */
 function dismissFocusedInput(): void {
-  const focused = TextInput.State.currentlyFocusedInput();
+  const focused = focusedInput();
   if (!focused) return;
   TextInput.State.blurTextInput(focused);
   Keyboard.dismiss();
@@ -20,7 +33,7 @@ export function DismissKeyboard({ children }: { children: ReactNode }) {
     <View
       style={styles.root}
       testID="dismiss-keyboard"
-      onStartShouldSetResponder={() => TextInput.State.currentlyFocusedInput() != null}
+      onStartShouldSetResponder={() => focusedInput() != null}
       onResponderRelease={dismissFocusedInput}
     >
       {children}

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Platform, Text, TextInput } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
 
 // The one place that draws the platform's text: everything else uses AppText and AppTextInput.
@@ -12,9 +12,19 @@ export function AppText(props: TextProps) {
   return <Text {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
 }
 
-/** The platform's text field at text scale 1.0, like `AppText`. */
-export const AppTextInput = forwardRef<TextInput, TextInputProps>(
-  function AppTextInput(props, ref) {
-    return <TextInput ref={ref} {...props} allowFontScaling={false} maxFontSizeMultiplier={1} />;
-  },
-);
+// The web build's text field has no press events: a tap on it arrives as a click.
+const isWeb = Platform.OS === 'web';
+
+/**
+ * The platform's text field at text scale 1.0, like `AppText`. `onPressIn` (a field that opens a
+ * picker when tapped) also runs on the web build, where it is the field's click.
+ */
+export const AppTextInput = forwardRef<TextInput, TextInputProps>(function AppTextInput(
+  { onPressIn, ...props },
+  ref,
+) {
+  const press = isWeb && onPressIn ? ({ onClick: onPressIn } as object) : { onPressIn };
+  return (
+    <TextInput ref={ref} {...props} {...press} allowFontScaling={false} maxFontSizeMultiplier={1} />
+  );
+});
