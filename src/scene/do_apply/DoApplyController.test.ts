@@ -220,6 +220,7 @@ describe('an existing submission', () => {
   beforeEach(() => {
     fixture.api.reset();
     fixture.signIn();
+    datePickerStandIn.reset();
     attachRoutes([
       { name: '/apply/:id', binding: new ApplyDetailBinding() },
       { name: '/doApply/:id', binding: new DoApplyBinding() },
@@ -255,6 +256,8 @@ describe('an existing submission', () => {
     ]);
     expect(c.topTitle).toMatch(/^User Guest applied on \d{4}\.\d{2}\.\d{2}\.$/);
 
+    await c.chooseDate(); // read-only: no picker
+    expect(datePickerStandIn.calls).toHaveLength(0);
     void c.onPressedContinue(); // to editing; nothing is sent
     expect(c.isEditing).toBe(true);
     expect(fixture.requests('POST')).toHaveLength(0);

@@ -167,8 +167,12 @@ export class DoApplyController extends NetworkStatus(ControllerBase) implements 
     if (birth !== null) this.birthController.setText(birthFieldText(birth.date));
   }
 
-  /** Opens the calendar; a chosen day becomes the birth date, a dismissed picker changes nothing. */
+  /**
+   * Opens the calendar while the form is editable; a chosen day becomes the birth date, a dismissed
+   * picker changes nothing.
+   */
   chooseDate(): Promise<void> {
+    if (!this.isEditing) return Promise.resolve();
     return this.picking
       .run(async () => {
         const chosen = await BirthDatePicker.open(
