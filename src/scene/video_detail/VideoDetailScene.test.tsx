@@ -8,9 +8,19 @@ import { networkVideoStandIn } from '@/platform/video';
 import { embeddedPageStandIn } from '@/platform/webview';
 import { youtubeStandIn } from '@/platform/youtube';
 import { Routes } from '@/route/Routes';
-import { cleanUp, openRoute, pressLabel, renderApp, startFixtureSession, until } from '@/testing';
+import {
+  cleanUp,
+  openRoute,
+  pressLabel,
+  renderApp,
+  settle,
+  startFixtureSession,
+  until,
+} from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { artistJson, videoJson } from '@/testing/entitySamples';
+
+import { RELATED_READY_DELAY_MS } from './VideoDetailController';
 
 let fixture: FixtureSession;
 beforeAll(async () => {
@@ -110,6 +120,21 @@ describe('the video detail', () => {
     await pressLabel(/^Likes$/);
     await until(() => fixture.requests('POST', '/video/6/toggle-like').length === 1);
     expect(navigation.routeNames).toEqual(['/not-found', '/video-detail/5']);
+  });
+
+  it('a related card opens its video in the detail’s place once the screen has settled', async () => {
+    const related = videoJson({ id: 6, title: 'Related one' });
+    await openDetail(Video.fromJson(videoJson({ id: 5, related_videos: [related] })));
+    await pressLabel('Related one');
+    await act(async () => settle(100));
+    expect(fixture.requests('GET', '/video/6')).toHaveLength(0);
+    await act(async () => settle(RELATED_READY_DELAY_MS));
+    await pressLabel('Related one');
+    await until(() => navigation.currentRoute === '/video-detail/6');
+    expect(navigation.routeNames).toEqual(['/not-found', '/video-detail/6']);
+    // The loaded video, drawn by the new detail.
+    const loadedTitle = Routes.videoDetail.args().video.title;
+    await until(() => screen.queryAllByText(loadedTitle).length === 2);
   });
 
   it('without its video the screen says so instead of failing', async () => {

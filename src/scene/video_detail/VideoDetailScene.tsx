@@ -97,9 +97,10 @@ const Body = observer(function Body({ controller }: { controller: VideoDetailCon
 });
 
 function VideoDetail({ video, id }: { video: Video; id: number }) {
+  const route = useRoute();
   const controller = useController(VideoDetailController, {
     tag: videoDetailTag(id),
-    create: () => new VideoDetailController(video),
+    create: () => new VideoDetailController(video, undefined, route),
   });
   return <Body controller={controller} />;
 }
