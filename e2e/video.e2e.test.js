@@ -118,6 +118,17 @@ test('a YouTube video shows the YouTube player with its video id', async () => {
   assert.equal(await player.getAttribute('data-video-id'), 'lumora00001');
   await byId('video-detail-artist').waitFor();
   await shot('4-youtube');
+
+  // A related card's more sheet opens over the detail, which stays drawn beneath it.
+  await stack.page.getByRole('button', { name: 'More' }).first().click();
+  await byId('video-more-sheet').waitFor();
+  assert.deepEqual(await stack.page.evaluate(() => window.__lumoraTest.routeNames().slice(-2)), [
+    `/video-detail/${YOUTUBE}`,
+    '/sheet/video-more',
+  ]);
+  await shot('5-more-sheet');
+  await byId('video-more-sheet').getByRole('button', { name: 'Close' }).click();
+  await byId('video-more-sheet').waitFor({ state: 'detached' });
   // The YouTube frame cannot reach YouTube here: its error page refuses the harness's storage seed.
   const errors = stack.consoleLines.filter(
     (l) => l.startsWith('pageerror') && !l.includes("'sessionStorage'"),
