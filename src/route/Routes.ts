@@ -241,23 +241,42 @@ export const Routes = {
     args: takes<{ voteId?: number | string; video?: QRVVideo }>(),
     screen: notBuilt('LumoraVoteItemDetailScene'), // binding: LumoraVoteItemDetailBinding
   }),
+  // The channels read only their path id; the artist handed along is not read.
   artistChannel: page('/artist/:id', {
     args: takes<{ artist?: Artist }>(),
-    screen: notBuilt('ArtistChannelScene'),
+    screen: () => {
+      const scene =
+        require('@/scene/channel/ArtistChannelScene') as typeof import('@/scene/channel/ArtistChannelScene');
+      return { page: scene.ArtistChannelScene };
+    },
   }),
   memberChannel: page('/member/:id', {
     args: takes<{ artist?: Artist }>(),
-    screen: notBuilt('MemberChannelScene'),
+    screen: () => {
+      const scene =
+        require('@/scene/channel/MemberChannelScene') as typeof import('@/scene/channel/MemberChannelScene');
+      return { page: scene.MemberChannelScene };
+    },
   }),
   notice: page('/notice', { screen: notBuilt('NoticeScene') }), // binding: NoticeBinding
   noticeDetail: page('/notice/:id', { screen: notBuilt('NoticeDetailScene') }), // binding: NoticeDetailBinding
   setting: page('/setting', { screen: notBuilt('SettingScene') }), // binding: SettingBinding
   languageSetting: page('/setting/language', { screen: notBuilt('LanguageSettingScene') }),
   inquiry: page('/inquiry', { screen: notBuilt('InquiryScene') }), // binding: InquiryBinding
-  album: page('/album/:id', { screen: notBuilt('AlbumScene') }),
+  album: page('/album/:id', {
+    screen: () => {
+      const scene =
+        require('@/scene/album/AlbumScene') as typeof import('@/scene/album/AlbumScene');
+      return { page: scene.AlbumScene };
+    },
+  }),
   albumDetail: page('/album-detail/:id', {
     args: takes<{ album?: Album }>(),
-    screen: notBuilt('AlbumDetailScene'),
+    screen: () => {
+      const scene =
+        require('@/scene/album_detail/AlbumDetailScene') as typeof import('@/scene/album_detail/AlbumDetailScene');
+      return { page: scene.AlbumDetailScene };
+    },
   }),
   login: page('/login', {
     args: takes<LoginArgs>(),

@@ -212,17 +212,20 @@ export class Artist implements ArtistFields {
     return this.copyWith({ likeByMeCount: toggledLikeFromOne(this.likeByMeCount) });
   }
 
-  /**
-   * The debut date as "yyyy. MM. dd", or "UNKNOWN" without one. The date is shown as the server
-   * wrote it: a debut sent in UTC is not moved to local time.
-   */
+  /** The debut date as "yyyy. MM. dd" (`recordDateLabel`), or "UNKNOWN" without one. */
   get debutLabel(): string {
-    const debut = this.debut;
-    if (debut === null) return 'UNKNOWN';
-    if (!isUtcDateTime(debut)) return format(debut, 'yyyy. MM. dd');
-    const year = String(debut.getUTCFullYear()).padStart(4, '0');
-    const month = String(debut.getUTCMonth() + 1).padStart(2, '0');
-    const day = String(debut.getUTCDate()).padStart(2, '0');
-    return `${year}. ${month}. ${day}`;
+    return this.debut === null ? 'UNKNOWN' : recordDateLabel(this.debut);
   }
+}
+
+/**
+ * A record's date (a debut, a birth date) as "yyyy. MM. dd", shown as the server wrote it: a date
+ * sent in UTC is not moved to local time.
+ */
+export function recordDateLabel(date: Date): string {
+  if (!isUtcDateTime(date)) return format(date, 'yyyy. MM. dd');
+  const year = String(date.getUTCFullYear()).padStart(4, '0');
+  const month = String(date.getUTCMonth() + 1).padStart(2, '0');
+  const day = String(date.getUTCDate()).padStart(2, '0');
+  return `${year}. ${month}. ${day}`;
 }
