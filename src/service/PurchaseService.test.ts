@@ -55,7 +55,12 @@ beforeEach(() => {
   billingStandIn.reset();
   events = [];
   fixture.signIn({ diamond: 100 });
-  service = locator.put(new PurchaseService(recordingStore, new RecordingIAPRepository()));
+  service = locator.put(
+    new PurchaseService({
+      store: recordingStore,
+      iapRepository: new RecordingIAPRepository(),
+    }),
+  );
   // Statuses as the store hands them out, beside the service's own listener.
   billing.listen((batch) => events.push(...batch.map((u) => u.status)));
   stopBalance = reaction(

@@ -41,11 +41,17 @@ export class PurchaseService implements LifeCycle {
   // Receipts the server accepted in this run: a copy still on its way is only consumed.
   private readonly accepted = new Set<string>();
 
-  // Cheap to make: registered at start-up, it touches the store only when first used.
-  constructor(
-    private readonly store: Billing = billing,
-    private readonly iapRepository = IAPRepository.instance(),
-  ) {}
+  // Cheap to make: registered at start-up, it loads the store and the repository only when first
+  // used (imports are evaluated at their first use).
+  constructor(private readonly given: { store?: Billing; iapRepository?: IAPRepository } = {}) {}
+
+  private get store(): Billing {
+    return this.given.store ?? billing;
+  }
+
+  private get iapRepository(): IAPRepository {
+    return this.given.iapRepository ?? IAPRepository.instance();
+  }
 
   static to(): PurchaseService {
     return locator.find(PurchaseService);
