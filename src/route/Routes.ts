@@ -12,6 +12,7 @@ import { navigation } from '@/framework/navigation';
 import type { RouteInstance, RoutePath } from '@/framework/navigation';
 import type { FavoriteArtistArgs } from '@/scene/favorite_artist/FavoriteArtistController';
 import type { LoginArgs } from '@/scene/login/LoginController';
+import type { LumoraVoteItemArgs } from '@/scene/lumora_vote_item_detail/LumoraVoteItemDetailController';
 import type { VideoMoreSheetArgs } from '@/scene/video_detail/VideoMoreSheetScene';
 import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
 
@@ -238,8 +239,17 @@ export const Routes = {
     },
   }),
   lumoraVoteItemDetail: page('/lumora-vote/detail', {
-    args: takes<{ voteId?: number | string; video?: QRVVideo }>(),
-    screen: notBuilt('LumoraVoteItemDetailScene'), // binding: LumoraVoteItemDetailBinding
+    args: takes<LumoraVoteItemArgs>(),
+    screen: () => {
+      const scene =
+        require('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScene') as typeof import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScene');
+      const binding =
+        require('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailBinding') as typeof import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailBinding');
+      return {
+        page: scene.LumoraVoteItemDetailScene,
+        binding: new binding.LumoraVoteItemDetailBinding(),
+      };
+    },
   }),
   // The channels read only their path id; the artist handed along is not read.
   artistChannel: page('/artist/:id', {

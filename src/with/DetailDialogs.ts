@@ -10,7 +10,8 @@ import { Routes } from '@/route/Routes';
 export const LEAD_ON_DELAY_MS = 450;
 
 export interface DialogKeys {
-  title: TranslationKey;
+  /** None: a dialog without a title. */
+  title?: TranslationKey;
   content: TranslationKey;
   button: TranslationKey;
 }
@@ -41,17 +42,24 @@ function leadOn(handle: OverlayHandle | null, step: () => void): void {
   }, LEAD_ON_DELAY_MS);
 }
 
+/** The hotstage candidate's login dialog, asked for by its like button. */
+export const LIKE_LOGIN_KEYS: DialogKeys = {
+  content: 'lumora_vote.login_for_like_alert_content',
+  button: 'ok',
+};
+
 /**
  * Offers a guest the login screen. After a login there, the login screen reloads the detail and
- * reopens `callbackUrl` (the detail's own route, path parameters filled in).
+ * reopens `callbackUrl` (the detail's own route, path parameters filled in); without one it just
+ * closes, and the screen stays as it was.
  */
 export function showLoginDialog(
-  callbackUrl: RoutePath,
+  callbackUrl: RoutePath | null,
   keys: DialogKeys = VOTE_LOGIN_KEYS,
 ): OverlayHandle {
   let handle: OverlayHandle | null = null;
   handle = dialogs.show({
-    title: t(keys.title),
+    title: keys.title !== undefined ? t(keys.title) : undefined,
     content: t(keys.content),
     actions: [
       { label: t('cancel'), onPress: () => handle?.close() },
@@ -59,10 +67,12 @@ export function showLoginDialog(
         label: t(keys.button),
         onPress: () =>
           leadOn(handle, () => {
-            void navigation.open(Routes.login, {
-              'callback url': callbackUrl,
-              shownBackButton: true,
-            });
+            void navigation.open(
+              Routes.login,
+              callbackUrl !== null
+                ? { 'callback url': callbackUrl, shownBackButton: true }
+                : { shownBackButton: true },
+            );
           }),
       },
     ],
@@ -74,7 +84,7 @@ export function showLoginDialog(
 export function showChargeDiamondDialog(keys: DialogKeys = VOTE_CHARGE_KEYS): OverlayHandle {
   let handle: OverlayHandle | null = null;
   handle = dialogs.show({
-    title: t(keys.title),
+    title: keys.title !== undefined ? t(keys.title) : undefined,
     content: t(keys.content),
     actions: [
       { label: t('no'), onPress: () => handle?.close() },
