@@ -28,6 +28,25 @@ function ImpliedLeading() {
   return <LeadingButton kind={route?.definition.fullscreenDialog === true ? 'close' : 'back'} />;
 }
 
+/** The store's gem button of the title bars: lit while the member's balance reaches the manifest's amount. */
+export function StoreGemButton({ lit }: { lit: boolean }) {
+  return (
+    <AppPressable
+      label={t('income.store')}
+      testID="app-title-bar-gem"
+      hitSlop={8}
+      style={styles.side}
+      onPress={() => void navigation.open(Routes.income)}
+    >
+      <AppImage
+        path={lit ? 'assets/images/gem_on.svg' : 'assets/images/gem.svg'}
+        width={24}
+        height={24}
+      />
+    </AppPressable>
+  );
+}
+
 /**
  * A screen's title bar: the centred title, a leading back control and the store's gem button. The
  * gem is lit while the member's balance reaches the manifest's amount; that is read when the bar is
@@ -48,23 +67,7 @@ export function AppTitleBar({
       <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
       </AppText>
-      <View style={styles.trailing}>
-        {shownActionButton ? (
-          <AppPressable
-            label={t('income.store')}
-            testID="app-title-bar-gem"
-            hitSlop={8}
-            style={styles.side}
-            onPress={() => void navigation.open(Routes.income)}
-          >
-            <AppImage
-              path={lit ? 'assets/images/gem_on.svg' : 'assets/images/gem.svg'}
-              width={24}
-              height={24}
-            />
-          </AppPressable>
-        ) : null}
-      </View>
+      <View style={styles.trailing}>{shownActionButton ? <StoreGemButton lit={lit} /> : null}</View>
     </View>
   );
 }

@@ -13,6 +13,7 @@ import type { RouteInstance, RoutePath } from '@/framework/navigation';
 import type { FavoriteArtistArgs } from '@/scene/favorite_artist/FavoriteArtistController';
 import type { LoginArgs } from '@/scene/login/LoginController';
 import type { LumoraVoteItemArgs } from '@/scene/lumora_vote_item_detail/LumoraVoteItemDetailController';
+import type { VideoSceneType } from '@/scene/video/VideoSceneType';
 import type { VideoMoreSheetArgs } from '@/scene/video_detail/VideoMoreSheetScene';
 import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
 
@@ -361,7 +362,12 @@ export const Routes = {
     },
   }),
   video: page('/video/:id/:type', {
-    args: takes<{ type?: string; album?: Album; artistId?: number; artistName?: string }>(),
+    args: takes<{
+      type?: VideoSceneType;
+      album?: Album;
+      artistId?: number | string;
+      artistName?: string;
+    }>(),
     screen: notBuilt('VideoScene'),
   }),
   notFound: page('/not-found', { screen: () => ({ page: loadNotFound() }) }),
@@ -415,7 +421,7 @@ export const Routes = {
     },
   }),
   mindVideo: page('/mind/video', {
-    args: takes<{ id?: number }>(),
+    args: takes<{ id?: number | string }>(),
     screen: notBuilt('MindVideoListScene'), // binding: MindVideoListBinding
   }),
   voteOrApply: page('/vote-or-apply', {

@@ -217,15 +217,14 @@ describe('login and logout', () => {
     expect(auth.userNickname).toBe('haneul');
   });
 
-  it('runs the home feed hooks only while its controller is registered', async () => {
+  it('runs the home feed hooks only while its controller is registered; a login clears the rows before fetching them', async () => {
     class Home {
-      loads = 0;
-      clears = 0;
+      calls: string[] = [];
       fetchMyArtistGroupVideosData() {
-        this.loads++;
+        this.calls.push('fetch');
       }
       clearMyArtistVideos() {
-        this.clears++;
+        this.calls.push('clear');
       }
       updateVideoViewCountById() {}
     }
@@ -235,7 +234,7 @@ describe('login and logout', () => {
     const home = locator.put(new Home());
     auth.login(await memberToken());
     await auth.logout();
-    expect([home.loads, home.clears]).toEqual([1, 1]);
+    expect(home.calls).toEqual(['clear', 'fetch', 'clear']);
   });
 
   it('logs out: erases the store, then starts a guest session with a new key and token', async () => {

@@ -219,7 +219,11 @@ export class AuthService implements LifeCycle {
     this.authType = AuthType.member;
     this.storage.write(StoreKeys.authType, AuthType.member.code);
     this.refreshProfile();
-    screens.registered('HomeController')?.fetchMyArtistGroupVideosData();
+    // The rows the feed holds (a guest's, or a fetch still under way) go first, so no artist is
+    // listed twice.
+    const home = screens.registered('HomeController');
+    home?.clearMyArtistVideos();
+    home?.fetchMyArtistGroupVideosData();
   }
 
   /** Erases the store and starts again as a guest with a new device key and guest token. */

@@ -36,6 +36,8 @@ export interface ScreenFaces {
   GalleryMyLumoraListController: ViewCounting;
   LikeVideoListController: ViewCounting;
   LikePhotoListController: PhotoLikeFollowing;
+  MainController: { setCurrentIndex(index: number): unknown };
+  VoteSceneController: { setCurrentIndex(index: number): unknown };
   VoteQrvListController: Reloadable;
   VoteKelvoListController: Reloadable;
   ApplyController: Reloadable;

@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { TabController } from '@/components/TabController';
 import { locator } from '@/framework/locator';
 import { AppService } from '@/service/AppService';
+import { screens } from '@/service/ScreenRegistry';
 
 import { MainTab } from './MainTab';
 
@@ -26,3 +27,5 @@ export class MainController {
     this.tabController.jumpTo(index);
   }
 }
+
+screens.join('MainController', MainController);

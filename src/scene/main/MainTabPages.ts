@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { HomeScene } from '@/scene/home/HomeScene';
 import { VoteScene } from '@/scene/vote/VoteScene';
 
 /**
@@ -7,7 +8,7 @@ import { VoteScene } from '@/scene/vote/VoteScene';
  * (null) until its screen fills its line in.
  */
 export const MainTabPages: readonly (ComponentType | null)[] = [
-  null, // HomeScene
+  HomeScene,
   null, // ChartRootScene
   VoteScene,
   null, // ContentsScene

@@ -1,5 +1,6 @@
 import { TabController } from '@/components/TabController';
 import { locator } from '@/framework/locator';
+import { screens } from '@/service/ScreenRegistry';
 
 /** The vote tab: its three inner tabs (real-time, hotstage, applications). */
 export class VoteSceneController {
@@ -18,3 +19,5 @@ export class VoteSceneController {
     this.tabController.jumpTo(index);
   }
 }
+
+screens.join('VoteSceneController', VoteSceneController);
