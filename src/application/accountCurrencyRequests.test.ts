@@ -89,6 +89,22 @@ describe('commands send their keys in order, absent values as null', () => {
       gender: 'male',
     });
   });
+
+  it('leaves out of a profile change the keys the server is to keep', () => {
+    const map = new DoMyModify({
+      email: 'e@x.io',
+      name: 'N',
+      nickname: 'nick',
+      countryId: 1,
+      birth: null,
+      tel: '010',
+      kept: ['birth', 'country_id'],
+    }).toMap();
+    expect(Object.keys(map)).toEqual(
+      PROFILE_KEYS.filter((key) => key !== 'birth' && key !== 'country_id'),
+    );
+    expect(map.tel).toBe('010');
+  });
 });
 
 describe.each([

@@ -13,6 +13,7 @@ import type { RouteInstance, RoutePath } from '@/framework/navigation';
 import type { FavoriteArtistArgs } from '@/scene/favorite_artist/FavoriteArtistController';
 import type { LoginArgs } from '@/scene/login/LoginController';
 import type { LumoraVoteItemArgs } from '@/scene/lumora_vote_item_detail/LumoraVoteItemDetailController';
+import type { SignupArgs } from '@/scene/signup/SignupController';
 import type { VideoSceneType } from '@/scene/video/VideoSceneType';
 import type { VideoMoreSheetArgs } from '@/scene/video_detail/VideoMoreSheetScene';
 import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
@@ -302,10 +303,24 @@ export const Routes = {
     },
   }),
   signup: page('/signup', {
-    args: takes<{ type?: string; provider?: string; providerId?: string }>(),
-    screen: notBuilt('SignupScene'), // binding: SignupBinding
+    args: takes<SignupArgs>(),
+    screen: () => {
+      const scene =
+        require('@/scene/signup/SignupScene') as typeof import('@/scene/signup/SignupScene');
+      const binding =
+        require('@/scene/signup/SignupBinding') as typeof import('@/scene/signup/SignupBinding');
+      return { page: scene.SignupScene, binding: new binding.SignupBinding() };
+    },
   }),
-  findPassword: page('/find-password', { screen: notBuilt('FindPasswordScene') }), // binding: FindPasswordBinding
+  findPassword: page('/find-password', {
+    screen: () => {
+      const scene =
+        require('@/scene/find_password/FindPasswordScene') as typeof import('@/scene/find_password/FindPasswordScene');
+      const binding =
+        require('@/scene/find_password/FindPasswordBinding') as typeof import('@/scene/find_password/FindPasswordBinding');
+      return { page: scene.FindPasswordScene, binding: new binding.FindPasswordBinding() };
+    },
+  }),
   income: page('/income', {
     requireAuth: true,
     fullscreenDialog: true,
@@ -385,7 +400,15 @@ export const Routes = {
   likeArtists: page('/likeArtists', { screen: notBuilt('LikeArtistListScene') }), // binding: LikeArtistListBinding
   likePhotos: page('/likePhotos', { screen: notBuilt('LikePhotoListScene') }), // binding: LikePhotoListBinding
   popularVideos: page('/popular-videos', { screen: notBuilt('PopularVideoListScene') }),
-  modifyProfile: page('/modify-profile', { screen: notBuilt('ModifyProfileScene') }), // binding: ModifyProfileBinding
+  modifyProfile: page('/modify-profile', {
+    screen: () => {
+      const scene =
+        require('@/scene/modify_profile/ModifyProfileScene') as typeof import('@/scene/modify_profile/ModifyProfileScene');
+      const binding =
+        require('@/scene/modify_profile/ModifyProfileBinding') as typeof import('@/scene/modify_profile/ModifyProfileBinding');
+      return { page: scene.ModifyProfileScene, binding: new binding.ModifyProfileBinding() };
+    },
+  }),
   hotStageVideo: page('/hot-stage-video/:id', {
     args: takes<{ video: QRVVideo }>(),
     screen: () => {

@@ -7,6 +7,10 @@ export const AppColors = {
   /** Red: running votes, the primary buttons. */
   accent: '#F75454',
   white: '#FFFFFF',
+  /** The agreement texts on their white boxes. */
+  black: '#000000',
+  /** A ticked agreement box. */
+  tick: '#2196F3',
   grey: '#989CA2',
   /** The stepper's value while the field is not focused. */
   stepperIdle: '#989DA2',

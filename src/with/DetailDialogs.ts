@@ -34,7 +34,7 @@ export const VOTE_CHARGE_KEYS: DialogKeys = {
  * Closes the dialog and takes the step after the pause, only while the screen that showed the dialog
  * is still on top: left meanwhile (the back key), the login or store would open over another screen.
  */
-function leadOn(handle: OverlayHandle | null, step: () => void): void {
+export function leadOn(handle: OverlayHandle | null, step: () => void): void {
   handle?.close();
   const screen = navigation.current;
   setTimeout(() => {

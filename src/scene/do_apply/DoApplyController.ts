@@ -2,6 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
 import { BirthDatePicker } from '@/components/BirthDatePicker';
+import { birthFieldText, parseBirthDay, pickedBirthDay } from '@/components/BirthDay';
+import type { BirthDay } from '@/components/BirthDay';
 import { FocusNode } from '@/components/FocusNode';
 import { TextEditingController } from '@/components/TextEditingController';
 import type { Application } from '@/domain/entity/Application';
@@ -23,9 +25,6 @@ import { AppColors } from '@/theme';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
 import { SingleFlight } from '@/with/SingleFlight';
-
-import { birthFieldText, parseBirthDay, pickedBirthDay } from './BirthDay';
-import type { BirthDay } from './BirthDay';
 
 /** The form's route arguments: the application, and the user's first submission when there is one. */
 export interface DoApplyArgs {

@@ -5,9 +5,13 @@ import {
   type ProfileFields,
 } from '@/application/register/commands/DoRegister';
 
+/** The keys a profile change may leave out: the server then keeps what it has stored. */
+export type KeptProfileKey = 'birth' | 'country_id';
+
 /**
  * The body of a profile change: the sign-up's ten keys. The password pair and the Tavrik account
- * are null when the form leaves them empty, so the server keeps what it has.
+ * are null when the form leaves them empty, so the server keeps what it has; the keys in `kept`
+ * (values the form could not read from the profile) are left out for the same reason.
  */
 export class DoMyModify implements Command, ProfileFields {
   readonly email: string;
@@ -20,6 +24,7 @@ export class DoMyModify implements Command, ProfileFields {
   readonly countryId: number;
   readonly tel: string | null;
   readonly tavrikAccount: string | null;
+  readonly kept: readonly KeptProfileKey[];
 
   constructor(fields: {
     email: string;
@@ -32,6 +37,7 @@ export class DoMyModify implements Command, ProfileFields {
     countryId: number;
     tel?: string | null;
     tavrikAccount?: string | null;
+    kept?: readonly KeptProfileKey[];
   }) {
     this.email = fields.email;
     this.password = fields.password ?? null;
@@ -43,9 +49,12 @@ export class DoMyModify implements Command, ProfileFields {
     this.countryId = fields.countryId;
     this.tel = fields.tel ?? null;
     this.tavrikAccount = fields.tavrikAccount ?? null;
+    this.kept = fields.kept ?? [];
   }
 
   toMap(): Record<string, unknown> {
-    return profileBody(this);
+    const body = profileBody(this);
+    for (const key of this.kept) delete body[key];
+    return body;
   }
 }
