@@ -6,9 +6,7 @@ const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
 const { startStack } = require('./harness');
-const { DEMO_SECRET_KEY, MEMBER } = require('../fixtures/server/data/users');
 
-const DEVICE_KEY = '5c1d7e2a-4b3f-4a8e-9d6c-2f0b8a7e1c53';
 // Application 5 runs for a week, asks for the birth date and costs 3 diamonds; the member has not
 // applied to it (and holds 120 diamonds).
 const APPLICATION_ID = 5;
@@ -32,38 +30,9 @@ async function dialogText() {
   return (await byId('dialog').innerText()).trim();
 }
 
-async function untilTop(name) {
-  await stack.page.waitForFunction(
-    (want) => window.__lumoraTest?.routeNames().at(-1) === want,
-    name,
-    { timeout: 15000 },
-  );
-}
-
-/** A member's session as a previous run would have stored it. */
-async function memberSession() {
-  const reply = await fetch(`${stack.fixture.url}/user-token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      email: MEMBER.email,
-      password: MEMBER.password,
-      device_name: DEVICE_KEY,
-      fcm_token: null,
-      secret_key: DEMO_SECRET_KEY,
-    }),
-  });
-  return {
-    my_lumora__device_key: DEVICE_KEY,
-    my_lumora__access_token: (await reply.json()).data.plain_text_token,
-    my_lumora__auth_type: 'member',
-    my_lumora__choose_favorite_artist: true,
-  };
-}
-
 test('a member applies through the form and the spend screen, edits the submission and finds it in the applied list', async () => {
   const { page } = stack;
-  await stack.open({ storage: await memberSession() });
+  await stack.open({ storage: await stack.memberSession() });
   await byId('main-tab-bar').waitFor({ timeout: 30000 });
 
   // The detail of a running application the member has not applied to.
@@ -75,7 +44,7 @@ test('a member applies through the form and the spend screen, edits the submissi
 
   // The form, filled from the profile: the name and birth; the profile has no phone.
   await byId('apply-detail-button').click();
-  await untilTop(`/doApply/${APPLICATION_ID}`);
+  await stack.untilTop(`/doApply/${APPLICATION_ID}`);
   await byId('do-apply-name-input').waitFor();
   assert.equal(await byId('do-apply-name-input').inputValue(), '김하늘');
   assert.equal(await byId('do-apply-phone-input').inputValue(), '');
@@ -118,7 +87,7 @@ test('a member applies through the form and the spend screen, edits the submissi
   await byId('spend-confirm').click();
   // The spend screen and the form close; the detail reloads and says when the member applied.
   await byId('spend-confirm').waitFor({ state: 'detached' });
-  await untilTop(`/apply/${APPLICATION_ID}`);
+  await stack.untilTop(`/apply/${APPLICATION_ID}`);
   await page.waitForFunction(
     () =>
       document
@@ -147,7 +116,7 @@ test('a member applies through the form and the spend screen, edits the submissi
 
   // The form again: the stored details read-only; "Modify" edits them in place.
   await byId('apply-detail-button').click();
-  await untilTop(`/doApply/${APPLICATION_ID}`);
+  await stack.untilTop(`/doApply/${APPLICATION_ID}`);
   await byId('do-apply-name-input').waitFor();
   assert.equal(await byId('do-apply-button').innerText(), 'Modify');
   assert.equal(await byId('do-apply-name-input').isEditable(), false);

@@ -9,12 +9,14 @@ const path = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { startFixtureServer } = require('../fixtures/server');
+const { DEMO_SECRET_KEY, MEMBER } = require('../fixtures/server/data/users');
 const { findChromium } = require('../scripts/browser');
 
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 const FIXTURE_PORT = 4010;
+const MEMBER_DEVICE_KEY = '5c1d7e2a-4b3f-4a8e-9d6c-2f0b8a7e1c53';
 const APP_PORT = Number(process.env.E2E_APP_PORT || 4011);
 
 const MIME = {
@@ -118,6 +120,37 @@ async function startStack() {
         Object.entries(storage).map(([k, v]) => [k, seedValue(v)]),
       );
       await page.goto(appUrl + urlPath);
+    },
+    /**
+     * The stored session of the seeded member (`MEMBER` of the fixture's users), as a previous run
+     * would have left it: hand it to `open({ storage })`.
+     */
+    async memberSession(deviceKey = MEMBER_DEVICE_KEY) {
+      const reply = await fetch(`${fixture.url}/user-token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify({
+          email: MEMBER.email,
+          password: MEMBER.password,
+          device_name: deviceKey,
+          fcm_token: null,
+          secret_key: DEMO_SECRET_KEY,
+        }),
+      });
+      return {
+        my_lumora__device_key: deviceKey,
+        my_lumora__access_token: (await reply.json()).data.plain_text_token,
+        my_lumora__auth_type: 'member',
+        my_lumora__choose_favorite_artist: true,
+      };
+    },
+    /** Waits until `name` is the top route. */
+    async untilTop(name) {
+      await page.waitForFunction(
+        (want) => window.__lumoraTest?.routeNames().at(-1) === want,
+        name,
+        { timeout: 15000 },
+      );
     },
     /** The requests the app sent, without the preflights. */
     async requests(filter = {}) {
