@@ -1,7 +1,7 @@
 'use strict';
-// The photo detail and the artists sheet in the browser, on the fixture server: a member likes and
-// unlikes a photo and saves it; the sheet of a video's artists opens over the screen beneath and
-// its rows open the channel over it.
+// The video cards, the photo detail and the artists sheet in the browser, on the fixture server: a
+// home card loads its video and opens the detail; a member likes and unlikes a photo and saves it;
+// the sheet of a video's artists opens over the screen beneath and its rows open the channel over it.
 const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
@@ -56,6 +56,41 @@ async function untilRoutes(expected) {
 
 const likePosts = async () =>
   (await stack.requests({ method: 'POST', path: `/photo/${PHOTO_ID}/toggle-like` })).length;
+
+/** The first mind's videos, in the order its row shows them. */
+function firstMindVideos() {
+  const { db } = stack.fixture.state;
+  const mind = db.minds.find((m) => m.id === 1);
+  return mind.video_ids.map((id) => db.videos.find((v) => v.id === id));
+}
+
+test('a home card loads its video, then opens its detail; a card of several artists opens the sheet', async () => {
+  const { page } = stack;
+  const row = byId('home-mind-1');
+  await row.getByTestId('video-card').first().waitFor({ timeout: 20000 });
+  const videos = firstMindVideos();
+
+  // A card of several artists: its artist line opens the sheet over the home feed.
+  const several = videos.findIndex((v) => v.artist_ids.length > 1);
+  assert.ok(several >= 0, 'the first mind holds a video of several artists');
+  await row.getByTestId('video-artist-line').nth(several).click();
+  await byId('artists-sheet').waitFor();
+  await untilRoutes(['/', '/sheet/artists']);
+  await shot('0-home-artists-sheet');
+  await byId('route-sheet-barrier').click({ position: { x: 200, y: 80 } });
+  await untilRoutes(['/']);
+
+  // An mp4 card: one load of the video, then its detail with the fixture's clip.
+  const at = videos.findIndex((v) => v.source_type === 'mp4');
+  const video = videos[at];
+  const before = (await stack.requests({ method: 'GET', path: `/video/${video.id}` })).length;
+  await row.getByTestId('video-card').nth(at).click();
+  await untilRoutes(['/', `/video-detail/${video.id}`]);
+  const loads = await stack.requests({ method: 'GET', path: `/video/${video.id}` });
+  assert.equal(loads.length - before, 1, 'the card loaded its video once');
+  await page.locator(`video[src*="/media/video-${video.id}.mp4"]`).waitFor({ state: 'attached' });
+  await shot('0-video-detail-from-card');
+});
 
 test('a member likes a photo, unlikes it and saves it, each once per tap', async () => {
   await openRoute(`/photo/detail/${PHOTO_ID}`);
