@@ -65,6 +65,21 @@ it('shows a member the balance, the packs with the store’s prices and the noti
   expect(dialogTexts()).toEqual([]);
 });
 
+it('a failed pack list leaves the grid empty under the notice, and the overlay ends', async () => {
+  fixture.signIn();
+  fixture.api.fault({
+    method: 'GET',
+    path: '/iap-product/v2',
+    status: 500,
+    body: { message: 'Down' },
+  });
+  await openStore();
+  await act(() => until(() => screen.queryByTestId('loading-indicator') === null));
+  expect(screen.queryAllByTestId(/^income-pack-/)).toEqual([]);
+  expect(screen.getByText('Notice About Using In-game Currency')).toBeTruthy();
+  expect(dialogTexts()).toEqual(['Notification | Down']);
+});
+
 it('the free-ruby tab shows the ruby balance and the manifest’s amount, and a tap shows an ad', async () => {
   fixture.signIn({ ruby: 20 });
   await openStore();
