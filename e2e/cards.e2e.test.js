@@ -147,4 +147,7 @@ test('the artists sheet opens over the screen beneath, and its rows open a chann
 
   await stack.page.getByRole('button', { name: 'Artist 2' }).click();
   await untilRoutes([...before, '/sheet/artists', '/artist/2']);
+  // The channel draws its sections from the shared views.
+  await byId('artist-channel').getByText('All Videos').waitFor();
+  await shot('4-artist-channel');
 });
