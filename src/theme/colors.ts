@@ -24,6 +24,8 @@ export const AppColors = {
   error: '#FF7272',
   /** The violet end of the leading song's bar; the error page's code. */
   violet: '#6271C1',
+  /** The chart's exclusive badge. */
+  chartBadge: '#DF616F',
   /** The grey behind a picture that has not loaded. */
   placeholder: '#808080',
   /** The bars between the channel sections. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { ChartRootScene } from '@/scene/chart/ChartRootScene';
 import { HomeScene } from '@/scene/home/HomeScene';
 import { VoteScene } from '@/scene/vote/VoteScene';
 
@@ -9,7 +10,7 @@ import { VoteScene } from '@/scene/vote/VoteScene';
  */
 export const MainTabPages: readonly (ComponentType | null)[] = [
   HomeScene,
-  null, // ChartRootScene
+  ChartRootScene,
   VoteScene,
   null, // ContentsScene
   null, // MyScene
