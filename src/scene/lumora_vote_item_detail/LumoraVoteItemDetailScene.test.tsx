@@ -76,6 +76,22 @@ it('draws the heart, the red vote button and the member votes; a like fills the 
   expect(screen.getByTestId('assets/images/like-on.svg')).toBeTruthy();
 });
 
+it('draws "Voted" dark once every vote is cast', async () => {
+  await showCandidate(4, 0, () => {
+    const vote = fixture.api.state.db.lumoraVotes[3]; // one vote each
+    fixture.api.state.db.lumoraBallots.push({
+      voteId: 4,
+      candidateId: vote.candidates[0].id,
+      userId: fixture.api.member.id,
+      count: 1,
+    });
+  });
+  expect(screen.getByTestId('hotstage-candidate-vote')).toHaveTextContent('Voted');
+  expect(screen.getByTestId('hotstage-candidate-vote')).toHaveStyle({
+    backgroundColor: AppColors.dialog,
+  });
+});
+
 it('keeps the passed video and draws no vote button when the vote load fails', async () => {
   const c = await showCandidate(1, 1, () =>
     fixture.api.fault({

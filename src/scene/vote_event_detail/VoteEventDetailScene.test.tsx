@@ -18,6 +18,7 @@ import {
   until,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { AppColors } from '@/theme';
 
 import { VoteEventDetailSceneController } from './VoteEventDetailSceneController';
 
@@ -103,6 +104,9 @@ it("shows an item's photo on a tap on its thumbnail and closes it on a tap", asy
   const c = await showEvent(1);
   await fireEvent.press(screen.getByTestId(`event-item-cover-${c.items[0].id}`));
   expect(screen.getByTestId('event-item-photo')).toBeTruthy();
+  expect(screen.getByTestId('dialog-barrier')).toHaveStyle({
+    backgroundColor: AppColors.photoBarrier,
+  });
   await fireEvent.press(screen.getByTestId('event-item-photo'));
   expect(screen.queryByTestId('event-item-photo')).toBeNull();
 });
