@@ -14,6 +14,7 @@ import type { FavoriteArtistArgs } from '@/scene/favorite_artist/FavoriteArtistC
 import type { LoginArgs } from '@/scene/login/LoginController';
 import type { LumoraVoteItemArgs } from '@/scene/lumora_vote_item_detail/LumoraVoteItemDetailController';
 import type { SignupArgs } from '@/scene/signup/SignupController';
+import type { TermsArgs } from '@/scene/terms/TermsType';
 import type { VideoSceneType } from '@/scene/video/VideoSceneType';
 import type { VideoMoreSheetArgs } from '@/scene/video_detail/VideoMoreSheetScene';
 import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
@@ -272,8 +273,22 @@ export const Routes = {
   }),
   notice: page('/notice', { screen: notBuilt('NoticeScene') }), // binding: NoticeBinding
   noticeDetail: page('/notice/:id', { screen: notBuilt('NoticeDetailScene') }), // binding: NoticeDetailBinding
-  setting: page('/setting', { screen: notBuilt('SettingScene') }), // binding: SettingBinding
-  languageSetting: page('/setting/language', { screen: notBuilt('LanguageSettingScene') }),
+  setting: page('/setting', {
+    screen: () => {
+      const scene =
+        require('@/scene/setting/SettingScene') as typeof import('@/scene/setting/SettingScene');
+      const binding =
+        require('@/scene/setting/SettingBinding') as typeof import('@/scene/setting/SettingBinding');
+      return { page: scene.SettingScene, binding: new binding.SettingBinding() };
+    },
+  }),
+  languageSetting: page('/setting/language', {
+    screen: () => {
+      const scene =
+        require('@/scene/setting/LanguageSettingScene') as typeof import('@/scene/setting/LanguageSettingScene');
+      return { page: scene.LanguageSettingScene };
+    },
+  }),
   inquiry: page('/inquiry', { screen: notBuilt('InquiryScene') }), // binding: InquiryBinding
   album: page('/album/:id', {
     screen: () => {
@@ -357,7 +372,7 @@ export const Routes = {
     },
   }),
   terms: page('/terms/:type', {
-    args: takes<{ type?: string }>(),
+    args: takes<TermsArgs>(),
     screen: notBuilt('TermsScene'), // binding: TermsBinding
   }),
   diamondHistories: page('/diamond-histories', {

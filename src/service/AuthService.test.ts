@@ -446,6 +446,16 @@ describe('getters', () => {
     expect(auth.defaultLocale).toBe('en_US');
   });
 
+  it('holds both codes in the store before the change is waited for, so a restart at once reads them', async () => {
+    const auth = await start();
+    const change = auth.updateLocale('ko_KR');
+    expect([storage.read(StoreKeys.localeLang), storage.read(StoreKeys.localeCountry)]).toEqual([
+      'ko',
+      'KR',
+    ]);
+    await change;
+  });
+
   it('stores the favourite-artist flag', async () => {
     const auth = await start();
     auth.chooseFavoriteArtists();

@@ -263,8 +263,9 @@ export class AuthService implements LifeCycle {
     const normalised = normaliseLocale(locale);
     i18n.setLocale(normalised);
     const [language, country = ''] = normalised.split('_');
+    // Both codes reach the store's memory before anything waits: the restart that follows at once
+    // reads them there, and a language without its country would be ignored.
     this.storage.write(StoreKeys.localeLang, language);
-    await this.storage.flush();
     this.storage.write(StoreKeys.localeCountry, country);
     await this.storage.flush();
   }

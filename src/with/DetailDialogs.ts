@@ -30,6 +30,12 @@ export const VOTE_CHARGE_KEYS: DialogKeys = {
   button: 'vote.dia_alert_btn',
 };
 
+/** Closes the dialog; resolves after the pause that follows it, when its button's step may start. */
+export function closeThenPause(handle: OverlayHandle | null): Promise<void> {
+  handle?.close();
+  return new Promise((resolve) => setTimeout(resolve, LEAD_ON_DELAY_MS));
+}
+
 /**
  * Closes the dialog and takes the step after the pause, only while the screen that showed the dialog
  * is still on top: left meanwhile (the back key), the login or store would open over another screen.

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { EMBED_BASE_URL, EmbeddedPage } from './index.native';
+import { EMBED_BASE_URL, EmbeddedPage, WebPage, type WebPageController } from './index.native';
 
 jest.unmock('./index.native');
 
@@ -41,5 +41,36 @@ describe('embedded page on the device', () => {
     post('not json');
     expect(fullScreen.mock.calls).toEqual([[true], [false]]);
     expect(message.mock.calls).toEqual([[{ type: 'state', state: 1 }]]);
+  });
+});
+
+describe('web page on the device', () => {
+  beforeEach(() => (webViewProps.length = 0));
+
+  it('loads the address with JavaScript on and reports the pages it starts and finishes', async () => {
+    const started = jest.fn();
+    const finished = jest.fn();
+    let controller: WebPageController | null = null;
+    await render(
+      <WebPage
+        uri="https://pages.example.com/en/public-notice"
+        title="notice"
+        onCreated={(c) => (controller = c)}
+        onPageStarted={started}
+        onPageFinished={finished}
+      />,
+    );
+    const props = webViewProps[webViewProps.length - 1] as Record<string, (event: unknown) => void>;
+    expect(props.source).toEqual({ uri: 'https://pages.example.com/en/public-notice' });
+    expect(props.javaScriptEnabled).toBe(true);
+    await expect(controller!.currentUrl()).resolves.toBeNull();
+    props.onLoadStart({ nativeEvent: { url: 'https://pages.example.com/en/public-notice/3' } });
+    props.onNavigationStateChange({ url: 'https://pages.example.com/en/public-notice/3' });
+    props.onLoadEnd({ nativeEvent: { url: 'https://pages.example.com/en/public-notice/3' } });
+    expect(started.mock.calls).toEqual([['https://pages.example.com/en/public-notice/3']]);
+    expect(finished.mock.calls).toEqual([['https://pages.example.com/en/public-notice/3']]);
+    await expect(controller!.currentUrl()).resolves.toBe(
+      'https://pages.example.com/en/public-notice/3',
+    );
   });
 });

@@ -6,6 +6,7 @@ import {
   type EmbeddedPageProps,
   pageBridgeScript,
   routePageMessage,
+  type WebPageProps,
 } from './types';
 
 export * from './types';
@@ -43,6 +44,48 @@ export function EmbeddedPage({
         routePageMessage(event.nativeEvent.data, { onFullScreenChange, onMessage })
       }
       style={[{ backgroundColor: '#000' }, style]}
+    />
+  );
+}
+
+/** react-native-webview on an address, JavaScript on; it reports the pages it starts and finishes. */
+export function WebPage({
+  uri,
+  style,
+  backgroundColor,
+  testID,
+  onCreated,
+  onPageStarted,
+  onPageFinished,
+}: WebPageProps) {
+  const view = useRef<WebView>(null);
+  // The view's own address, followed through its navigation (the view has no getter for it).
+  const shown = useRef<string | null>(null);
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current || !onCreated) return;
+    created.current = true;
+    onCreated({
+      currentUrl: () => Promise.resolve(shown.current),
+      goBack: () => view.current?.goBack(),
+    });
+  }, [onCreated]);
+  return (
+    <WebView
+      ref={view}
+      source={{ uri }}
+      javaScriptEnabled
+      domStorageEnabled
+      testID={testID}
+      onLoadStart={(event) => {
+        shown.current = event.nativeEvent.url;
+        onPageStarted?.(event.nativeEvent.url);
+      }}
+      onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
+      onNavigationStateChange={(state) => {
+        shown.current = state.url;
+      }}
+      style={[{ flex: 1, backgroundColor }, style]}
     />
   );
 }

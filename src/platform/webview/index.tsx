@@ -1,7 +1,12 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
-import { type EmbeddedPageProps, pageBridgeScript, routePageMessage } from './types';
+import {
+  type EmbeddedPageProps,
+  pageBridgeScript,
+  routePageMessage,
+  type WebPageProps,
+} from './types';
 
 export * from './types';
 
@@ -77,6 +82,96 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
             allowFullScreen: true,
             'data-testid': 'embedded-page',
             style: { border: 0, width: '100%', height: '100%', display: 'block' },
+          })
+        : null}
+    </View>
+  );
+}
+
+/**
+ * The pages shown by address: in the browser an `<iframe>` on the address; in jest a plain view. A
+ * test plays what the page would report (`pages[0].start()`, `.finish()`, `.follow(url)` for a link
+ * followed inside it) and reads `url`, the address shown now, and `backs`.
+ */
+export const webPageStandIn: { pages: StandInWebPage[] } = { pages: [] };
+
+interface StandInWebPage {
+  uri: string;
+  /** The address shown now (the browser: null unless the frame is of the app's own site). */
+  url: string | null;
+  backs: number;
+  start(url?: string): void;
+  finish(url?: string): void;
+  follow(url: string): void;
+}
+
+/** The browser's frame on a page, or null for another site's page, whose address stays private. */
+function frameAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function WebPage(props: WebPageProps) {
+  const { uri, title, style, backgroundColor, testID } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const history = [latest.current.uri];
+    const entry: StandInWebPage = {
+      uri: latest.current.uri,
+      url: isBrowser ? null : latest.current.uri,
+      backs: 0,
+      start: (url = history[history.length - 1]) => latest.current.onPageStarted?.(url),
+      finish: (url = history[history.length - 1]) => latest.current.onPageFinished?.(url),
+      follow(url) {
+        history.push(url);
+        entry.url = url;
+        entry.start(url);
+      },
+    };
+    webPageStandIn.pages.push(entry);
+    latest.current.onCreated?.({
+      currentUrl: () => Promise.resolve(isBrowser ? frameAddress(frame.current) : entry.url),
+      goBack() {
+        entry.backs++;
+        if (isBrowser) {
+          try {
+            frame.current?.contentWindow?.history.back();
+          } catch {
+            // another site's page: its history is out of reach
+          }
+          return;
+        }
+        if (history.length > 1) history.pop();
+        entry.url = history[history.length - 1];
+      },
+    });
+    // The frame starts loading as it is drawn.
+    if (isBrowser) latest.current.onPageStarted?.(latest.current.uri);
+    return () => {
+      webPageStandIn.pages.splice(webPageStandIn.pages.indexOf(entry), 1);
+    };
+  }, []);
+  const [shownFrame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  useEffect(() => {
+    frame.current = shownFrame;
+  }, [shownFrame]);
+  return (
+    <View testID={testID} style={[{ flex: 1, backgroundColor }, style]}>
+      {isBrowser
+        ? createElement('iframe', {
+            ref: setFrame,
+            title,
+            src: uri,
+            onLoad: (event: { currentTarget: HTMLIFrameElement }) =>
+              props.onPageFinished?.(frameAddress(event.currentTarget) ?? uri),
+            style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },
           })
         : null}
     </View>

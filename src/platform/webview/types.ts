@@ -69,3 +69,28 @@ export function routePageMessage(
   }
   props.onMessage?.(message);
 }
+
+/** What a screen may do with a web page shown by its address once its view exists. */
+export interface WebPageController {
+  /** The address the view shows now; null when it cannot tell (a page of another site in a frame). */
+  currentUrl(): Promise<string | null>;
+  /** One page back inside the view. */
+  goBack(): void;
+}
+
+export interface WebPageProps {
+  /** The first address; the view follows links inside it. */
+  uri: string;
+  /** The frame's name in the web build. */
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  /** Shown until the page draws. */
+  backgroundColor?: string;
+  testID?: string;
+  /** Called once, when the view exists. */
+  onCreated?(controller: WebPageController): void;
+  /** A page (the first or a followed link) starts loading. */
+  onPageStarted?(url: string): void;
+  /** A page has loaded, or failed to. */
+  onPageFinished?(url: string): void;
+}

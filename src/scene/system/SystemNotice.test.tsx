@@ -8,6 +8,7 @@ import { AppNavigator, navigation, routeName } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { browserLog } from '@/platform/browser';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash';
+import { webPageStandIn } from '@/platform/webview';
 
 import { httpHostOf, isStoreAddress } from './storeAddress';
 import { SystemNoticeBinding } from './SystemNoticeBinding';
@@ -100,9 +101,10 @@ describe('system notice', () => {
 
   it('shows any other address as a page inside the app, without an update button', async () => {
     await showNotice('https://notice.example.com/maintenance');
-    expect(screen.getByTestId('system-notice-web').props.source).toEqual({
-      uri: 'https://notice.example.com/maintenance',
-    });
+    expect(screen.getByTestId('system-notice-web')).toBeTruthy();
+    expect(webPageStandIn.pages.map((p) => p.uri)).toEqual([
+      'https://notice.example.com/maintenance',
+    ]);
     expect(screen.queryByText('Update')).toBeNull();
     expect(browserLog.opened).toEqual([]);
   });

@@ -8,9 +8,9 @@ import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { WebPage } from '@/platform/webview';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
-import { NoticeWebView } from './NoticeWebView';
 import { SystemNoticeController } from './SystemNoticeController';
 
 /** A new version is out: the store opens by itself once, and "Update" opens it again. */
@@ -49,7 +49,12 @@ export const SystemNoticeScene = observer(function SystemNoticeScene() {
       {controller.isForcedUpdate ? (
         <ForcedUpdateView controller={controller} />
       ) : (
-        <NoticeWebView uri={controller.popupUrl} />
+        <WebPage
+          uri={controller.popupUrl}
+          title="notice"
+          backgroundColor={AppColors.background}
+          testID="system-notice-web"
+        />
       )}
     </SafeAreaView>
   );
