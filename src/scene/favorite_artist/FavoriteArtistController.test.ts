@@ -25,6 +25,7 @@ import {
   startSessionStack,
   type SessionStack,
   failOtherScreensReload,
+  until,
 } from '@/testing';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
@@ -247,12 +248,17 @@ describe('from My page', () => {
     expect(c.badgeCount(c.items[1])).toBe(2);
   });
 
-  it('refills the passed list at once, reloads the home feed and closes after the sync', async () => {
+  it('refills the passed list once the sync is accepted, reloads the home feed and closes', async () => {
     const artists = await myPageArtists();
     const c = await open({ artists });
     c.onTapItem(4);
     c.onTapItem(6);
-    await c.onPressedNext();
+    s.fixture.fault({ method: 'POST', path: '/artist/user/sync', delayMs: 100 });
+    const syncing = c.onPressedNext();
+    await until(() => syncRequests().length === 1);
+    // Still on its way: My page keeps showing what the server holds.
+    expect(ids(artists)).toEqual([5, 2]);
+    await syncing;
     expect(ids(artists)).toEqual([2, 7]);
     expect(syncRequests()[0].body).toEqual({ artists: [2, 7] });
     expect(homeCalls).toEqual(['clear', 'fetch']);
@@ -297,7 +303,7 @@ describe('from My page', () => {
     expect(dialogTexts()).toEqual(['Notification | Reload failed']);
   });
 
-  it('keeps the screen after a failed sync, with My page already showing the new choice', async () => {
+  it("keeps the screen and My page's old choice after a failed sync", async () => {
     const artists = await myPageArtists();
     const c = await open({ artists });
     c.onTapItem(0);
@@ -308,7 +314,7 @@ describe('from My page', () => {
       body: { message: 'Try again later.' },
     });
     await expect(c.onPressedNext()).rejects.toBeInstanceOf(ErrorResponse);
-    expect(ids(artists)).toEqual([5, 2, 1]);
+    expect(ids(artists)).toEqual([5, 2]);
     expect(homeCalls).toEqual([]);
     expect(navigation.routeNames).toEqual(['/', '/favorite-artist']);
   });

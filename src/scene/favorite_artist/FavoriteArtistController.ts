@@ -149,17 +149,19 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
   }
 
   /**
-   * Sends the choice. From My page the page's list takes the choice first and the screen closes
-   * after the reply; otherwise the flag is set and the main tabs replace the stack. A failed sync
-   * keeps the screen (the API client has shown the server's message) and rejects with the error.
+   * Sends the choice. From My page the page's list takes the choice once the server has accepted
+   * it and the screen closes; otherwise the flag is set and the main tabs replace the stack. A
+   * failed sync keeps the screen and My page's list as they were (the API client has shown the
+   * server's message) and rejects with the error.
    */
   onPressedNext(): Promise<void> {
     return this.flight.run(async () => {
       const chosen = this.selectedArtists.slice();
-      if (this.passedArtists) refill(this.passedArtists, chosen);
       await this.artistRepository.syncFavoriteArtists(
         new DoSyncFavoriteArtists({ artists: chosen.map((a) => a.id) }),
       );
+      // Accepted: My page shows the choice the server now holds, even if this screen closed meanwhile.
+      if (this.passedArtists) refill(this.passedArtists, chosen);
       if (this.fromMyPage) {
         const home = screens.registered('HomeController');
         home?.clearMyArtistVideos();
@@ -192,7 +194,7 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
   }
 }
 
-/** Empties My page's list and fills it with the choice, in place, so My page shows it at once. */
+/** Empties My page's list and fills it with the accepted choice, in place. */
 function refill(target: Artist[], chosen: readonly Artist[]): void {
   runInAction(() => {
     if (isObservableArray(target)) target.replace(chosen.slice());
