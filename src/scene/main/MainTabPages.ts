@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { ChartRootScene } from '@/scene/chart/ChartRootScene';
 import { HomeScene } from '@/scene/home/HomeScene';
+import { MyScene } from '@/scene/my/MyScene';
 import { VoteScene } from '@/scene/vote/VoteScene';
 
 /**
@@ -13,5 +14,5 @@ export const MainTabPages: readonly (ComponentType | null)[] = [
   ChartRootScene,
   VoteScene,
   null, // ContentsScene
-  null, // MyScene
+  MyScene,
 ];

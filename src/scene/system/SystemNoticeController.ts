@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
-import { browser } from '@/platform/browser';
+import { launchInBrowser } from '@/platform/browser/launch';
 import { crash } from '@/platform/crash';
 import { Routes } from '@/route/Routes';
 
@@ -45,9 +45,8 @@ export class SystemNoticeController implements LifeCycle {
    * Opens `uri` outside the app (store app or system browser) and waits for the platform's answer;
    * fails with "Could not launch " and the address when nothing could open it.
    */
-  async launchInBrowser(uri: string): Promise<void> {
-    const opened = await browser.openExternal(uri);
-    if (!opened) throw new Error(`Could not launch ${uri}`);
+  launchInBrowser(uri: string): Promise<void> {
+    return launchInBrowser(uri);
   }
 
   /** The forced-update view is shown: opens the store, once per address. */
