@@ -15,7 +15,7 @@ import type { LoginArgs } from '@/scene/login/LoginController';
 import type { LumoraVoteItemArgs } from '@/scene/lumora_vote_item_detail/LumoraVoteItemDetailController';
 import type { SignupArgs } from '@/scene/signup/SignupController';
 import type { TermsArgs } from '@/scene/terms/TermsType';
-import type { VideoSceneType } from '@/scene/video/VideoSceneType';
+import type { VideoListArgs } from '@/scene/video/VideoController';
 import type { VideoMoreSheetArgs } from '@/scene/video_detail/VideoMoreSheetScene';
 import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
 
@@ -392,13 +392,12 @@ export const Routes = {
     },
   }),
   video: page('/video/:id/:type', {
-    args: takes<{
-      type?: VideoSceneType;
-      album?: Album;
-      artistId?: number | string;
-      artistName?: string;
-    }>(),
-    screen: notBuilt('VideoScene'),
+    args: takes<VideoListArgs>(),
+    screen: () => {
+      const scene =
+        require('@/scene/video/VideoScene') as typeof import('@/scene/video/VideoScene');
+      return { page: scene.VideoScene };
+    },
   }),
   notFound: page('/not-found', { screen: () => ({ page: loadNotFound() }) }),
   photoDetail: page('/photo/detail/:id', {
@@ -414,7 +413,13 @@ export const Routes = {
   likeHotStages: page('/likeHotStages', { screen: notBuilt('LikeHotStageListScene') }), // binding: LikeHotStageListBinding
   likeArtists: page('/likeArtists', { screen: notBuilt('LikeArtistListScene') }), // binding: LikeArtistListBinding
   likePhotos: page('/likePhotos', { screen: notBuilt('LikePhotoListScene') }), // binding: LikePhotoListBinding
-  popularVideos: page('/popular-videos', { screen: notBuilt('PopularVideoListScene') }),
+  popularVideos: page('/popular-videos', {
+    screen: () => {
+      const scene =
+        require('@/scene/popular_video/PopularVideoListScene') as typeof import('@/scene/popular_video/PopularVideoListScene');
+      return { page: scene.PopularVideoListScene };
+    },
+  }),
   modifyProfile: page('/modify-profile', {
     screen: () => {
       const scene =
@@ -460,7 +465,13 @@ export const Routes = {
   }),
   mindVideo: page('/mind/video', {
     args: takes<{ id?: number | string }>(),
-    screen: notBuilt('MindVideoListScene'), // binding: MindVideoListBinding
+    screen: () => {
+      const scene =
+        require('@/scene/mind_video/MindVideoListScene') as typeof import('@/scene/mind_video/MindVideoListScene');
+      const binding =
+        require('@/scene/mind_video/MindVideoListBinding') as typeof import('@/scene/mind_video/MindVideoListBinding');
+      return { page: scene.MindVideoListScene, binding: new binding.MindVideoListBinding() };
+    },
   }),
   voteOrApply: page('/vote-or-apply', {
     args: takes<VoteOrApplyArgs>(),

@@ -24,6 +24,8 @@ export const AppColors = {
   error: '#FF7272',
   /** The violet end of the leading song's bar; the error page's code. */
   violet: '#6271C1',
+  /** The video list's order menu's border. */
+  menuBorder: '#727272',
   /** The chart's exclusive badge. */
   chartBadge: '#DF616F',
   /** The grey behind a picture that has not loaded. */

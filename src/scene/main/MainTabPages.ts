@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { ChartRootScene } from '@/scene/chart/ChartRootScene';
+import { ContentsScene } from '@/scene/contents/ContentsScene';
 import { HomeScene } from '@/scene/home/HomeScene';
 import { MyScene } from '@/scene/my/MyScene';
 import { VoteScene } from '@/scene/vote/VoteScene';
@@ -13,6 +14,6 @@ export const MainTabPages: readonly (ComponentType | null)[] = [
   HomeScene,
   ChartRootScene,
   VoteScene,
-  null, // ContentsScene
+  ContentsScene,
   MyScene,
 ];
