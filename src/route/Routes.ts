@@ -271,8 +271,24 @@ export const Routes = {
       return { page: scene.MemberChannelScene };
     },
   }),
-  notice: page('/notice', { screen: notBuilt('NoticeScene') }), // binding: NoticeBinding
-  noticeDetail: page('/notice/:id', { screen: notBuilt('NoticeDetailScene') }), // binding: NoticeDetailBinding
+  notice: page('/notice', {
+    screen: () => {
+      const scene =
+        require('@/scene/notice/NoticeScene') as typeof import('@/scene/notice/NoticeScene');
+      const binding =
+        require('@/scene/notice/NoticeBinding') as typeof import('@/scene/notice/NoticeBinding');
+      return { page: scene.NoticeScene, binding: new binding.NoticeBinding() };
+    },
+  }),
+  noticeDetail: page('/notice/:id', {
+    screen: () => {
+      const scene =
+        require('@/scene/notice/NoticeScene') as typeof import('@/scene/notice/NoticeScene');
+      const binding =
+        require('@/scene/notice/NoticeBinding') as typeof import('@/scene/notice/NoticeBinding');
+      return { page: scene.NoticeDetailScene, binding: new binding.NoticeDetailBinding() };
+    },
+  }),
   setting: page('/setting', {
     screen: () => {
       const scene =
