@@ -1,6 +1,6 @@
 'use strict';
 // The channels and albums in the browser, on the fixture server: an artist channel to its album
-// grid, an album's videos and an album's songs; a member channel's like, its group and a video card
+// grid, an album's songs and an album's videos; a member channel's like, its group and a video card
 // that opens on top of it, where the artist channel's replaces the channel.
 const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
@@ -110,7 +110,13 @@ test('an artist channel leads to its album grid, an album’s videos and an albu
   // An album opens its video list on top of the grid.
   await grid.getByRole('button', { name: 'NOVA9 Winter Edition' }).click();
   await untilRoutes([...base, `/artist/${ARTIST_ID}`, `/album/${ARTIST_ID}`, '/video/2/album']);
+  const videos = byId('video-list-screen').last();
+  await videos.getByText('NOVA9 Winter Edition').waitFor();
+  await videos.getByTestId('video-list').getByRole('button').first().waitFor();
+  const albumVideos = await stack.requests({ method: 'GET', path: '/video/album/2' });
+  assert.equal(albumVideos.length, 1, 'the album’s videos were asked once');
   await shot('5-album-videos');
+  await back([...base, `/artist/${ARTIST_ID}`, `/album/${ARTIST_ID}`]);
 });
 
 test('a video card replaces the artist channel with the video’s detail', async () => {
