@@ -16,18 +16,7 @@ let stack;
 before(async () => {
   stack = await startStack();
   // A member's stored session, as a previous run would have left it.
-  const token = stack.fixture.state.issueToken('member', {
-    userId: MEMBER_ID,
-    deviceName: DEVICE_KEY,
-  });
-  await stack.open({
-    storage: {
-      my_lumora__device_key: DEVICE_KEY,
-      my_lumora__access_token: token,
-      my_lumora__auth_type: 'member',
-      my_lumora__choose_favorite_artist: true,
-    },
-  });
+  await stack.open({ storage: stack.issuedMemberSession(DEVICE_KEY, MEMBER_ID) });
   await stack.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
 });
 after(async () => {

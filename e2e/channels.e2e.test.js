@@ -17,18 +17,8 @@ let stack;
 let base;
 before(async () => {
   stack = await startStack();
-  const token = stack.fixture.state.issueToken('member', {
-    userId: MEMBER_ID,
-    deviceName: DEVICE_KEY,
-  });
-  await stack.open({
-    storage: {
-      my_lumora__device_key: DEVICE_KEY,
-      my_lumora__access_token: token,
-      my_lumora__auth_type: 'member',
-      my_lumora__choose_favorite_artist: true,
-    },
-  });
+  // A member's stored session, as a previous run would have left it.
+  await stack.open({ storage: stack.issuedMemberSession(DEVICE_KEY, MEMBER_ID) });
   await stack.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
   base = await routeNames();
 });

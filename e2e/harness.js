@@ -144,6 +144,21 @@ async function startStack() {
         my_lumora__choose_favorite_artist: true,
       };
     },
+    /**
+     * The stored session of member `userId` with a token issued by the fixture itself (no login
+     * request), as a previous run would have left it: hand it to `open({ storage })`.
+     */
+    issuedMemberSession(deviceKey, userId = 1) {
+      return {
+        my_lumora__device_key: deviceKey,
+        my_lumora__access_token: fixture.state.issueToken('member', {
+          userId,
+          deviceName: deviceKey,
+        }),
+        my_lumora__auth_type: 'member',
+        my_lumora__choose_favorite_artist: true,
+      };
+    },
     /** Waits until `name` is the top route. */
     async untilTop(name) {
       await page.waitForFunction(

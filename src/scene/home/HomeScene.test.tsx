@@ -1,0 +1,77 @@
+/** The home tab drawn over the fixture server: the rows in their order, with and without favourite artists. */
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { locator } from '@/framework/locator';
+import { settle, startFixtureSession, until } from '@/testing';
+import type { FixtureSession } from '@/testing';
+
+import { HomeController } from './HomeController';
+import { HomeScene } from './HomeScene';
+
+let fixture: FixtureSession;
+
+beforeAll(async () => {
+  fixture = await startFixtureSession();
+});
+afterAll(() => fixture.close());
+beforeEach(() => fixture.api.reset());
+afterEach(async () => {
+  if (locator.isRegistered(HomeController)) locator.delete(HomeController);
+  await settle(20);
+});
+
+async function draw(): Promise<HomeController> {
+  await render(<HomeScene />);
+  const home = locator.find(HomeController);
+  await act(() => until(() => !home.isLoading && home.banners.length > 0));
+  await act(() => settle(30));
+  return home;
+}
+
+/** The feed's rows as drawn, top to bottom. */
+const rowOrder = () =>
+  screen
+    .getAllByTestId(/^home-(banner-carousel|my-video|mind-\d+)$/)
+    .map((node) => node.props.testID as string);
+
+it('shows a guest the carousel with one dot per banner, then the minds, without the My Video block', async () => {
+  const home = await draw();
+  expect(screen.queryByText('My Video')).toBeNull();
+  const order = rowOrder();
+  expect(order[0]).toBe('home-banner-carousel');
+  expect(order[1]).toBe(`home-mind-${home.items[0].id}`);
+  const dots = screen.getByTestId('home-banner-dots').children;
+  expect(dots).toHaveLength(home.banners.length);
+  expect(screen.getAllByTestId('home-banner-dot-on')).toHaveLength(1);
+});
+
+it('puts a member’s favourite artists between the carousel and the minds; their clear takes the block away', async () => {
+  fixture.signIn();
+  const home = await draw();
+  expect(screen.getByText('My Video')).toBeTruthy();
+  expect(rowOrder().slice(0, 3)).toEqual([
+    'home-banner-carousel',
+    'home-my-video',
+    `home-mind-${home.items[0].id}`,
+  ]);
+  for (const artist of home.myArtistGroup)
+    expect(screen.getByTestId(`home-artist-${artist.id}`)).toBeTruthy();
+  await act(async () => home.clearMyArtistVideos());
+  expect(screen.queryByText('My Video')).toBeNull();
+});
+
+it('keeps the carousel’s height with no banners, showing no page and no dot', async () => {
+  fixture.api.fault({ method: 'GET', path: '/banner/home-top', body: { data: [], meta: {} } });
+  await render(<HomeScene />);
+  await act(() => settle(100));
+  expect(screen.getByTestId('home-banner-carousel')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^home-banner-\d+$/)).toEqual([]);
+  expect(screen.getByTestId('home-banner-dots').children).toHaveLength(0);
+});
+
+it('a mind’s See All opens its videos', async () => {
+  const home = await draw();
+  const open = jest.spyOn(home, 'onPressedShowAll').mockImplementation(() => {});
+  fireEvent.press(screen.getAllByTestId('home-mind-see-all')[0]);
+  expect(open).toHaveBeenCalledWith(home.items[0]);
+});
