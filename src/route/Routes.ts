@@ -305,7 +305,15 @@ export const Routes = {
       return { page: scene.LanguageSettingScene };
     },
   }),
-  inquiry: page('/inquiry', { screen: notBuilt('InquiryScene') }), // binding: InquiryBinding
+  inquiry: page('/inquiry', {
+    screen: () => {
+      const scene =
+        require('@/scene/inquiry/InquiryScene') as typeof import('@/scene/inquiry/InquiryScene');
+      const binding =
+        require('@/scene/inquiry/InquiryBinding') as typeof import('@/scene/inquiry/InquiryBinding');
+      return { page: scene.InquiryScene, binding: new binding.InquiryBinding() };
+    },
+  }),
   album: page('/album/:id', {
     screen: () => {
       const scene =
@@ -389,7 +397,13 @@ export const Routes = {
   }),
   terms: page('/terms/:type', {
     args: takes<TermsArgs>(),
-    screen: notBuilt('TermsScene'), // binding: TermsBinding
+    screen: () => {
+      const scene =
+        require('@/scene/terms/TermsScene') as typeof import('@/scene/terms/TermsScene');
+      const binding =
+        require('@/scene/terms/TermsBinding') as typeof import('@/scene/terms/TermsBinding');
+      return { page: scene.TermsScene, binding: new binding.TermsBinding() };
+    },
   }),
   diamondHistories: page('/diamond-histories', {
     requireAuth: true,
