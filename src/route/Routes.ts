@@ -407,11 +407,26 @@ export const Routes = {
   }),
   diamondHistories: page('/diamond-histories', {
     requireAuth: true,
-    screen: notBuilt('DiamondHistoryListScene'), // binding: DiamondHistoryListBinding
+    screen: () => {
+      const scene =
+        require('@/scene/currency_history/CurrencyHistoryScenes') as typeof import('@/scene/currency_history/CurrencyHistoryScenes');
+      const binding =
+        require('@/scene/currency_history/CurrencyHistoryBindings') as typeof import('@/scene/currency_history/CurrencyHistoryBindings');
+      return {
+        page: scene.DiamondHistoryListScene,
+        binding: new binding.DiamondHistoryListBinding(),
+      };
+    },
   }),
   rubyHistories: page('/ruby-histories', {
     requireAuth: true,
-    screen: notBuilt('RubyHistoryListScene'), // binding: RubyHistoryListBinding
+    screen: () => {
+      const scene =
+        require('@/scene/currency_history/CurrencyHistoryScenes') as typeof import('@/scene/currency_history/CurrencyHistoryScenes');
+      const binding =
+        require('@/scene/currency_history/CurrencyHistoryBindings') as typeof import('@/scene/currency_history/CurrencyHistoryBindings');
+      return { page: scene.RubyHistoryListScene, binding: new binding.RubyHistoryListBinding() };
+    },
   }),
   videoDetail: page('/video-detail/:id', {
     args: takes<{ video: Video }>(),

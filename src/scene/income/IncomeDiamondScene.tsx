@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { BalanceBar } from '@/components/BalanceBar';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
@@ -8,7 +9,6 @@ import { AppColors } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 
 import { IncomeDiamondController } from './IncomeDiamondController';
-import { BalanceBar } from './items/BalanceBar';
 import { NoticeBlock } from './items/NoticeBlock';
 import { PackItem } from './items/PackItem';
 

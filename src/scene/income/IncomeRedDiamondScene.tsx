@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
+import { BalanceBar } from '@/components/BalanceBar';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontWeight } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 
 import { IncomeRedDiamondController } from './IncomeRedDiamondController';
-import { BalanceBar } from './items/BalanceBar';
 import { NoticeBlock } from './items/NoticeBlock';
 
 /** The free-ruby tab: the ruby balance, the video row that shows an ad, and the notice. */

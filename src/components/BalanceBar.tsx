@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppImage } from '@/components/AppImage';
-import type { AppImagePath } from '@/components/AppImages';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
-/** A store tab's current balance: icon, label and the amount at the right end. */
+import { AppImage } from './AppImage';
+import type { AppImagePath } from './AppImages';
+
+/** A current balance (the store tabs, the histories): icon, label and the amount at the right end. */
 export function BalanceBar({
   icon,
   label,
