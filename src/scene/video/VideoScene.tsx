@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -29,59 +29,76 @@ function DownArrow() {
   );
 }
 
-/** The order button and its menu of the three orders; choosing one reloads, the current one too. */
-const SortButton = observer(function SortButton({ controller }: { controller: VideoController }) {
-  const anchor = useRef<View>(null);
-  const [menu, setMenu] = useState<{ top: number; right: number } | null>(null);
-  const open = () =>
-    anchor.current?.measureInWindow((x, y, width, height) =>
-      setMenu({ top: y + height, right: x + width }),
-    );
+/** The order button: the current order's label and a downward arrow. */
+const SortButton = observer(function SortButton({
+  controller,
+  onOpen,
+  onLayout,
+}: {
+  controller: VideoController;
+  onOpen: () => void;
+  onLayout: (bottom: number) => void;
+}) {
   return (
-    <View ref={anchor} collapsable={false} style={styles.sortAnchor}>
+    <View
+      style={styles.sortAnchor}
+      onLayout={(event) => onLayout(event.nativeEvent.layout.y + event.nativeEvent.layout.height)}
+    >
       <AppPressable
         label={t(controller.sortType.titleKey)}
         testID="video-sort-button"
         style={styles.sortButton}
-        onPress={open}
+        onPress={onOpen}
       >
         <AppText style={styles.sortLabel}>{t(controller.sortType.titleKey)}</AppText>
         <DownArrow />
       </AppPressable>
-      <Modal transparent visible={menu !== null} onRequestClose={() => setMenu(null)}>
-        <AppPressable
-          label="Close"
-          testID="video-sort-backdrop"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setMenu(null)}
-        />
-        {menu ? (
-          <View
-            style={[styles.menu, { top: menu.top, left: menu.right - MENU_WIDTH }]}
-            testID="video-sort-menu"
-          >
-            {VideoSortType.values.map((sort) => {
-              const current = sort === controller.sortType;
-              return (
-                <AppPressable
-                  key={sort.code}
-                  label={t(sort.titleKey)}
-                  testID={`video-sort-${sort.code}`}
-                  style={styles.menuItem}
-                  onPress={() => {
-                    setMenu(null);
-                    void controller.onPressedSortType(sort);
-                  }}
-                >
-                  <AppText style={[styles.menuText, current ? styles.current : styles.other]}>
-                    {t(sort.titleKey)}
-                  </AppText>
-                </AppPressable>
-              );
-            })}
-          </View>
-        ) : null}
-      </Modal>
+    </View>
+  );
+});
+
+/**
+ * The menu of the three orders under the button, over the list; a tap beside it closes it. Choosing
+ * an order reloads, the current one too.
+ */
+const SortMenu = observer(function SortMenu({
+  controller,
+  top,
+  onClose,
+}: {
+  controller: VideoController;
+  top: number;
+  onClose: () => void;
+}) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <AppPressable
+        label="Close"
+        testID="video-sort-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+      />
+      <View style={[styles.menu, { top }]} testID="video-sort-menu">
+        {VideoSortType.values.map((sort) => {
+          const current = sort === controller.sortType;
+          return (
+            <AppPressable
+              key={sort.code}
+              label={t(sort.titleKey)}
+              testID={`video-sort-${sort.code}`}
+              style={styles.menuItem}
+              onPress={() => {
+                onClose();
+                void controller.onPressedSortType(sort);
+              }}
+            >
+              <AppText style={[styles.menuText, current ? styles.current : styles.other]}>
+                {t(sort.titleKey)}
+              </AppText>
+            </AppPressable>
+          );
+        })}
+      </View>
     </View>
   );
 });
@@ -94,11 +111,19 @@ export const VideoScene = observer(function VideoScene() {
     tag: videoListTag(id, type),
     create: () => new VideoController(Routes.video.args(route)),
   });
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuTop, setMenuTop] = useState(0);
   if (controller.unusable) return <NotFoundPage />;
   return (
     <SafeAreaView style={styles.screen} testID="video-list-screen">
       <AppTitleBar title={controller.appBarTitle} shownBackButton />
-      {controller.type === 'artist' ? <SortButton controller={controller} /> : null}
+      {controller.type === 'artist' ? (
+        <SortButton
+          controller={controller}
+          onOpen={() => setMenuOpen(true)}
+          onLayout={setMenuTop}
+        />
+      ) : null}
       <PagedList<Video>
         testID="video-list"
         style={styles.list}
@@ -107,6 +132,9 @@ export const VideoScene = observer(function VideoScene() {
         keyExtractor={(video, index) => `${index}-${video.id}`}
         renderItem={({ item }) => <HomeVideoItem video={item} />}
       />
+      {menuOpen ? (
+        <SortMenu controller={controller} top={menuTop} onClose={() => setMenuOpen(false)} />
+      ) : null}
     </SafeAreaView>
   );
 });
@@ -119,6 +147,7 @@ const styles = StyleSheet.create({
   sortLabel: { color: AppColors.white, fontSize: FontSize.body, fontWeight: FontWeight.medium },
   menu: {
     position: 'absolute',
+    right: 20,
     width: MENU_WIDTH,
     borderRadius: 20,
     borderWidth: 1,

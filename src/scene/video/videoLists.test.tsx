@@ -1,5 +1,5 @@
 /** The contents list and the artist, album, mind and popular video lists over the fixture server. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Album } from '@/domain/entity/Album';
 import { locator } from '@/framework/locator';
@@ -219,5 +219,32 @@ describe('the popular videos', () => {
       { page: '1', count: '100' },
       { page: '1', count: '100' },
     ]);
+  });
+});
+
+describe('the order menu', () => {
+  it('lists the three orders at the button; choosing one reloads page 1 in that order', async () => {
+    void navigation.open(Routes.video.path({ id: 1, type: 'artist' }), {
+      type: 'artist',
+      artistId: 1,
+      artistName: 'NOVA9',
+    });
+    await render(
+      <RouteContext.Provider value={navigation.current ?? null}>
+        <VideoScene />
+      </RouteContext.Provider>,
+    );
+    const c = locator.find(VideoController, videoListTag(1, 'artist'));
+    await act(() => until(() => !c.isLoading));
+    expect(screen.getByTestId('video-sort-button')).toBeTruthy();
+    expect(screen.getByText('Newest')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('video-sort-button')));
+    expect(screen.getByTestId('video-sort-menu')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('video-sort-popular')));
+    await act(() => until(() => !c.isLoading));
+    expect(screen.queryByTestId('video-sort-menu')).toBeNull();
+    expect(gets('/video/artist/1').map((r) => r.query.order)).toEqual(['recent', 'popular']);
+    expect(screen.getByText('Popular')).toBeTruthy();
+    locator.delete(VideoController, videoListTag(1, 'artist'));
   });
 });
