@@ -108,8 +108,6 @@ const styles = StyleSheet.create({
   focused: { borderColor: AppColors.focused },
   input: {
     flex: 1,
-    // A browser input keeps a default width of its own unless allowed to shrink.
-    minWidth: 0,
     height: '100%',
     color: AppColors.white,
     fontSize: FontSize.body,

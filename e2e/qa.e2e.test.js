@@ -1,0 +1,67 @@
+'use strict';
+// What a careful first use on a small phone shows in the browser, on the fixture server: form
+// fields that hold text keep their clear buttons inside the field and on the screen.
+const assert = require('node:assert/strict');
+const { test, before, after } = require('node:test');
+
+const { startStack } = require('./harness');
+
+/** A small phone: a 320-wide screen leaves a form's text field about 160 pixels beside its label. */
+const SMALL = { width: 320, height: 568 };
+
+let stack;
+before(async () => {
+  stack = await startStack();
+  await stack.page.setViewportSize(SMALL);
+  await stack.open({ storage: await stack.memberSession() });
+  await stack.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+});
+after(async () => {
+  await stack?.close();
+});
+
+const byId = (id) => stack.page.getByTestId(id);
+
+const openRoute = (name, args) =>
+  stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
+
+/** The field's input and clear button stand inside the field's box, and the box on the screen. */
+async function assertInside(field) {
+  const box = await byId(field).boundingBox();
+  const input = await byId(`${field}-input`).boundingBox();
+  const clear = await byId(`${field}-clear`).boundingBox();
+  const within = (inner, name) =>
+    assert.ok(
+      inner.x >= box.x - 0.5 && inner.x + inner.width <= box.x + box.width + 0.5,
+      `${field}: ${name} ${JSON.stringify(inner)} leaves the field ${JSON.stringify(box)}`,
+    );
+  within(input, 'input');
+  within(clear, 'clear button');
+  assert.ok(
+    box.x + box.width <= SMALL.width,
+    `${field} runs off the screen: ${JSON.stringify(box)}`,
+  );
+}
+
+test('on a 320-wide screen a field with text keeps its clear button inside the field', async () => {
+  const cases = [
+    // A labelled form row, typed into.
+    { route: '/login', scene: 'login-scene', field: 'login-email', type: 'someone@example.com' },
+    // Labelled rows filled from the profile, and the day input of the birth row.
+    { route: '/modify-profile', scene: 'modify-profile-form', field: 'modify-profile-name' },
+    { route: '/modify-profile', scene: 'modify-profile-form', field: 'modify-profile-birth-day' },
+  ];
+  for (const { route, scene, field, type } of cases) {
+    await openRoute(route);
+    await byId(scene).waitFor();
+    if (type) await byId(`${field}-input`).fill(type);
+    await byId(`${field}-clear`).waitFor();
+    await assertInside(field);
+  }
+  await stack.page.waitForTimeout(400);
+  await stack.screenshot('qa-small-screen-profile');
+  assert.deepEqual(
+    stack.consoleLines.filter((l) => l.startsWith('pageerror')),
+    [],
+  );
+});
