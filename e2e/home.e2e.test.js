@@ -182,3 +182,44 @@ test('the contents tab pages its exclusive videos while scrolling', async () => 
   assert.equal(query.count, '20');
   await shot('8-contents-page-2');
 });
+
+test('See All of a favourite artist lists its videos in a chosen order; See All of a mind its videos', async () => {
+  const { page } = stack;
+  await byId('main-tab-0').click();
+  await byId('home-my-video').waitFor();
+  const home = await routeNames();
+  await byId('home-my-video').getByTestId('home-artist-see-all').first().click();
+  await byId('video-sort-button').waitFor();
+  await page.locator('[data-testid="video-list"] [data-testid="video-card"]').first().waitFor();
+  const top = (await routeNames()).at(-1);
+  assert.match(top, /^\/video\/\d+\/artist$/);
+  const artistPath = `/video/artist/${top.split('/')[2]}`;
+  await byId('video-sort-button').click();
+  await byId('video-sort-menu').waitFor();
+  await shot('9-video-sort-menu');
+  await byId('video-sort-like').click();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="video-sort-menu"]'),
+    null,
+    { timeout: 5000 },
+  );
+  await stack.page.waitForTimeout(500);
+  const orders = (await stack.requests({ method: 'GET', path: artistPath })).map(
+    (r) => r.query.order,
+  );
+  assert.deepEqual(orders, ['recent', 'like']);
+  assert.match(await byId('video-sort-button').innerText(), /Likes/);
+  await shot('10-video-list-likes');
+  await back();
+  await untilRoutes(home);
+
+  await byId('home-mind-see-all').first().click();
+  await untilRoutes([...home, '/mind/video']);
+  await page
+    .locator('[data-testid="mind-video-list"] [data-testid="video-card"]')
+    .first()
+    .waitFor();
+  await shot('11-mind-videos');
+  await back();
+  await untilRoutes(home);
+});
