@@ -1,6 +1,7 @@
 'use strict';
 // What a careful first use on a small phone shows in the browser, on the fixture server: form
-// fields that hold text keep their clear buttons inside the field and on the screen.
+// fields that hold text keep their clear buttons inside the field and on the screen; an embedded
+// video's fragment fills its player area.
 const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
@@ -21,6 +22,9 @@ after(async () => {
 });
 
 const byId = (id) => stack.page.getByTestId(id);
+
+/** A video of the fixture's seed data played from its embed fragment. */
+const EMBEDDED = 3;
 
 const openRoute = (name, args) =>
   stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
@@ -64,4 +68,25 @@ test('on a 320-wide screen a field with text keeps its clear button inside the f
     stack.consoleLines.filter((l) => l.startsWith('pageerror')),
     [],
   );
+});
+
+test("an embedded video's fragment fills the player area, as a device's web view shows it", async () => {
+  await stack.page.evaluate((id) => window.__lumoraTest.openVideo(id), EMBEDDED);
+  const frame = stack.page.locator('iframe[data-testid="embedded-page"]');
+  await frame.waitFor();
+  const fragment = stack.page
+    .frameLocator('iframe[data-testid="embedded-page"]')
+    .locator('iframe')
+    .first();
+  await fragment.waitFor();
+  await stack.page.waitForTimeout(400);
+  const area = await frame.boundingBox();
+  const player = await fragment.boundingBox();
+  // The area has the player's aspect ratio of 1.81 across the screen.
+  assert.ok(Math.abs(area.height - SMALL.width / 1.81) <= 1, `area ${JSON.stringify(area)}`);
+  assert.deepEqual(
+    [player.x, player.y, player.width, player.height].map(Math.round),
+    [area.x, area.y, area.width, area.height].map(Math.round),
+  );
+  await stack.screenshot('qa-small-screen-embedded-video');
 });

@@ -22,6 +22,10 @@ if (isBrowser) {
 const BRIDGE = `<script>${pageBridgeScript(
   `(function (text) { window.parent.${RECEIVE}(window.frameElement, text); })`,
 )}</script>`;
+// A device's web view reads a page without a doctype in quirks mode, where the body fills the view
+// and a fragment's height="100%" fills it too; a srcdoc page is always read in standards mode, so
+// the page's root and body are given the view's height, or an embed would stand 150 pixels high.
+const FULL_HEIGHT = '<style>html,body{height:100%}</style>';
 
 /**
  * Stand-in for jest and the web build: in the browser an `<iframe srcdoc>` holding the page; in
@@ -77,7 +81,7 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
         ? createElement('iframe', {
             key: generation,
             ref: setFrame,
-            srcDoc: BRIDGE + html,
+            srcDoc: BRIDGE + FULL_HEIGHT + html,
             allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
             allowFullScreen: true,
             'data-testid': 'embedded-page',
