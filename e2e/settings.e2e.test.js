@@ -120,3 +120,19 @@ test('logging out leaves a guest with a new key and token on the favourite-artis
   await shot('7-logged-out');
   noPageErrors();
 });
+
+test('the notice board opens the Korean pages of the running language; its back arrow closes it', async () => {
+  // The running app keeps Korean after the logout (the stored choice is gone until the next start).
+  await stack.page.evaluate(() => window.__lumoraTest.open('/notice'));
+  await stack.untilTop('/notice');
+  const frame = stack.page.locator('iframe[title="notice"]');
+  assert.equal(await frame.getAttribute('src'), `${stack.fixture.url}/web/ko/public-notice`);
+  await stack.page.frameLocator('iframe[title="notice"]').getByText('공지사항').waitFor();
+  await byId('loading-indicator').waitFor({ state: 'detached' });
+  // The logout's snack bar goes after its few seconds.
+  await stack.page.getByText('로그아웃되었습니다.').waitFor({ state: 'detached', timeout: 10000 });
+  await shot('8-notice-board');
+  await button('Back').click();
+  await stack.untilTop('/favorite-artist');
+  noPageErrors();
+});
