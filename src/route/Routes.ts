@@ -154,12 +154,6 @@ function page<P extends string, A = undefined>(
   return entry as TypedRoute<P, A>;
 }
 
-/** A page whose screen is not in the app yet: it opens as the 404 page until its loader is filled in. */
-function notBuilt(screen: string): () => Screen {
-  void screen;
-  return () => ({ page: loadNotFound() });
-}
-
 // Each loader requires its screen's modules at the first open (typed by the module it requires).
 /* eslint-disable @typescript-eslint/no-require-imports */
 function loadNotFound(): ComponentType {
@@ -454,10 +448,42 @@ export const Routes = {
       return { page: scene.PhotoDetailScene, binding: new binding.PhotoDetailBinding() };
     },
   }),
-  likeVideos: page('/likeVideos', { screen: notBuilt('LikeVideoListScene') }), // binding: LikeVideoListBinding
-  likeHotStages: page('/likeHotStages', { screen: notBuilt('LikeHotStageListScene') }), // binding: LikeHotStageListBinding
-  likeArtists: page('/likeArtists', { screen: notBuilt('LikeArtistListScene') }), // binding: LikeArtistListBinding
-  likePhotos: page('/likePhotos', { screen: notBuilt('LikePhotoListScene') }), // binding: LikePhotoListBinding
+  likeVideos: page('/likeVideos', {
+    screen: () => {
+      const scene =
+        require('@/scene/liked_lists/LikedListScenes') as typeof import('@/scene/liked_lists/LikedListScenes');
+      const binding =
+        require('@/scene/liked_lists/LikedListBindings') as typeof import('@/scene/liked_lists/LikedListBindings');
+      return { page: scene.LikeVideoListScene, binding: new binding.LikeVideoListBinding() };
+    },
+  }),
+  likeHotStages: page('/likeHotStages', {
+    screen: () => {
+      const scene =
+        require('@/scene/liked_lists/LikedListScenes') as typeof import('@/scene/liked_lists/LikedListScenes');
+      const binding =
+        require('@/scene/liked_lists/LikedListBindings') as typeof import('@/scene/liked_lists/LikedListBindings');
+      return { page: scene.LikeHotStageListScene, binding: new binding.LikeHotStageListBinding() };
+    },
+  }),
+  likeArtists: page('/likeArtists', {
+    screen: () => {
+      const scene =
+        require('@/scene/liked_lists/LikedListScenes') as typeof import('@/scene/liked_lists/LikedListScenes');
+      const binding =
+        require('@/scene/liked_lists/LikedListBindings') as typeof import('@/scene/liked_lists/LikedListBindings');
+      return { page: scene.LikeArtistListScene, binding: new binding.LikeArtistListBinding() };
+    },
+  }),
+  likePhotos: page('/likePhotos', {
+    screen: () => {
+      const scene =
+        require('@/scene/liked_lists/LikedListScenes') as typeof import('@/scene/liked_lists/LikedListScenes');
+      const binding =
+        require('@/scene/liked_lists/LikedListBindings') as typeof import('@/scene/liked_lists/LikedListBindings');
+      return { page: scene.LikePhotoListScene, binding: new binding.LikePhotoListBinding() };
+    },
+  }),
   popularVideos: page('/popular-videos', {
     screen: () => {
       const scene =
