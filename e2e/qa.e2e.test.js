@@ -1,7 +1,8 @@
 'use strict';
 // What a careful first use on a small phone shows in the browser, on the fixture server: form
-// fields that hold text keep their clear buttons inside the field and on the screen; an embedded
-// video's fragment fills its player area.
+// fields that hold text keep their clear buttons inside the field and on the screen, and a focused
+// field shows its focus by its own border, never the browser's ring; an embedded video's fragment
+// fills its player area.
 const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
@@ -28,6 +29,12 @@ const EMBEDDED = 3;
 
 const openRoute = (name, args) =>
   stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
+
+/** The app started again on the main tabs, with the stored session. */
+async function restart() {
+  await stack.page.goto(stack.appUrl);
+  await byId('main-tab-bar').waitFor({ timeout: 30000 });
+}
 
 /** The field's input and clear button stand inside the field's box, and the box on the screen. */
 async function assertInside(field) {
@@ -68,6 +75,25 @@ test('on a 320-wide screen a field with text keeps its clear button inside the f
     stack.consoleLines.filter((l) => l.startsWith('pageerror')),
     [],
   );
+});
+
+test("a focused field draws no browser focus ring over the screen's own look", async () => {
+  const cases = [
+    { route: '/login', scene: 'login-scene', input: 'login-email-input' },
+    { route: '/modify-profile', scene: 'modify-profile-form', input: 'modify-profile-name-input' },
+    { route: '/favorite-artist', scene: 'favorite-artist-scene', input: 'favorite-artist-search' },
+  ];
+  for (const { route, scene, input } of cases) {
+    await restart();
+    await openRoute(route);
+    await byId(scene).waitFor();
+    await byId(input).focus();
+    const ring = await byId(input).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { focused: document.activeElement === el, outline: style.outlineStyle };
+    });
+    assert.deepEqual(ring, { focused: true, outline: 'none' }, input);
+  }
 });
 
 test("an embedded video's fragment fills the player area, as a device's web view shows it", async () => {

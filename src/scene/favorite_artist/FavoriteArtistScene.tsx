@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
+import { noOutline } from '@/components/KelvoInput';
 import { PagedList } from '@/components/PagedList';
 import type { Artist } from '@/domain/entity/Artist';
 import { useController } from '@/framework/controller';
@@ -47,7 +48,7 @@ const SearchBar = observer(function SearchBar({
       <AppImage path="assets/images/ic_search.svg" width={20} height={20} />
       <AppTextInput
         testID="favorite-artist-search"
-        style={styles.searchInput}
+        style={[styles.searchInput, noOutline]}
         value={controller.searchText}
         onChangeText={(text) => controller.searchController.setText(text)}
         placeholder={t('favorite_artist.search_hint')}
