@@ -98,6 +98,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A screen's loader imports it (`await import(...)`), so the web build puts it in a file of its own.
+    files: ['src/route/Routes.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...appSyntaxRules,
+        {
+          selector: "CallExpression[callee.name='require']",
+          message:
+            "Load a screen in an async loader with `await import('...')` (a require puts it into the first bundle); only the eager pages require theirs.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {

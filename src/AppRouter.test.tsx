@@ -134,50 +134,57 @@ describe('matching', () => {
     },
   );
 
-  it.each(['/lumora-vote/5', '/nothing'])('%s opens the 404 page', (name) => {
+  it.each(['/lumora-vote/5', '/nothing'])('%s opens the 404 page', async (name) => {
     void navigation.open(routeName(name));
+    await navigation.whenSettled();
     expect(navigation.current?.definition).toBe(AppRouter.unknownRoute);
   });
 });
 
 describe('the login guard', () => {
-  it.each(GUARDED)('sends a guest asking for %s to "/login" with a back button', (name) => {
+  it.each(GUARDED)('sends a guest asking for %s to "/login" with a back button', async (name) => {
     putSession({ member: false, token: 'guest-token', diamond: 99 });
     void navigation.open(routeName(name));
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/login');
     expect(navigation.args).toEqual({ shownBackButton: true });
   });
 
-  it('opens the store for a member with a token', () => {
+  it('opens the store for a member with a token', async () => {
     putSession({ member: true, token: 'member-token' });
     void navigation.open(routeName('/income'));
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/income');
     expect(navigation.args).toEqual({});
   });
 
-  it('counts a member whose token is empty as a guest', () => {
+  it('counts a member whose token is empty as a guest', async () => {
     putSession({ member: true, token: '' });
     void navigation.open(routeName('/applied'));
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/login');
   });
 
-  it('always lets "/login" open, arguments unchanged', () => {
+  it('always lets "/login" open, arguments unchanged', async () => {
     putSession();
     void navigation.open(routeName('/login'), { paths: '/my' });
+    await navigation.whenSettled();
     expect(navigation.routeNames).toEqual(['/not-found', '/login']);
     expect(navigation.args).toEqual({ paths: '/my' });
     const guard = AppRouter.pages.find((page) => page.name === '/income')?.middlewares?.[0];
     expect(guard?.redirect('/login')).toBeNull();
   });
 
-  it('reads the session at the moment of each request', () => {
+  it('reads the session at the moment of each request', async () => {
     putSession();
     void navigation.open(routeName('/diamond-histories'));
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/login');
     navigation.back();
     locator.delete(AuthService);
     putSession({ member: true, token: 'member-token' });
     void navigation.open(routeName('/diamond-histories'));
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/diamond-histories');
   });
 });
@@ -201,9 +208,10 @@ describe('id parameters', () => {
     ['', null],
     ['99999999999999999999', null],
     ['9007199254740992', null],
-  ])('the id %j reads as %p', (text, id) => {
+  ])('the id %j reads as %p', async (text, id) => {
     expect(parsePositiveId(text)).toBe(id);
     void navigation.open(routeName(`/apply/${text}`));
+    await navigation.whenSettled();
     if (id === null) {
       expect(navigation.current?.definition.name).toBe('/not-found');
     } else {
@@ -214,28 +222,33 @@ describe('id parameters', () => {
 
   it.each(['/apply/%2E%2E', '/apply/1%2B1', '/qrv-vote/%30%30'])(
     '%s opens the 404 page',
-    (name) => {
+    async (name) => {
       void navigation.open(routeName(name));
+      await navigation.whenSettled();
       expect(navigation.currentRoute).toBe('/not-found');
     },
   );
 
-  it('lets a positive id through', () => {
+  it('lets a positive id through', async () => {
     void navigation.open(Routes.applyDetail.path({ id: 5 }));
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/apply/5');
     expect(Routes.applyDetail.params()).toEqual({ id: 5 });
   });
 
-  it('checks every id of a page with two parameters, and not its text parameter', () => {
+  it('checks every id of a page with two parameters, and not its text parameter', async () => {
     void navigation.open(routeName('/lumora-vote/x/kelvo'));
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/not-found');
     void navigation.open(routeName('/lumora-vote/12/anything'));
+    await navigation.whenSettled();
     expect(navigation.params).toEqual({ id: '12', type: 'anything' });
     expect(Routes.lumoraVote.params()).toEqual({ id: 12, type: 'anything' });
   });
 
-  it("stops a bad id before the page's binding starts a controller", () => {
+  it("stops a bad id before the page's binding starts a controller", async () => {
     void navigation.open(routeName('/qrv-vote/1%20OR%201=1'));
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/not-found');
     expect(locator.isRegistered(VoteDetailController)).toBe(false);
   });
@@ -276,13 +289,15 @@ describe('path builders', () => {
     expect(built).toBe(name);
   });
 
-  it('opens the page the path names, with the arguments the opener passed', () => {
+  it('opens the page the path names, with the arguments the opener passed', async () => {
     putSession({ member: true, token: 'member-token' });
     void navigation.open(Routes.lumoraVote.path({ id: 5, type: 'kelvo' }), { type: 'kelvo' });
+    await navigation.whenSettled();
     expect(navigation.current?.definition.name).toBe('/lumora-vote/:id/:type');
     expect(Routes.lumoraVote.params()).toEqual({ id: 5, type: 'kelvo' });
     expect(Routes.lumoraVote.args()).toEqual({ type: 'kelvo' });
     void navigation.open(Routes.income);
+    await navigation.whenSettled();
     expect(navigation.currentRoute).toBe('/income');
   });
 
@@ -332,9 +347,9 @@ describe('loading screens', () => {
   ];
 
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per test */
-  it('evaluates a screen module when its route first opens; the splash and main tabs at start', () => {
+  it('evaluates a screen module when its route first opens, before the route is pushed; the splash, main tabs and 404 page at start', async () => {
     const evaluated: string[] = [];
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       for (const [path, name] of SCREENS) {
         jest.doMock(path, () => {
           evaluated.push(name);
@@ -342,7 +357,9 @@ describe('loading screens', () => {
           if (name.endsWith('Binding'))
             return {
               [name]: class {
-                dependencies() {}
+                dependencies() {
+                  evaluated.push(`${name} run`);
+                }
               },
             };
           return { [name]: Stub };
@@ -354,21 +371,58 @@ describe('loading screens', () => {
         .navigation;
       expect(evaluated).toEqual([]);
       nav.attach({ routes: router.pages, unknownRoute: router.unknownRoute }, router.initialRoute);
-      expect(evaluated).toEqual(['SplashScene', 'MainScene']);
+      expect(evaluated).toEqual(['SplashScene', 'MainScene', 'NotFoundPage']);
       void nav.open(routes.login);
-      expect(evaluated).toEqual(['SplashScene', 'MainScene', 'LoginScene', 'LoginBinding']);
+      expect(nav.currentRoute).toBe('/splash');
+      await nav.whenSettled();
+      expect(nav.currentRoute).toBe('/login');
+      const opened = ['LoginScene', 'LoginBinding', 'LoginBinding run'];
+      expect(evaluated).toEqual(['SplashScene', 'MainScene', 'NotFoundPage', ...opened]);
       nav.back();
       void nav.open(routes.login);
+      expect(nav.currentRoute).toBe('/login');
       void nav.open(routeName('/nothing'));
+      expect(nav.current?.definition).toBe(router.unknownRoute);
       expect(evaluated).toEqual([
         'SplashScene',
         'MainScene',
-        'LoginScene',
-        'LoginBinding',
         'NotFoundPage',
+        ...opened,
+        'LoginBinding run',
       ]);
       expect(evaluated).not.toContain('VoteOrApplyScene');
       expect(evaluated).not.toContain('VoteDetailScene');
+    });
+  });
+
+  it('opens the 404 page in place of a screen whose module fails to load, and loads it on the next open', async () => {
+    const lines: string[] = [];
+    let attempts = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/scene/vote_detail/VoteDetailScene', () => {
+        if (++attempts === 1) throw new Error('Loading chunk failed');
+        return { VoteDetailScene: () => null };
+      });
+      const { AppRouter: router } = require('./AppRouter') as typeof import('./AppRouter');
+      const { Routes: routes } = require('@/route/Routes') as typeof import('@/route/Routes');
+      const nav = (require('@/framework/navigation') as typeof import('@/framework/navigation'))
+        .navigation;
+      (require('@/framework/log') as typeof import('@/framework/log')).setLogSink(
+        (level, line) => void lines.push(`${level}: ${line}`),
+      );
+      nav.attach({ routes: router.pages, unknownRoute: router.unknownRoute }, router.initialRoute);
+      void nav.open(routes.qrvVote.path({ id: 3 }));
+      await nav.whenSettled();
+      expect([nav.currentRoute, nav.current?.definition]).toEqual([
+        '/qrv-vote/3',
+        router.unknownRoute,
+      ]);
+      expect(lines).toEqual(['error: The page of "/qrv-vote/3" did not load']);
+      nav.back();
+      void nav.open(routes.qrvVote.path({ id: 3 }));
+      await nav.whenSettled();
+      expect(nav.current?.definition.name).toBe('/qrv-vote/:id');
+      expect(attempts).toBe(2);
     });
   });
   /* eslint-enable @typescript-eslint/no-require-imports */

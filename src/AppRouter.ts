@@ -21,21 +21,24 @@ function middlewaresOf(entry: RouteEntry): RouteMiddleware[] {
 }
 
 /**
- * The framework's page for an entry. Its binding loads the screen's modules when the route opens
- * (before the first frame), and the view loads them too should a page be drawn without its binding.
+ * The framework's page for an entry. The navigator loads the screen's modules before it pushes the
+ * route, so its binding and its view find them loaded (before the first frame).
  */
 function definitionOf(entry: RouteEntry): RouteDefinition {
-  if (entry.eager) entry.load();
+  // The splash, the main tabs and the 404 page load synchronously, with the table.
+  if (entry.eager) void entry.load();
   const middlewares = middlewaresOf(entry);
   function RoutePage() {
-    return createElement(entry.load().page);
+    const screen = entry.loaded();
+    return screen ? createElement(screen.page) : null;
   }
   RoutePage.displayName = `Route(${entry.pattern})`;
   return {
     name: entry.pattern,
     page: RoutePage,
+    load: () => entry.load(),
     binding: () => {
-      const binding = entry.load().binding;
+      const binding = entry.loaded()?.binding;
       if (binding) runBinding(binding);
     },
     ...(middlewares.length > 0 ? { middlewares } : {}),

@@ -7,6 +7,7 @@ import type { QRVVideo } from '@/domain/entity/QRVVideo';
 import type { Submission } from '@/domain/entity/Submission';
 import type { Video } from '@/domain/entity/Video';
 import type { BindingLike } from '@/framework/bindings';
+import { LazyValue } from '@/framework/lazy';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import type { RouteInstance, RoutePath } from '@/framework/navigation';
@@ -68,8 +69,12 @@ function takes<A>(): Takes<A> {
 }
 
 interface PageOptions<A> {
-  /** The page's view and binding. Loaded when the route first opens, so start-up never evaluates it. */
-  screen: () => Screen;
+  /**
+   * Loads the page's view and binding when the route first opens: `async () => { ... await
+   * import(...) ... }`, so start-up never evaluates it and the web build puts it in a file of its
+   * own. Only the eager pages (below) load theirs synchronously.
+   */
+  screen: () => Promise<Screen>;
   /** The argument map that openers pass (none when absent). */
   args?: Takes<A>;
   /** Only a member with a token opens the page; anyone else gets the login screen in its place. */
@@ -80,8 +85,13 @@ interface PageOptions<A> {
   slideUp?: boolean;
   /** A bottom sheet over the screen beneath (a transparent modal; its view draws the sheet). */
   sheet?: boolean;
-  /** Loaded with the route table at start: the splash and the main tabs. */
-  eager?: boolean;
+  eager?: false;
+}
+
+/** The splash, the main tabs and the 404 page: in the first bundle, loaded with the route table at start. */
+interface EagerPageOptions<A> extends Omit<PageOptions<A>, 'screen' | 'eager'> {
+  eager: true;
+  screen: () => Screen;
 }
 
 /** One page of the route table. */
@@ -92,8 +102,10 @@ export interface RouteEntry<P extends string = string, A = unknown> {
   readonly slideUp: boolean;
   readonly sheet: boolean;
   readonly eager: boolean;
-  /** The page's view and binding, loaded on the first call. */
-  load(): Screen;
+  /** The page's view and binding once loaded (an eager page's from the start), else null. */
+  loaded(): Screen | null;
+  /** Starts loading the page (once; a failed load starts again): null when it is loaded. */
+  load(): Promise<Screen> | null;
   /** The route name with its parameters filled in. */
   path(params: PathParams<P>): RoutePath<A>;
   /** The path parameters of `route` (the top route by default; a view passes `useRoute()`), ids as numbers. */
@@ -117,9 +129,9 @@ function fill(pattern: string, params: Readonly<Record<string, string | number>>
 
 function page<P extends string, A = undefined>(
   pattern: P,
-  options: PageOptions<A>,
+  options: PageOptions<A> | EagerPageOptions<A>,
 ): TypedRoute<P, A> {
-  let loaded: Screen | null = null;
+  const screen = new LazyValue<Screen>(options.screen);
   const entry: RouteEntry<P, A> & { routePath: RoutePath<A> } = {
     pattern,
     requireAuth: options.requireAuth === true,
@@ -128,7 +140,8 @@ function page<P extends string, A = undefined>(
     sheet: options.sheet === true,
     eager: options.eager === true,
     routePath: pattern as string as RoutePath<A>,
-    load: () => (loaded ??= options.screen()),
+    loaded: () => screen.value,
+    load: () => screen.load(),
     path: (params) => fill(pattern, params) as RoutePath<A>,
     params(route = navigation.current) {
       const texts = route?.params ?? {};
@@ -154,13 +167,15 @@ function page<P extends string, A = undefined>(
   return entry as TypedRoute<P, A>;
 }
 
-// Each loader requires its screen's modules at the first open (typed by the module it requires).
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The eager pages require their modules (typed by the module each requires); a lazy page's
+// `require` would put its screen back into the first bundle.
+/* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax */
 function loadNotFound(): ComponentType {
   return (
     require('@/scene/error_page/ErrorPageScene') as typeof import('@/scene/error_page/ErrorPageScene')
   ).NotFoundPage;
 }
+/* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
 
 /**
  * The app's route table: one entry per page, in the order names are matched. Screens open routes
@@ -168,6 +183,7 @@ function loadNotFound(): ComponentType {
  * and read their arguments through it (`Routes.voteOrApply.args()`).
  */
 export const Routes = {
+  /* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax -- the eager pages */
   splash: page('/splash', {
     eager: true,
     screen: () => {
@@ -187,61 +203,61 @@ export const Routes = {
       return { page: scene.MainScene, binding: new binding.MainBinding() };
     },
   }),
+  /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
   favoriteArtist: page('/favorite-artist', {
     args: takes<FavoriteArtistArgs>(),
-    screen: () => {
-      const scene =
-        require('@/scene/favorite_artist/FavoriteArtistScene') as typeof import('@/scene/favorite_artist/FavoriteArtistScene');
+    screen: async () => {
+      const scene = await import('@/scene/favorite_artist/FavoriteArtistScene');
       return { page: scene.FavoriteArtistScene };
     },
   }),
   applyDetail: page('/apply/:id', {
     args: takes<{ application?: Application }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/apply_detail/ApplyDetailScene') as typeof import('@/scene/apply_detail/ApplyDetailScene');
-      const binding =
-        require('@/scene/apply_detail/ApplyDetailBinding') as typeof import('@/scene/apply_detail/ApplyDetailBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/apply_detail/ApplyDetailScene'),
+        import('@/scene/apply_detail/ApplyDetailBinding'),
+      ]);
       return { page: scene.ApplyDetailScene, binding: new binding.ApplyDetailBinding() };
     },
   }),
   doApply: page('/doApply/:id', {
     args: takes<{ application: Application; submission?: Submission }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/do_apply/DoApplyScene') as typeof import('@/scene/do_apply/DoApplyScene');
-      const binding =
-        require('@/scene/do_apply/DoApplyBinding') as typeof import('@/scene/do_apply/DoApplyBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/do_apply/DoApplyScene'),
+        import('@/scene/do_apply/DoApplyBinding'),
+      ]);
       return { page: scene.DoApplyScene, binding: new binding.DoApplyBinding() };
     },
   }),
   qrvVote: page('/qrv-vote/:id', {
-    screen: () => {
-      const scene =
-        require('@/scene/vote_detail/VoteDetailScene') as typeof import('@/scene/vote_detail/VoteDetailScene');
-      const binding =
-        require('@/scene/vote_detail/VoteDetailBinding') as typeof import('@/scene/vote_detail/VoteDetailBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/vote_detail/VoteDetailScene'),
+        import('@/scene/vote_detail/VoteDetailBinding'),
+      ]);
       return { page: scene.VoteDetailScene, binding: new binding.VoteDetailBinding() };
     },
   }),
   lumoraVote: page('/lumora-vote/:id/:type', {
     // Openers pass {"type": "kelvo"}; the screen reads its parameters.
     args: takes<{ type?: string }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/lumora_vote_detail/LumoraVoteDetailScene') as typeof import('@/scene/lumora_vote_detail/LumoraVoteDetailScene');
-      const binding =
-        require('@/scene/lumora_vote_detail/LumoraVoteDetailBinding') as typeof import('@/scene/lumora_vote_detail/LumoraVoteDetailBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/lumora_vote_detail/LumoraVoteDetailScene'),
+        import('@/scene/lumora_vote_detail/LumoraVoteDetailBinding'),
+      ]);
       return { page: scene.LumoraVoteDetailScene, binding: new binding.LumoraVoteDetailBinding() };
     },
   }),
   lumoraVoteItemDetail: page('/lumora-vote/detail', {
     args: takes<LumoraVoteItemArgs>(),
-    screen: () => {
-      const scene =
-        require('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScene') as typeof import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScene');
-      const binding =
-        require('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailBinding') as typeof import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScene'),
+        import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailBinding'),
+      ]);
       return {
         page: scene.LumoraVoteItemDetailScene,
         binding: new binding.LumoraVoteItemDetailBinding(),
@@ -251,75 +267,70 @@ export const Routes = {
   // The channels read only their path id; the artist handed along is not read.
   artistChannel: page('/artist/:id', {
     args: takes<{ artist?: Artist }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/channel/ArtistChannelScene') as typeof import('@/scene/channel/ArtistChannelScene');
+    screen: async () => {
+      const scene = await import('@/scene/channel/ArtistChannelScene');
       return { page: scene.ArtistChannelScene };
     },
   }),
   memberChannel: page('/member/:id', {
     args: takes<{ artist?: Artist }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/channel/MemberChannelScene') as typeof import('@/scene/channel/MemberChannelScene');
+    screen: async () => {
+      const scene = await import('@/scene/channel/MemberChannelScene');
       return { page: scene.MemberChannelScene };
     },
   }),
   notice: page('/notice', {
-    screen: () => {
-      const scene =
-        require('@/scene/notice/NoticeScene') as typeof import('@/scene/notice/NoticeScene');
-      const binding =
-        require('@/scene/notice/NoticeBinding') as typeof import('@/scene/notice/NoticeBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/notice/NoticeScene'),
+        import('@/scene/notice/NoticeBinding'),
+      ]);
       return { page: scene.NoticeScene, binding: new binding.NoticeBinding() };
     },
   }),
   noticeDetail: page('/notice/:id', {
-    screen: () => {
-      const scene =
-        require('@/scene/notice/NoticeScene') as typeof import('@/scene/notice/NoticeScene');
-      const binding =
-        require('@/scene/notice/NoticeBinding') as typeof import('@/scene/notice/NoticeBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/notice/NoticeScene'),
+        import('@/scene/notice/NoticeBinding'),
+      ]);
       return { page: scene.NoticeDetailScene, binding: new binding.NoticeDetailBinding() };
     },
   }),
   setting: page('/setting', {
-    screen: () => {
-      const scene =
-        require('@/scene/setting/SettingScene') as typeof import('@/scene/setting/SettingScene');
-      const binding =
-        require('@/scene/setting/SettingBinding') as typeof import('@/scene/setting/SettingBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/setting/SettingScene'),
+        import('@/scene/setting/SettingBinding'),
+      ]);
       return { page: scene.SettingScene, binding: new binding.SettingBinding() };
     },
   }),
   languageSetting: page('/setting/language', {
-    screen: () => {
-      const scene =
-        require('@/scene/setting/LanguageSettingScene') as typeof import('@/scene/setting/LanguageSettingScene');
+    screen: async () => {
+      const scene = await import('@/scene/setting/LanguageSettingScene');
       return { page: scene.LanguageSettingScene };
     },
   }),
   inquiry: page('/inquiry', {
-    screen: () => {
-      const scene =
-        require('@/scene/inquiry/InquiryScene') as typeof import('@/scene/inquiry/InquiryScene');
-      const binding =
-        require('@/scene/inquiry/InquiryBinding') as typeof import('@/scene/inquiry/InquiryBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/inquiry/InquiryScene'),
+        import('@/scene/inquiry/InquiryBinding'),
+      ]);
       return { page: scene.InquiryScene, binding: new binding.InquiryBinding() };
     },
   }),
   album: page('/album/:id', {
-    screen: () => {
-      const scene =
-        require('@/scene/album/AlbumScene') as typeof import('@/scene/album/AlbumScene');
+    screen: async () => {
+      const scene = await import('@/scene/album/AlbumScene');
       return { page: scene.AlbumScene };
     },
   }),
   albumDetail: page('/album-detail/:id', {
     args: takes<{ album?: Album }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/album_detail/AlbumDetailScene') as typeof import('@/scene/album_detail/AlbumDetailScene');
+    screen: async () => {
+      const scene = await import('@/scene/album_detail/AlbumDetailScene');
       return { page: scene.AlbumDetailScene };
     },
   }),
@@ -327,30 +338,30 @@ export const Routes = {
     args: takes<LoginArgs>(),
     fullscreenDialog: true,
     slideUp: true,
-    screen: () => {
-      const scene =
-        require('@/scene/login/LoginScene') as typeof import('@/scene/login/LoginScene');
-      const binding =
-        require('@/scene/login/LoginBinding') as typeof import('@/scene/login/LoginBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/login/LoginScene'),
+        import('@/scene/login/LoginBinding'),
+      ]);
       return { page: scene.LoginScene, binding: new binding.LoginBinding() };
     },
   }),
   signup: page('/signup', {
     args: takes<SignupArgs>(),
-    screen: () => {
-      const scene =
-        require('@/scene/signup/SignupScene') as typeof import('@/scene/signup/SignupScene');
-      const binding =
-        require('@/scene/signup/SignupBinding') as typeof import('@/scene/signup/SignupBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/signup/SignupScene'),
+        import('@/scene/signup/SignupBinding'),
+      ]);
       return { page: scene.SignupScene, binding: new binding.SignupBinding() };
     },
   }),
   findPassword: page('/find-password', {
-    screen: () => {
-      const scene =
-        require('@/scene/find_password/FindPasswordScene') as typeof import('@/scene/find_password/FindPasswordScene');
-      const binding =
-        require('@/scene/find_password/FindPasswordBinding') as typeof import('@/scene/find_password/FindPasswordBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/find_password/FindPasswordScene'),
+        import('@/scene/find_password/FindPasswordBinding'),
+      ]);
       return { page: scene.FindPasswordScene, binding: new binding.FindPasswordBinding() };
     },
   }),
@@ -358,21 +369,21 @@ export const Routes = {
     requireAuth: true,
     fullscreenDialog: true,
     slideUp: true,
-    screen: () => {
-      const scene =
-        require('@/scene/income/IncomeScene') as typeof import('@/scene/income/IncomeScene');
-      const binding =
-        require('@/scene/income/IncomeBinding') as typeof import('@/scene/income/IncomeBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/income/IncomeScene'),
+        import('@/scene/income/IncomeBinding'),
+      ]);
       return { page: scene.IncomeScene, binding: new binding.IncomeBinding() };
     },
   }),
   incomeOfferwall: page('/income/offerwall', {
     requireAuth: true,
-    screen: () => {
-      const scene =
-        require('@/scene/income/IncomeAdsScenes') as typeof import('@/scene/income/IncomeAdsScenes');
-      const binding =
-        require('@/scene/income/IncomeOfferwallAdsBinding') as typeof import('@/scene/income/IncomeOfferwallAdsBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/income/IncomeAdsScenes'),
+        import('@/scene/income/IncomeOfferwallAdsBinding'),
+      ]);
       return {
         page: scene.IncomeOfferwallAdsScene,
         binding: new binding.IncomeOfferwallAdsBinding(),
@@ -381,31 +392,31 @@ export const Routes = {
   }),
   incomeVideo: page('/income/video', {
     requireAuth: true,
-    screen: () => {
-      const scene =
-        require('@/scene/income/IncomeAdsScenes') as typeof import('@/scene/income/IncomeAdsScenes');
-      const binding =
-        require('@/scene/income/IncomeOfferwallAdsBinding') as typeof import('@/scene/income/IncomeOfferwallAdsBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/income/IncomeAdsScenes'),
+        import('@/scene/income/IncomeOfferwallAdsBinding'),
+      ]);
       return { page: scene.IncomeVideoAdsScene, binding: new binding.IncomeOfferwallAdsBinding() };
     },
   }),
   terms: page('/terms/:type', {
     args: takes<TermsArgs>(),
-    screen: () => {
-      const scene =
-        require('@/scene/terms/TermsScene') as typeof import('@/scene/terms/TermsScene');
-      const binding =
-        require('@/scene/terms/TermsBinding') as typeof import('@/scene/terms/TermsBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/terms/TermsScene'),
+        import('@/scene/terms/TermsBinding'),
+      ]);
       return { page: scene.TermsScene, binding: new binding.TermsBinding() };
     },
   }),
   diamondHistories: page('/diamond-histories', {
     requireAuth: true,
-    screen: () => {
-      const scene =
-        require('@/scene/currency_history/CurrencyHistoryScenes') as typeof import('@/scene/currency_history/CurrencyHistoryScenes');
-      const binding =
-        require('@/scene/currency_history/CurrencyHistoryBindings') as typeof import('@/scene/currency_history/CurrencyHistoryBindings');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/currency_history/CurrencyHistoryScenes'),
+        import('@/scene/currency_history/CurrencyHistoryBindings'),
+      ]);
       return {
         page: scene.DiamondHistoryListScene,
         binding: new binding.DiamondHistoryListBinding(),
@@ -414,116 +425,112 @@ export const Routes = {
   }),
   rubyHistories: page('/ruby-histories', {
     requireAuth: true,
-    screen: () => {
-      const scene =
-        require('@/scene/currency_history/CurrencyHistoryScenes') as typeof import('@/scene/currency_history/CurrencyHistoryScenes');
-      const binding =
-        require('@/scene/currency_history/CurrencyHistoryBindings') as typeof import('@/scene/currency_history/CurrencyHistoryBindings');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/currency_history/CurrencyHistoryScenes'),
+        import('@/scene/currency_history/CurrencyHistoryBindings'),
+      ]);
       return { page: scene.RubyHistoryListScene, binding: new binding.RubyHistoryListBinding() };
     },
   }),
   videoDetail: page('/video-detail/:id', {
     args: takes<{ video: Video }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/video_detail/VideoDetailScene') as typeof import('@/scene/video_detail/VideoDetailScene');
+    screen: async () => {
+      const scene = await import('@/scene/video_detail/VideoDetailScene');
       return { page: scene.VideoDetailScene };
     },
   }),
   video: page('/video/:id/:type', {
     args: takes<VideoListArgs>(),
-    screen: () => {
-      const scene =
-        require('@/scene/video/VideoScene') as typeof import('@/scene/video/VideoScene');
+    screen: async () => {
+      const scene = await import('@/scene/video/VideoScene');
       return { page: scene.VideoScene };
     },
   }),
-  notFound: page('/not-found', { screen: () => ({ page: loadNotFound() }) }),
+  notFound: page('/not-found', { eager: true, screen: () => ({ page: loadNotFound() }) }),
   photoDetail: page('/photo/detail/:id', {
-    screen: () => {
-      const scene =
-        require('@/scene/photo_detail/PhotoDetailScene') as typeof import('@/scene/photo_detail/PhotoDetailScene');
-      const binding =
-        require('@/scene/photo_detail/PhotoDetailBinding') as typeof import('@/scene/photo_detail/PhotoDetailBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/photo_detail/PhotoDetailScene'),
+        import('@/scene/photo_detail/PhotoDetailBinding'),
+      ]);
       return { page: scene.PhotoDetailScene, binding: new binding.PhotoDetailBinding() };
     },
   }),
   likeVideos: page('/likeVideos', {
-    screen: () => {
-      const scene =
-        require('@/scene/liked_lists/LikedListScenes') as typeof import('@/scene/liked_lists/LikedListScenes');
-      const binding =
-        require('@/scene/liked_lists/LikedListBindings') as typeof import('@/scene/liked_lists/LikedListBindings');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/liked_lists/LikedListScenes'),
+        import('@/scene/liked_lists/LikedListBindings'),
+      ]);
       return { page: scene.LikeVideoListScene, binding: new binding.LikeVideoListBinding() };
     },
   }),
   likeHotStages: page('/likeHotStages', {
-    screen: () => {
-      const scene =
-        require('@/scene/liked_lists/LikedListScenes') as typeof import('@/scene/liked_lists/LikedListScenes');
-      const binding =
-        require('@/scene/liked_lists/LikedListBindings') as typeof import('@/scene/liked_lists/LikedListBindings');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/liked_lists/LikedListScenes'),
+        import('@/scene/liked_lists/LikedListBindings'),
+      ]);
       return { page: scene.LikeHotStageListScene, binding: new binding.LikeHotStageListBinding() };
     },
   }),
   likeArtists: page('/likeArtists', {
-    screen: () => {
-      const scene =
-        require('@/scene/liked_lists/LikedListScenes') as typeof import('@/scene/liked_lists/LikedListScenes');
-      const binding =
-        require('@/scene/liked_lists/LikedListBindings') as typeof import('@/scene/liked_lists/LikedListBindings');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/liked_lists/LikedListScenes'),
+        import('@/scene/liked_lists/LikedListBindings'),
+      ]);
       return { page: scene.LikeArtistListScene, binding: new binding.LikeArtistListBinding() };
     },
   }),
   likePhotos: page('/likePhotos', {
-    screen: () => {
-      const scene =
-        require('@/scene/liked_lists/LikedListScenes') as typeof import('@/scene/liked_lists/LikedListScenes');
-      const binding =
-        require('@/scene/liked_lists/LikedListBindings') as typeof import('@/scene/liked_lists/LikedListBindings');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/liked_lists/LikedListScenes'),
+        import('@/scene/liked_lists/LikedListBindings'),
+      ]);
       return { page: scene.LikePhotoListScene, binding: new binding.LikePhotoListBinding() };
     },
   }),
   popularVideos: page('/popular-videos', {
-    screen: () => {
-      const scene =
-        require('@/scene/popular_video/PopularVideoListScene') as typeof import('@/scene/popular_video/PopularVideoListScene');
+    screen: async () => {
+      const scene = await import('@/scene/popular_video/PopularVideoListScene');
       return { page: scene.PopularVideoListScene };
     },
   }),
   modifyProfile: page('/modify-profile', {
-    screen: () => {
-      const scene =
-        require('@/scene/modify_profile/ModifyProfileScene') as typeof import('@/scene/modify_profile/ModifyProfileScene');
-      const binding =
-        require('@/scene/modify_profile/ModifyProfileBinding') as typeof import('@/scene/modify_profile/ModifyProfileBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/modify_profile/ModifyProfileScene'),
+        import('@/scene/modify_profile/ModifyProfileBinding'),
+      ]);
       return { page: scene.ModifyProfileScene, binding: new binding.ModifyProfileBinding() };
     },
   }),
   hotStageVideo: page('/hot-stage-video/:id', {
     args: takes<{ video: QRVVideo }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/hot_stage_video/HotStageVideoDetailScene') as typeof import('@/scene/hot_stage_video/HotStageVideoDetailScene');
+    screen: async () => {
+      const scene = await import('@/scene/hot_stage_video/HotStageVideoDetailScene');
       return { page: scene.HotStageVideoDetailScene };
     },
   }),
   applied: page('/applied', {
     requireAuth: true,
-    screen: () => {
-      const scene =
-        require('@/scene/applied_list/AppliedListScene') as typeof import('@/scene/applied_list/AppliedListScene');
-      const binding =
-        require('@/scene/applied_list/AppliedListBinding') as typeof import('@/scene/applied_list/AppliedListBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/applied_list/AppliedListScene'),
+        import('@/scene/applied_list/AppliedListBinding'),
+      ]);
       return { page: scene.AppliedListScene, binding: new binding.AppliedListBinding() };
     },
   }),
   voteEventDetail: page('/vote-event/detail/:id', {
-    screen: () => {
-      const scene =
-        require('@/scene/vote_event_detail/VoteEventDetailScene') as typeof import('@/scene/vote_event_detail/VoteEventDetailScene');
-      const controller =
-        require('@/scene/vote_event_detail/VoteEventDetailSceneController') as typeof import('@/scene/vote_event_detail/VoteEventDetailSceneController');
+    screen: async () => {
+      const [scene, controller] = await Promise.all([
+        import('@/scene/vote_event_detail/VoteEventDetailScene'),
+        import('@/scene/vote_event_detail/VoteEventDetailSceneController'),
+      ]);
       return {
         page: scene.VoteEventDetailScene,
         binding: () => {
@@ -536,33 +543,33 @@ export const Routes = {
   }),
   mindVideo: page('/mind/video', {
     args: takes<{ id?: number | string }>(),
-    screen: () => {
-      const scene =
-        require('@/scene/mind_video/MindVideoListScene') as typeof import('@/scene/mind_video/MindVideoListScene');
-      const binding =
-        require('@/scene/mind_video/MindVideoListBinding') as typeof import('@/scene/mind_video/MindVideoListBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/mind_video/MindVideoListScene'),
+        import('@/scene/mind_video/MindVideoListBinding'),
+      ]);
       return { page: scene.MindVideoListScene, binding: new binding.MindVideoListBinding() };
     },
   }),
   voteOrApply: page('/vote-or-apply', {
     args: takes<VoteOrApplyArgs>(),
     fullscreenDialog: true,
-    screen: () => {
-      const scene =
-        require('@/scene/vote_or_apply/VoteOrApplyScene') as typeof import('@/scene/vote_or_apply/VoteOrApplyScene');
-      const binding =
-        require('@/scene/vote_or_apply/VoteOrApplyBinding') as typeof import('@/scene/vote_or_apply/VoteOrApplyBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/vote_or_apply/VoteOrApplyScene'),
+        import('@/scene/vote_or_apply/VoteOrApplyBinding'),
+      ]);
       return { page: scene.VoteOrApplyScene, binding: new binding.VoteOrApplyBinding() };
     },
   }),
   systemNotice: page('/system-notice', {
     args: takes<{ popupUrl: string }>(),
     fullscreenDialog: true,
-    screen: () => {
-      const scene =
-        require('@/scene/system/SystemNoticeScene') as typeof import('@/scene/system/SystemNoticeScene');
-      const binding =
-        require('@/scene/system/SystemNoticeBinding') as typeof import('@/scene/system/SystemNoticeBinding');
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/system/SystemNoticeScene'),
+        import('@/scene/system/SystemNoticeBinding'),
+      ]);
       return { page: scene.SystemNoticeScene, binding: new binding.SystemNoticeBinding() };
     },
   }),
@@ -571,23 +578,20 @@ export const Routes = {
     // `replace`: a row's channel takes the sheet's place (the video detail's sheet).
     args: takes<{ artists: readonly Artist[]; title: string; replace?: boolean }>(),
     sheet: true,
-    screen: () => {
-      const scene =
-        require('@/scene/common/ArtistsSheetScene') as typeof import('@/scene/common/ArtistsSheetScene');
+    screen: async () => {
+      const scene = await import('@/scene/common/ArtistsSheetScene');
       return { page: scene.ArtistsSheetScene };
     },
   }),
   videoMoreSheet: page('/sheet/video-more', {
     args: takes<VideoMoreSheetArgs>(),
     sheet: true,
-    screen: () => {
-      const scene =
-        require('@/scene/video_detail/VideoMoreSheetScene') as typeof import('@/scene/video_detail/VideoMoreSheetScene');
+    screen: async () => {
+      const scene = await import('@/scene/video_detail/VideoMoreSheetScene');
       return { page: scene.VideoMoreSheetScene };
     },
   }),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Every page of the table, in match order. */
 export const ROUTE_ENTRIES = Object.values(Routes) as unknown as readonly RouteEntry[];

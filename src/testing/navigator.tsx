@@ -80,6 +80,8 @@ export async function renderApp({
       initialArgs={initialArgs}
     />,
   );
+  // A first page in a file of its own is pushed once it has loaded.
+  await act(() => navigation.whenSettled());
 }
 
 /** Opens a route on the drawn navigator and lets it draw. */
@@ -88,7 +90,10 @@ export async function openRoute(
   args?: RouteArgs,
 ): Promise<void> {
   const target = typeof name === 'string' ? routeName(name) : name;
-  await act(async () => void navigation.open(target, args));
+  await act(async () => {
+    void navigation.open(target, args);
+    await navigation.whenSettled();
+  });
 }
 
 /**

@@ -116,10 +116,18 @@ export function AppNavigator({
   // Attach in a layout effect rather than during render: the initial route's binding starts controllers.
   useLayoutEffect(() => {
     const attached = navigation.attach({ routes, unknownRoute }, initialRoute, initialArgs);
-    // The container can only mount once the stack holds the initial route.
+    let live = true;
+    // The container can only mount once the stack holds the initial route (which may have to load).
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setGeneration(attached);
-    return () => navigation.detach(attached);
+    if (navigation.stack.length > 0) setGeneration(attached);
+    else
+      void navigation.whenSettled().then(() => {
+        if (live) setGeneration(attached);
+      });
+    return () => {
+      live = false;
+      navigation.detach(attached);
+    };
     // The table is read once per tree; a restart builds a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,6 +6,7 @@ import { BackHandler, Platform } from 'react-native';
 import { runBinding } from '@/framework/bindings';
 import { overlays } from '@/framework/dialogs/OverlayStore';
 import { locator } from '@/framework/locator';
+import { log } from '@/framework/log';
 
 import { matchRoute, splitName } from './matchRoute';
 import type { RouteArgs, RouteDefinition, RouteParams } from './RouteDefinition';
@@ -41,6 +42,8 @@ interface Target {
   params: Record<string, string>;
 }
 
+const noop = () => undefined;
+
 // A redirect chain longer than this is a loop in the middlewares; the last target opens.
 const MAX_REDIRECTS = 8;
 
@@ -53,6 +56,8 @@ export class Navigator {
   stack: RouteInstance[] = [];
   private table: RouteTable | null = null;
   private generation = 0;
+  /** The last navigation still waiting for its page to load; later ones wait behind it. */
+  private queue: Promise<unknown> | null = null;
   private keySeq = 0;
   private readonly globalBackHandlers: (() => boolean)[] = [];
 
@@ -100,11 +105,10 @@ export class Navigator {
     target: RouteTarget<A>,
     ...rest: OpenArgs<NoInfer<A>>
   ): Promise<T | undefined> {
-    const resolved = this.resolveNew(target, rest[0]);
-    if (!resolved) return Promise.resolve(undefined);
-    const promise = this.enter(resolved);
-    this.sync();
-    return promise as Promise<T | undefined>;
+    return this.navigate<T>(
+      () => this.resolveNew(target, rest[0]),
+      (resolved) => this.enter(resolved),
+    );
   }
 
   /**
@@ -115,18 +119,19 @@ export class Navigator {
     target: RouteTarget<A>,
     ...rest: OpenArgs<NoInfer<A>>
   ): Promise<T | undefined> {
-    const resolved = this.resolveNew(target, rest[0]);
-    if (!resolved) return Promise.resolve(undefined);
-    if (!overlays.closeTop()) {
-      const top = this.current;
-      if (top) {
-        this.setStack(this.stack.slice(0, -1));
-        this.retire(top, undefined);
-      }
-    }
-    const promise = this.enter(resolved);
-    this.sync();
-    return promise as Promise<T | undefined>;
+    return this.navigate<T>(
+      () => this.resolveNew(target, rest[0]),
+      (resolved) => {
+        if (!overlays.closeTop()) {
+          const top = this.current;
+          if (top) {
+            this.setStack(this.stack.slice(0, -1));
+            this.retire(top, undefined);
+          }
+        }
+        return this.enter(resolved);
+      },
+    );
   }
 
   /**
@@ -150,12 +155,13 @@ export class Navigator {
     target: RouteTarget<A>,
     ...rest: OpenArgs<NoInfer<A>>
   ): Promise<T | undefined> {
-    const resolved = this.resolveNew(target, rest[0]);
-    if (!resolved) return Promise.resolve(undefined);
-    if (route && this.stack.includes(route)) this.removeScreen(route, undefined);
-    const promise = this.enter(resolved);
-    this.sync();
-    return promise as Promise<T | undefined>;
+    return this.navigate<T>(
+      () => this.resolveNew(target, rest[0]),
+      (resolved) => {
+        if (route && this.stack.includes(route)) this.removeScreen(route, undefined);
+        return this.enter(resolved);
+      },
+    );
   }
 
   /** The route beneath `route` on the stack. */
@@ -169,12 +175,14 @@ export class Navigator {
     target: RouteTarget<A>,
     ...rest: OpenArgs<NoInfer<A>>
   ): Promise<T | undefined> {
-    const resolved = this.resolve(targetName(target), rest[0] as RouteArgs | undefined);
-    overlays.closeAll();
-    this.clearStack();
-    const promise = this.enter(resolved);
-    this.sync();
-    return promise as Promise<T | undefined>;
+    return this.navigate<T>(
+      () => this.resolve(targetName(target), rest[0] as RouteArgs | undefined),
+      (resolved) => {
+        overlays.closeAll();
+        this.clearStack();
+        return this.enter(resolved);
+      },
+    );
   }
 
   /**
@@ -221,6 +229,11 @@ export class Navigator {
     };
   }
 
+  /** Resolves once no navigation is waiting for its page to load. */
+  async whenSettled(): Promise<void> {
+    while (this.queue) await this.queue.then(noop, noop);
+  }
+
   // ---- the root view's side ----
 
   /** Starts a new route table (the root view's first build, or after a restart); returns its generation. */
@@ -229,7 +242,11 @@ export class Navigator {
     this.clearStack();
     overlays.clear();
     this.table = table;
-    void this.enter(this.resolve(initialRoute, initialArgs));
+    this.queue = null;
+    void this.navigate(
+      () => this.resolve(initialRoute, initialArgs),
+      (resolved) => this.enter(resolved),
+    );
     return this.generation;
   }
 
@@ -239,6 +256,7 @@ export class Navigator {
     this.clearStack();
     overlays.clear();
     this.table = null;
+    this.queue = null;
   }
 
   /** The container's state for the current stack. */
@@ -273,6 +291,66 @@ export class Navigator {
   }
 
   // ---- internals ----
+
+  /**
+   * Runs a navigation step that pushes the page `pick` resolves (null: nothing to do) with `apply`.
+   * A page still loading is awaited first, and the steps after it wait their turn, so two opens in a
+   * row land in order and a binding always finds its screen's modules. Each step resolves its target
+   * when its turn comes (the current route and the guards as they are then). A load that fails opens
+   * the 404 page under the requested name; a step whose route table was replaced meanwhile is dropped.
+   */
+  private navigate<T>(
+    pick: () => Target | null,
+    apply: (target: Target) => Promise<unknown>,
+  ): Promise<T | undefined> {
+    const run = (target: Target) => {
+      const promise = apply(target);
+      this.sync();
+      return promise as Promise<T | undefined>;
+    };
+    // The load to wait for, with the page it is for.
+    let waitFor: { loading: Promise<unknown>; definition: RouteDefinition } | null = null;
+    if (!this.queue) {
+      const target = pick();
+      if (!target) return Promise.resolve(undefined);
+      const loading = target.definition.load?.();
+      if (!loading) return run(target);
+      // Awaited, and its failure handled, by the step below.
+      loading.catch(noop);
+      waitFor = { loading, definition: target.definition };
+    }
+    const generation = this.generation;
+    const step = (this.queue ?? Promise.resolve()).then(async () => {
+      for (;;) {
+        let failure: { error: unknown; definition: RouteDefinition } | null = null;
+        if (waitFor) {
+          try {
+            await waitFor.loading;
+          } catch (error) {
+            failure = { error, definition: waitFor.definition };
+          }
+          waitFor = null;
+        }
+        if (generation !== this.generation || !this.table) return undefined;
+        const target = pick();
+        if (!target) return undefined;
+        if (failure && failure.definition === target.definition) {
+          log.error(`The page of "${target.name}" did not load`, failure.error);
+          return { promise: run({ ...target, definition: this.table.unknownRoute }) };
+        }
+        const loading = target.definition.load?.();
+        if (!loading) return { promise: run(target) };
+        waitFor = { loading, definition: target.definition };
+      }
+    });
+    this.queue = step;
+    const settled = () => {
+      if (this.queue === step) this.queue = null;
+    };
+    step.then(settled, settled);
+    // The step's own Promise settles when the route is pushed; the caller's when the route closes.
+    return step.then((pushed) => pushed?.promise);
+  }
 
   /** The target's page, or null when it (or where it redirects) is already the current route. */
   private resolveNew(target: RouteTarget<unknown>, args: unknown): Target | null {

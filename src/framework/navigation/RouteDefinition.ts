@@ -25,6 +25,11 @@ export interface RouteDefinition {
   name: string;
   /** The page's view. */
   page: ComponentType;
+  /**
+   * Loads what the page and its binding need (a screen in a file of its own): null when nothing is
+   * left to load. The route is pushed only once it is loaded; a failed load opens the 404 page.
+   */
+  load?: () => Promise<unknown> | null;
   /** Registers the page's controllers when the route opens; they are removed when it leaves the stack. */
   binding?: BindingLike;
   middlewares?: readonly RouteMiddleware[];

@@ -1,31 +1,47 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { dialogs } from '@/framework/dialogs';
 import { i18n } from '@/framework/i18n';
+import { LazyValue } from '@/framework/lazy';
 import { locator } from '@/framework/locator';
 import { AppNavigator, navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { AppService } from '@/service/AppService';
 import { screens } from '@/service/ScreenRegistry';
+import { captureLog } from '@/testing';
 
 import { MainBinding } from './MainBinding';
 import { MainController } from './MainController';
 import { MainScene } from './MainScene';
 import { MainTab } from './MainTab';
 
-// Tab pages that count how often they are built (mounted).
+// Tab pages that count how often they are built (mounted) and loaded: the first in the first
+// bundle, the others each in a file of its own (`mockFailing` fails its load). A fresh set per test.
 const builds: number[] = [];
-jest.mock('./MainTabPages', () => {
-  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+const mockLoads: number[] = [];
+let mockFailing: number | null = null;
+let mockPages: unknown[] = [];
+jest.mock('./MainTabPages', () => ({
+  get MainTabPages() {
+    return mockPages;
+  },
+}));
+function makePages() {
   const page = (index: number) =>
     function TabPageStub() {
       useEffect(() => void builds.push(index), []);
-      return <Label>{`page ${index}`}</Label>;
+      return <Text>{`page ${index}`}</Text>;
     };
-  return { MainTabPages: [page(0), page(1), page(2), page(3), null] };
-});
+  const ownFile = (index: number) =>
+    new LazyValue(async () => {
+      mockLoads.push(index);
+      if (index === mockFailing) throw new Error(`chunk of tab ${index}: 404`);
+      return page(index);
+    });
+  return [new LazyValue(() => page(0)), ownFile(1), ownFile(2), ownFile(3), null];
+}
 
 class QrvList {
   static reloads = 0;
@@ -52,6 +68,9 @@ const selected = (value: number) =>
 beforeEach(() => {
   locator.reset();
   builds.length = 0;
+  mockLoads.length = 0;
+  mockFailing = null;
+  mockPages = makePages();
   QrvList.reloads = 0;
   screens.join('VoteQrvListController', QrvList);
 });
@@ -118,6 +137,29 @@ describe('the main tabs', () => {
 
     await fireEvent.press(screen.getByTestId('main-tab-4'));
     expect(screen.getByTestId('main-tab-page-4').children).toHaveLength(0);
+  });
+
+  it("loads a tab's page when the tab is first selected, the first tab's at start; a page that fails to load shows the 404 page", async () => {
+    const log = captureLog();
+    await openMain();
+    expect(screen.getByText('page 0')).toBeTruthy();
+    expect(mockLoads).toEqual([]);
+
+    await fireEvent.press(screen.getByTestId('main-tab-3'));
+    expect(mockLoads).toEqual([3]);
+    expect(await screen.findByText('page 3')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('main-tab-0'));
+    await fireEvent.press(screen.getByTestId('main-tab-3'));
+    expect(mockLoads).toEqual([3]);
+
+    mockFailing = 1;
+    await fireEvent.press(screen.getByTestId('main-tab-1'));
+    expect(await screen.findByTestId('error-page')).toBeTruthy();
+    expect(screen.queryByText('page 1')).toBeNull();
+    expect(log.lines).toEqual([['error', expect.stringContaining('main tab 1 did not load')]]);
+    await fireEvent.press(screen.getByTestId('main-tab-2'));
+    expect(await screen.findByText('page 2')).toBeTruthy();
+    log.restore();
   });
 
   it('switches the tab from elsewhere (a home banner) and the bar follows', async () => {

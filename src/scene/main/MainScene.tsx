@@ -7,6 +7,8 @@ import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
 import { useFind } from '@/framework/controller';
+import { useLazyValue } from '@/framework/lazy';
+import { NotFoundPage } from '@/scene/error_page/ErrorPageScene';
 import { AppColors, AppText, FontSize } from '@/theme';
 
 import { MainController } from './MainController';
@@ -17,13 +19,16 @@ const INACTIVE = AppColors.grey;
 
 // Memoised: switching tabs redraws only the two pages whose visibility changes.
 const TabPage = memo(function TabPage({ index, shown }: { index: number; shown: boolean }) {
-  const Page = MainTabPages[index];
+  const { value: Page, failed } = useLazyValue(
+    MainTabPages[index],
+    `The page of main tab ${index}`,
+  );
   return (
     <View
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       testID={`main-tab-page-${index}`}
     >
-      {Page ? <Page /> : null}
+      {failed ? <NotFoundPage /> : Page ? <Page /> : null}
     </View>
   );
 });

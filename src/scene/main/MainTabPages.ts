@@ -1,19 +1,16 @@
 import type { ComponentType } from 'react';
 
-import { ChartRootScene } from '@/scene/chart/ChartRootScene';
-import { ContentsScene } from '@/scene/contents/ContentsScene';
+import { LazyValue } from '@/framework/lazy';
 import { HomeScene } from '@/scene/home/HomeScene';
-import { MyScene } from '@/scene/my/MyScene';
-import { VoteScene } from '@/scene/vote/VoteScene';
 
 /**
- * The page of each main tab, by tab value. A tab whose page is not in the app yet stays empty
- * (null) until its screen fills its line in.
+ * The page of each main tab, by tab value, loaded when its tab is first shown: the first tab's page
+ * is in the first bundle, the others each load a file of their own then (`import()`).
  */
-export const MainTabPages: readonly (ComponentType | null)[] = [
-  HomeScene,
-  ChartRootScene,
-  VoteScene,
-  ContentsScene,
-  MyScene,
+export const MainTabPages: readonly (LazyValue<ComponentType> | null)[] = [
+  new LazyValue<ComponentType>(() => HomeScene),
+  new LazyValue(async () => (await import('@/scene/chart/ChartRootScene')).ChartRootScene),
+  new LazyValue(async () => (await import('@/scene/vote/VoteScene')).VoteScene),
+  new LazyValue(async () => (await import('@/scene/contents/ContentsScene')).ContentsScene),
+  new LazyValue(async () => (await import('@/scene/my/MyScene')).MyScene),
 ];

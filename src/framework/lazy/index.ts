@@ -1,0 +1,2 @@
+export { LazyValue } from './LazyValue';
+export { useLazyValue } from './useLazyValue';

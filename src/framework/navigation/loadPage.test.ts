@@ -1,0 +1,109 @@
+import { attachRoutes, captureLog, cleanUp, settle } from '@/testing';
+
+import { navigation, routeName } from './index';
+
+afterEach(() => cleanUp());
+
+/** A page in a file of its own: its load settles when the test says, and counts as loaded after. */
+function deferredPage() {
+  let settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  let loaded = false;
+  let pending: Promise<void> | null = null;
+  const page = {
+    loads: 0,
+    load: () => {
+      if (loaded) return null;
+      if (pending) return pending;
+      page.loads++;
+      pending = new Promise<void>((resolve, reject) => {
+        settle = {
+          resolve: () => {
+            loaded = true;
+            resolve();
+          },
+          reject: (error) => {
+            pending = null;
+            reject(error);
+          },
+        };
+      });
+      return pending;
+    },
+    resolve: () => settle?.resolve(),
+    reject: (error: Error) => settle?.reject(error),
+  };
+  return page;
+}
+
+describe('a page that loads before it opens', () => {
+  it('is pushed once loaded, its binding run then; opens after it wait their turn and land in order', async () => {
+    const slow = deferredPage();
+    const bound: string[] = [];
+    attachRoutes([
+      { name: '/slow', load: slow.load, binding: () => void bound.push('/slow') },
+      { name: '/quick', binding: () => void bound.push('/quick') },
+    ]);
+    void navigation.open(routeName('/slow'));
+    void navigation.open(routeName('/quick'));
+    expect(navigation.routeNames).toEqual(['/']);
+    expect(bound).toEqual([]);
+
+    slow.resolve();
+    await navigation.whenSettled();
+    expect(navigation.routeNames).toEqual(['/', '/slow', '/quick']);
+    expect(bound).toEqual(['/slow', '/quick']);
+
+    // Loaded now: it opens at once, as a page in the first bundle does.
+    navigation.back();
+    navigation.back();
+    void navigation.open(routeName('/slow'));
+    expect(navigation.routeNames).toEqual(['/', '/slow']);
+    expect(slow.loads).toBe(1);
+  });
+
+  it('resolves its target when its turn comes: an open of the page that is on top by then does nothing', async () => {
+    const slow = deferredPage();
+    attachRoutes([{ name: '/slow', load: slow.load }]);
+    void navigation.open(routeName('/slow'));
+    void navigation.open(routeName('/slow'));
+    slow.resolve();
+    await navigation.whenSettled();
+    expect(navigation.routeNames).toEqual(['/', '/slow']);
+  });
+
+  it('opens the 404 page under the requested name when the load fails, logs it, and tries again on the next open', async () => {
+    const log = captureLog();
+    const slow = deferredPage();
+    attachRoutes([{ name: '/slow', load: slow.load }, { name: '/next' }]);
+    const closed = navigation.open(routeName('/slow'));
+    void navigation.open(routeName('/next'));
+    slow.reject(new Error('chunk /slow.js: 503'));
+    await navigation.whenSettled();
+    expect(navigation.stack.map((r) => [r.name, r.definition.name])).toEqual([
+      ['/', '/'],
+      ['/slow', '/not-found'],
+      ['/next', '/next'],
+    ]);
+    expect(log.lines).toEqual([['error', expect.stringContaining('"/slow" did not load')]]);
+
+    navigation.back();
+    navigation.back();
+    await expect(closed).resolves.toBeUndefined();
+    void navigation.open(routeName('/slow'));
+    expect(slow.loads).toBe(2);
+    slow.resolve();
+    await navigation.whenSettled();
+    expect(navigation.current?.definition.name).toBe('/slow');
+    log.restore();
+  });
+
+  it('drops an open still loading when the route table is replaced (a restart)', async () => {
+    const slow = deferredPage();
+    attachRoutes([{ name: '/slow', load: slow.load }]);
+    void navigation.open(routeName('/slow'));
+    attachRoutes([{ name: '/slow', load: slow.load }]);
+    slow.resolve();
+    await settle();
+    expect(navigation.routeNames).toEqual(['/']);
+  });
+});
