@@ -83,7 +83,7 @@ test('a guest who opens the store gets the login; a wrong password keeps the for
   await stack.page.reload();
   await byId('main-tab-bar').waitFor({ timeout: 30000 });
   await byId('main-tab-2').click();
-  await byId('app-title-bar-gem').first().click();
+  await byId('app-title-bar-gem').filter({ visible: true }).first().click();
 
   // The guard puts the login in the store's place, with a back arrow and no gem.
   await byId('login-scene').waitFor();
@@ -132,7 +132,7 @@ test('a guest who opens the store gets the login; a wrong password keeps the for
   await shot('6-back-as-member');
 
   // A member passes the guard: the store itself opens now.
-  await byId('app-title-bar-gem').first().click();
+  await byId('app-title-bar-gem').filter({ visible: true }).first().click();
   await byId('login-scene').waitFor({ state: 'detached', timeout: 2000 });
   assert.deepEqual(
     stack.consoleLines.filter((l) => l.startsWith('pageerror')),
