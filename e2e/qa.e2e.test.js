@@ -2,7 +2,8 @@
 // What a careful first use on a small phone shows in the browser, on the fixture server: form
 // fields that hold text keep their clear buttons inside the field and on the screen, and a focused
 // field shows its focus by its own border, never the browser's ring; an embedded video's fragment
-// fills its player area.
+// fills its player area; a focused control on a tab page beside the shown one leaves the pages
+// where they are.
 const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
@@ -115,4 +116,27 @@ test("an embedded video's fragment fills the player area, as a device's web view
     [area.x, area.y, area.width, area.height].map(Math.round),
   );
   await stack.screenshot('qa-small-screen-embedded-video');
+});
+
+test('focus on the page beside the shown tab leaves the shown page in place', async () => {
+  await restart();
+  await openRoute('/income');
+  const pack = byId('income-pack-lumora_diamond_10');
+  await pack.waitFor();
+  const place = async () => {
+    const box = await pack.boundingBox();
+    return [box.x, box.y].map(Math.round);
+  };
+  const before = await place();
+  // The free-ruby page is drawn once visited and kept beside the diamond page.
+  await stack.page.getByRole('tab', { name: 'Free Ruby' }).click();
+  await byId('income-video-row').waitFor();
+  await stack.page.getByRole('tab', { name: 'Diamond' }).click();
+  await stack.page.waitForTimeout(800); // the slide back
+  assert.deepEqual(await place(), before);
+  // A keyboard's Tab, or a tap while a page slides, focuses a control outside the shown page.
+  await byId('income-video-row').focus();
+  await stack.page.waitForTimeout(300);
+  assert.deepEqual(await place(), before, 'the diamond page stays in place');
+  await stack.screenshot('qa-small-screen-store-tabs');
 });

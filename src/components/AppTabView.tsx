@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
@@ -82,6 +83,12 @@ const AppTabBar = observer(function AppTabBar({
  * The app's tab view: a row of labelled tabs over swipeable pages. Pages are built when first shown
  * and kept alive from then on; the controller holds the selection, so other screens can change it.
  */
+// The pages stand side by side in a row wider than the view, which shows one of them by moving the
+// row. A browser scrolls a clipping box to bring a focused control into sight (a tap while a page
+// slides in, a Tab key onto a page beside it) and leaves it scrolled, so the pages stood askew;
+// clipping without a scroll position keeps each page where the row puts it.
+const clipped = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : undefined;
+
 export const AppTabView = observer(function AppTabView({
   tabs,
   controller,
@@ -97,6 +104,7 @@ export const AppTabView = observer(function AppTabView({
   };
   return (
     <TabView
+      style={clipped}
       navigationState={navigationState}
       renderScene={renderScene}
       onIndexChange={(index) => controller.animateTo(index)}
