@@ -27,14 +27,11 @@ export interface AppTabViewProps {
   onTabPress?: (index: number) => void;
   /** Prefix of the tabs' test ids. */
   testID: string;
+  /** Height of the rule between the tab row and the pages (the chart tab draws a 2 px one). */
+  dividerHeight?: number;
 }
 
-interface TabBarProps {
-  tabs: readonly AppTab[];
-  controller: TabController;
-  onTabPress?: (index: number) => void;
-  testID: string;
-}
+type TabBarProps = Omit<AppTabViewProps, 'dividerHeight'> & { dividerHeight: number };
 
 /** The scrolling row of tab labels over the pages, with a white rule under the selected one. */
 const AppTabBar = observer(function AppTabBar({
@@ -42,6 +39,7 @@ const AppTabBar = observer(function AppTabBar({
   controller,
   onTabPress,
   testID,
+  dividerHeight,
 }: TabBarProps) {
   return (
     <View>
@@ -74,7 +72,7 @@ const AppTabBar = observer(function AppTabBar({
           );
         })}
       </ScrollView>
-      <View style={styles.divider} />
+      <View style={[styles.divider, { height: dividerHeight }]} />
     </View>
   );
 });
@@ -94,6 +92,7 @@ export const AppTabView = observer(function AppTabView({
   controller,
   onTabPress,
   testID,
+  dividerHeight = 1,
 }: AppTabViewProps) {
   const { width } = useWindowDimensions();
   const routes = tabs.map((tab) => ({ key: tab.key, title: tab.title }));
@@ -112,7 +111,13 @@ export const AppTabView = observer(function AppTabView({
       initialLayout={{ width }}
       lazy
       renderTabBar={() => (
-        <AppTabBar tabs={tabs} controller={controller} onTabPress={onTabPress} testID={testID} />
+        <AppTabBar
+          tabs={tabs}
+          controller={controller}
+          onTabPress={onTabPress}
+          testID={testID}
+          dividerHeight={dividerHeight}
+        />
       )}
     />
   );
@@ -126,5 +131,5 @@ const styles = StyleSheet.create({
   unselected: { color: AppColors.grey },
   indicator: { height: 2, alignSelf: 'stretch' },
   indicatorOn: { backgroundColor: AppColors.white },
-  divider: { height: 1, backgroundColor: AppColors.dialog },
+  divider: { backgroundColor: AppColors.dialog },
 });

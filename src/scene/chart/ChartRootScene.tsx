@@ -24,7 +24,7 @@ export const ChartRootScene = observer(function ChartRootScene() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="chart-tab">
       <AppTitleBar title={t('tab.chart')} />
-      <AppTabView tabs={tabs} controller={tabController} testID="chart-tabs" />
+      <AppTabView tabs={tabs} controller={tabController} testID="chart-tabs" dividerHeight={2} />
     </SafeAreaView>
   );
 });
