@@ -3,7 +3,7 @@
 // fields that hold text keep their clear buttons inside the field and on the screen, and a focused
 // field shows its focus by its own border, never the browser's ring; an embedded video's fragment
 // fills its player area; a focused control on a tab page beside the shown one leaves the pages
-// where they are.
+// where they are; an application card's title stands inside its card.
 const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
@@ -139,4 +139,30 @@ test('focus on the page beside the shown tab leaves the shown page in place', as
   await stack.page.waitForTimeout(300);
   assert.deepEqual(await place(), before, 'the diamond page stays in place');
   await stack.screenshot('qa-small-screen-store-tabs');
+});
+
+test("an application card's title line stands inside its card, above the next card", async () => {
+  await restart();
+  await byId('main-tab-2').click();
+  // The vote tab's third inner tab: the applications.
+  await stack.page.getByRole('tab').nth(2).click();
+  const first = stack.page.locator('[data-testid="apply-list"] [data-testid="apply-item-title"]');
+  await first.first().waitFor();
+  await stack.page.waitForTimeout(800); // the slide in
+  const titles = await first.all();
+  assert.ok(titles.length >= 2, 'two cards at least');
+  const pictureHeight = SMALL.width * 0.512;
+  for (const title of titles.slice(0, 2)) {
+    const card = title.locator('xpath=..');
+    const [text, box] = [await title.boundingBox(), await card.boundingBox()];
+    assert.ok(Math.abs(box.height - (pictureHeight + 26)) <= 1, `card ${JSON.stringify(box)}`);
+    assert.ok(
+      text.y + text.height <= box.y + box.height + 0.5,
+      `title ${JSON.stringify(text)} runs out of its card ${JSON.stringify(box)}`,
+    );
+    // The line fits the room the card leaves it, or its letters are cut off at the bottom.
+    const [drawn, room] = await title.evaluate((el) => [el.scrollHeight, el.clientHeight]);
+    assert.ok(drawn <= room, `the title's line is ${drawn} high in ${room}`);
+  }
+  await stack.screenshot('qa-small-screen-applications');
 });

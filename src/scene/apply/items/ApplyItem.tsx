@@ -21,7 +21,7 @@ export function ApplyItem({ application }: { application: Application }) {
           />
         </View>
       </View>
-      <AppText style={styles.title} numberOfLines={1}>
+      <AppText style={styles.title} numberOfLines={1} testID="apply-item-title">
         {application.title}
       </AppText>
     </View>
@@ -31,5 +31,13 @@ export function ApplyItem({ application }: { application: Application }) {
 const styles = StyleSheet.create({
   picture: { width: '100%', backgroundColor: AppColors.placeholder, overflow: 'hidden' },
   badge: { position: 'absolute', top: 14, right: 15 },
-  title: { color: AppColors.white, fontSize: FontSize.item, marginLeft: 14, marginTop: 10 },
+  // The card leaves the title 16 below its 10-pixel gap; the text's own line, taller with some
+  // fonts (Korean ones in the browser), was squeezed into that room and lost the foot of its letters.
+  title: {
+    color: AppColors.white,
+    fontSize: FontSize.item,
+    lineHeight: 16,
+    marginLeft: 14,
+    marginTop: 10,
+  },
 });
