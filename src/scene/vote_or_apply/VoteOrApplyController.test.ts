@@ -429,7 +429,7 @@ describe('paying', () => {
   it('an application closed while on its way leaves the form and the detail open', async () => {
     fixture.signIn({ diamond: 10, ruby: 0 });
     routes();
-    const { c, application } = await openApplication();
+    const { c } = await openApplication();
     fixture.api.fault({ method: 'POST', path: '/application/2/submission', delayMs: 100 });
     const applying = c.onTappedVote();
     navigation.back(); // the close button
