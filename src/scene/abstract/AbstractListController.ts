@@ -19,6 +19,14 @@ export interface PageOf<T> {
   meta: Meta | null | undefined;
 }
 
+/** The page of an enveloped list reply: its "data" rows (none when absent) and its "meta". */
+export function pageOfReply<T>(reply: {
+  data?: readonly T[] | null;
+  meta?: Meta | null;
+}): PageOf<T> {
+  return { rows: reply.data ?? [], meta: reply.meta };
+}
+
 /**
  * The steps a list adds around a page request; each is optional and runs inside one action.
  * Without `onFailure` the list has no error step: only its completion step touches its flags, and
@@ -84,6 +92,12 @@ export abstract class AbstractListController<T, Q extends PagedQuery<Q> = never>
   /** Loads the next page; the base loads nothing. */
   fetchData(): Promise<void> | void {
     return undefined;
+  }
+
+  /** "RETRY": the page that failed, unless a page is already on its way. */
+  retry(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    return Promise.resolve(this.fetchData());
   }
 
   /** Back to page 1 (count and filters kept), then fetch it; the old rows stay until it arrives. */

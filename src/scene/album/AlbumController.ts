@@ -68,12 +68,6 @@ export class AlbumController extends WithSafetyStatus(
     );
   }
 
-  /** "RETRY": the page that failed, unless a page is already on its way. */
-  retry(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.fetchData();
-  }
-
   onTapAlbum(album: Album): void {
     openAlbumVideos(album);
   }

@@ -2,7 +2,7 @@ import { GetSongList } from '@/application/song/queries/GetSongList';
 import type { Album } from '@/domain/entity/Album';
 import type { Song } from '@/domain/entity/Song';
 import { SongRepository } from '@/infrastructure/repositories/SongRepository';
-import { AbstractListController } from '@/scene/abstract/AbstractListController';
+import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 
 /**
  * The songs of one album, "/album-detail/:id", 12 a page. The album comes from the route's
@@ -37,19 +37,15 @@ export class AlbumDetailController extends AbstractListController<Song, GetSongL
   }
 
   override fetchData(): Promise<void> {
-    return this.fetchPage(
-      (query) => this.repository.getList(query),
-      (reply) => ({ rows: reply.data ?? [], meta: reply.meta }),
-      {
-        onStart: () => {
-          this.isLoading = true;
-        },
-        // The API client has shown its alert; the next scroll near the end asks for the page again.
-        onFailure: () => undefined,
-        onComplete: () => {
-          this.isLoading = false;
-        },
+    return this.fetchPage((query) => this.repository.getList(query), pageOfReply, {
+      onStart: () => {
+        this.isLoading = true;
       },
-    );
+      // The API client has shown its alert; the next scroll near the end asks for the page again.
+      onFailure: () => undefined,
+      onComplete: () => {
+        this.isLoading = false;
+      },
+    });
   }
 }

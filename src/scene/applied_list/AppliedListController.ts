@@ -46,12 +46,6 @@ export class AppliedListController extends WithSafetyStatus(
     );
   }
 
-  /** "RETRY": the page that failed, unless a page is already on its way. */
-  retry(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.fetchData();
-  }
-
   get rows(): AppliedRow[] {
     return this.items.map((submission) => ({
       id: submission.id,

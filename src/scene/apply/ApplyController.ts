@@ -34,12 +34,6 @@ export class ApplyController extends WithSafetyStatus(
     );
   }
 
-  /** "RETRY": the page that failed, unless a page is already on its way. */
-  retry(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.fetchData();
-  }
-
   onTappedApply(application: Application): void {
     if (application.status === NOT_OPEN) {
       dialogs.show({ content: t('apply.previous_discription'), actions: [{ label: t('ok') }] });

@@ -2,7 +2,7 @@ import { GetVideoList } from '@/application/video/queries/GetVideoList';
 import type { Video } from '@/domain/entity/Video';
 import { locator } from '@/framework/locator';
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
-import { AbstractListController } from '@/scene/abstract/AbstractListController';
+import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 import { screens } from '@/service/ScreenRegistry';
 
 /**
@@ -22,7 +22,7 @@ export class GalleryMyLumoraListController extends AbstractListController<Video,
   override fetchData(): Promise<void> {
     return this.fetchPage(
       (query) => this.repository.getTypeList(query),
-      (reply) => ({ rows: reply.data ?? [], meta: reply.meta }),
+      pageOfReply,
       this.networkSteps,
     );
   }

@@ -12,7 +12,7 @@ import { BannerRepository } from '@/infrastructure/repositories/BannerRepository
 import { MindRepository } from '@/infrastructure/repositories/MindRepository';
 import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { Routes } from '@/route/Routes';
-import { AbstractListController } from '@/scene/abstract/AbstractListController';
+import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 import { screens } from '@/service/ScreenRegistry';
 
 /** The vote tab's place among the main tabs. */
@@ -80,20 +80,16 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
 
   /** The next mind page. A failed page leaves the loading flag set: the feed asks for no more. */
   override fetchData(): Promise<void> {
-    return this.fetchPage(
-      (query) => this.mindRepository.getList(query),
-      (reply) => ({ rows: reply.data ?? [], meta: reply.meta }),
-      {
-        onStart: () => this.markLoading(),
-        onSuccess: () => {
-          this.isLoading = false;
-        },
-        onFailure: (error) => {
-          log.debug(`error: ${String(error)}`);
-          log.debug(`stackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
-        },
+    return this.fetchPage((query) => this.mindRepository.getList(query), pageOfReply, {
+      onStart: () => this.markLoading(),
+      onSuccess: () => {
+        this.isLoading = false;
       },
-    );
+      onFailure: (error) => {
+        log.debug(`error: ${String(error)}`);
+        log.debug(`stackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+      },
+    });
   }
 
   /** The carousel's banners, appended once they arrive; a failure leaves the carousel empty. */

@@ -14,7 +14,7 @@ import { PhotoRepository } from '@/infrastructure/repositories/PhotoRepository';
 import { QRVVideoRepository } from '@/infrastructure/repositories/QRVVideoRepository';
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
 import { Routes } from '@/route/Routes';
-import { AbstractListController } from '@/scene/abstract/AbstractListController';
+import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 import { screens } from '@/service/ScreenRegistry';
 import { SingleFlight } from '@/with/SingleFlight';
 import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
@@ -31,15 +31,9 @@ export class LikeArtistListController extends WithSafetyStatus(
   override fetchData(): Promise<void> {
     return this.fetchPage(
       (query) => this.repository.likeByMe(query),
-      (reply) => ({ rows: reply.data ?? [], meta: reply.meta }),
+      pageOfReply,
       this.safetyPageSteps(),
     );
-  }
-
-  /** "RETRY": the page that failed, unless a page is already on its way. */
-  retry(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.fetchData();
   }
 
   /** Opens the channel of the artist at `index`. */
@@ -65,18 +59,14 @@ export class LikeHotStageListController extends WithSafetyStatus(
   }
 
   override fetchData(): Promise<void> {
-    return this.fetchPage(
-      (query) => this.repository.byLikeMe(query),
-      (reply) => ({ rows: reply.data ?? [], meta: reply.meta }),
-      {
-        onSuccess: () => this.setSafetyStatus(SafetyStatus.finished),
-        onFailure: () => this.setSafetyStatus(SafetyStatus.error),
-      },
-    );
+    return this.fetchPage((query) => this.repository.byLikeMe(query), pageOfReply, {
+      onSuccess: () => this.setSafetyStatus(SafetyStatus.finished),
+      onFailure: () => this.setSafetyStatus(SafetyStatus.error),
+    });
   }
 
   /** "RETRY": the loading flag stays set here, so the retry view's own guard holds presses. */
-  retry(): Promise<void> {
+  override retry(): Promise<void> {
     return this.fetchData();
   }
 
@@ -123,14 +113,9 @@ export class LikePhotoListController extends WithSafetyStatus(
   override fetchData(): Promise<void> {
     return this.fetchPage(
       (query) => this.repository.likeByMe(query),
-      (reply) => ({ rows: reply.data ?? [], meta: reply.meta }),
+      pageOfReply,
       this.safetyPageSteps(),
     );
-  }
-
-  retry(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.fetchData();
   }
 
   onTapPhoto(photo: Photo): void {
@@ -160,14 +145,9 @@ export class LikeVideoListController extends WithSafetyStatus(
   override fetchData(): Promise<void> {
     return this.fetchPage(
       (query) => this.repository.likeByMe(query),
-      (reply) => ({ rows: reply.data ?? [], meta: reply.meta }),
+      pageOfReply,
       this.safetyPageSteps(),
     );
-  }
-
-  retry(): Promise<void> {
-    if (this.isLoading) return Promise.resolve();
-    return this.fetchData();
   }
 
   updateVideoViewCountById(id: number, hit: number): void {

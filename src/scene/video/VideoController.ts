@@ -7,7 +7,7 @@ import { t } from '@/framework/i18n';
 import { log } from '@/framework/log';
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
 import { parsePositiveId } from '@/route/Routes';
-import { AbstractListController } from '@/scene/abstract/AbstractListController';
+import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 
 import { VideoSceneType } from './VideoSceneType';
 import { VideoSortType } from './VideoSortType';
@@ -80,7 +80,7 @@ export class VideoController extends AbstractListController<Video, GetArtistVide
     if (artistId === null) return;
     return this.fetchPage(
       (query) => this.repository.getArtistVideoList(artistId, query),
-      (reply) => ({ rows: reply.data ?? [], meta: reply.meta }),
+      pageOfReply,
       {
         ...this.networkSteps,
         onFailure: (error) => {
