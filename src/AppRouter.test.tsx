@@ -347,7 +347,7 @@ describe('loading screens', () => {
   ];
 
   /* eslint-disable @typescript-eslint/no-require-imports -- a fresh module registry per test */
-  it('evaluates a screen module when its route first opens, before the route is pushed; the splash, main tabs and 404 page at start', async () => {
+  it('evaluates a screen module when its route first opens, before the route is pushed; only the splash at start', async () => {
     const evaluated: string[] = [];
     await jest.isolateModulesAsync(async () => {
       for (const [path, name] of SCREENS) {
@@ -371,25 +371,21 @@ describe('loading screens', () => {
         .navigation;
       expect(evaluated).toEqual([]);
       nav.attach({ routes: router.pages, unknownRoute: router.unknownRoute }, router.initialRoute);
-      expect(evaluated).toEqual(['SplashScene', 'MainScene', 'NotFoundPage']);
+      expect(evaluated).toEqual(['SplashScene']);
       void nav.open(routes.login);
       expect(nav.currentRoute).toBe('/splash');
       await nav.whenSettled();
       expect(nav.currentRoute).toBe('/login');
       const opened = ['LoginScene', 'LoginBinding', 'LoginBinding run'];
-      expect(evaluated).toEqual(['SplashScene', 'MainScene', 'NotFoundPage', ...opened]);
+      expect(evaluated).toEqual(['SplashScene', ...opened]);
       nav.back();
       void nav.open(routes.login);
       expect(nav.currentRoute).toBe('/login');
       void nav.open(routeName('/nothing'));
+      await nav.whenSettled();
       expect(nav.current?.definition).toBe(router.unknownRoute);
-      expect(evaluated).toEqual([
-        'SplashScene',
-        'MainScene',
-        'NotFoundPage',
-        ...opened,
-        'LoginBinding run',
-      ]);
+      expect(evaluated).toEqual(['SplashScene', ...opened, 'LoginBinding run', 'NotFoundPage']);
+      expect(evaluated).not.toContain('MainScene');
       expect(evaluated).not.toContain('VoteOrApplyScene');
       expect(evaluated).not.toContain('VoteDetailScene');
     });

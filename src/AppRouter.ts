@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 
 import { runBinding } from '@/framework/bindings';
 import type { RouteDefinition, RouteMiddleware } from '@/framework/navigation';
@@ -25,11 +25,25 @@ function middlewaresOf(entry: RouteEntry): RouteMiddleware[] {
  * route, so its binding and its view find them loaded (before the first frame).
  */
 function definitionOf(entry: RouteEntry): RouteDefinition {
-  // The splash, the main tabs and the 404 page load synchronously, with the table.
+  // The splash loads synchronously, with the table.
   if (entry.eager) void entry.load();
   const middlewares = middlewaresOf(entry);
   function RoutePage() {
     const screen = entry.loaded();
+    // Only the 404 page can be drawn before it has loaded (in place of a page that failed to): it
+    // draws once it is there.
+    const [, redraw] = useState(0);
+    useEffect(() => {
+      if (screen) return;
+      let live = true;
+      entry.load()?.then(
+        () => live && redraw((n) => n + 1),
+        () => undefined,
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen]);
     return screen ? createElement(screen.page) : null;
   }
   RoutePage.displayName = `Route(${entry.pattern})`;
@@ -37,6 +51,7 @@ function definitionOf(entry: RouteEntry): RouteDefinition {
     name: entry.pattern,
     page: RoutePage,
     load: () => entry.load(),
+    ...(entry.preload ? { preload: true } : {}),
     binding: () => {
       const binding = entry.loaded()?.binding;
       if (binding) runBinding(binding);

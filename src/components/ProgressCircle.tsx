@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/theme';
 
@@ -35,8 +34,6 @@ export function ProgressCircle({
     return () => loop.stop();
   }, [turn]);
 
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
@@ -44,19 +41,24 @@ export function ProgressCircle({
       accessibilityRole="progressbar"
       testID={testID}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          fill="none"
-          testID="progress-ring"
-        />
-      </Svg>
+      {/* Three of the four border sides drawn: a ring of three quarters, with no drawing library,
+          since the splash shows it before anything else has loaded. */}
+      <View
+        style={[
+          styles.ring,
+          {
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderColor: color,
+            borderTopColor: AppColors.transparent,
+          },
+        ]}
+        testID="progress-ring"
+      />
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  ring: { flex: 1 },
+});

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
@@ -9,13 +8,47 @@ import { AppPressable } from './AppPressable';
 
 const GREY = AppColors.grey;
 
+// Drawn with views rather than the icon library: the splash shows it before the library has loaded.
+// A 24-unit icon: a ring of radius 9 with a line 2 wide, a stroke from 7 to 13 and a dot at 16.5.
 function ErrorOutline({ size }: { size: number }) {
+  const unit = size / 24;
+  const line = 2 * unit;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={9} stroke={GREY} strokeWidth={2} />
-      <Path d="M12 7V13" stroke={GREY} strokeWidth={2} strokeLinecap="round" />
-      <Circle cx={12} cy={16.5} r={1.2} fill={GREY} />
-    </Svg>
+    <View style={{ width: size, height: size }}>
+      <View
+        style={[
+          styles.absolute,
+          {
+            left: 2 * unit,
+            top: 2 * unit,
+            width: 20 * unit,
+            height: 20 * unit,
+            borderRadius: 10 * unit,
+            borderWidth: line,
+          },
+        ]}
+      />
+      <View
+        style={[
+          styles.absolute,
+          styles.filled,
+          { left: 11 * unit, top: 6 * unit, width: line, height: 8 * unit, borderRadius: unit },
+        ]}
+      />
+      <View
+        style={[
+          styles.absolute,
+          styles.filled,
+          {
+            left: 10.8 * unit,
+            top: 15.3 * unit,
+            width: 2.4 * unit,
+            height: 2.4 * unit,
+            borderRadius: 1.2 * unit,
+          },
+        ]}
+      />
+    </View>
   );
 }
 
@@ -75,5 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
   },
   pressed: { opacity: 0.6 },
+  absolute: { position: 'absolute', borderColor: GREY },
+  filled: { backgroundColor: GREY },
   label: { color: GREY, fontSize: FontSize.body, fontWeight: FontWeight.medium },
 });

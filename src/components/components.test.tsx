@@ -56,7 +56,7 @@ describe('LoadingIndicator', () => {
   it('draws its ring with a line 5 wide, in an evenly spaced column', async () => {
     await render(<LoadingIndicator />);
     const ring = screen.getByTestId('progress-ring');
-    expect(ring.props).toMatchObject({ strokeWidth: 5 });
+    expect(ring).toHaveStyle({ borderWidth: 5 });
     expect(screen.getByTestId('loading-indicator')).toHaveStyle({ justifyContent: 'space-evenly' });
   });
 });

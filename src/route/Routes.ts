@@ -85,11 +85,13 @@ interface PageOptions<A> {
   slideUp?: boolean;
   /** A bottom sheet over the screen beneath (a transparent modal; its view draws the sheet). */
   sheet?: boolean;
+  /** Loads once the first screen is drawn, without waiting for the route to open (the main tabs). */
+  preload?: boolean;
   eager?: false;
 }
 
-/** The splash, the main tabs and the 404 page: in the first bundle, loaded with the route table at start. */
-interface EagerPageOptions<A> extends Omit<PageOptions<A>, 'screen' | 'eager'> {
+/** The splash: in the first bundle, loaded with the route table at start. */
+interface EagerPageOptions<A> extends Omit<PageOptions<A>, 'screen' | 'eager' | 'preload'> {
   eager: true;
   screen: () => Screen;
 }
@@ -102,6 +104,7 @@ export interface RouteEntry<P extends string = string, A = unknown> {
   readonly slideUp: boolean;
   readonly sheet: boolean;
   readonly eager: boolean;
+  readonly preload: boolean;
   /** The page's view and binding once loaded (an eager page's from the start), else null. */
   loaded(): Screen | null;
   /** Starts loading the page (once; a failed load starts again): null when it is loaded. */
@@ -139,6 +142,7 @@ function page<P extends string, A = undefined>(
     slideUp: options.slideUp === true,
     sheet: options.sheet === true,
     eager: options.eager === true,
+    preload: 'preload' in options && options.preload === true,
     routePath: pattern as string as RoutePath<A>,
     loaded: () => screen.value,
     load: () => screen.load(),
@@ -167,16 +171,6 @@ function page<P extends string, A = undefined>(
   return entry as TypedRoute<P, A>;
 }
 
-// The eager pages require their modules (typed by the module each requires); a lazy page's
-// `require` would put its screen back into the first bundle.
-/* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax */
-function loadNotFound(): ComponentType {
-  return (
-    require('@/scene/error_page/ErrorPageScene') as typeof import('@/scene/error_page/ErrorPageScene')
-  ).NotFoundPage;
-}
-/* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
-
 /**
  * The app's route table: one entry per page, in the order names are matched. Screens open routes
  * through it (`navigation.open(Routes.qrvVote.path({ id }))`, `navigation.open(Routes.login, {...})`)
@@ -194,16 +188,17 @@ export const Routes = {
       return { page: scene.SplashScene, binding: new binding.SplashBinding() };
     },
   }),
+  /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
   main: page('/', {
-    eager: true,
-    screen: () => {
-      const scene = require('@/scene/main/MainScene') as typeof import('@/scene/main/MainScene');
-      const binding =
-        require('@/scene/main/MainBinding') as typeof import('@/scene/main/MainBinding');
+    preload: true,
+    screen: async () => {
+      const [scene, binding] = await Promise.all([
+        import('@/scene/main/MainScene'),
+        import('@/scene/main/MainBinding'),
+      ]);
       return { page: scene.MainScene, binding: new binding.MainBinding() };
     },
   }),
-  /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
   favoriteArtist: page('/favorite-artist', {
     args: takes<FavoriteArtistArgs>(),
     screen: async () => {
@@ -447,7 +442,12 @@ export const Routes = {
       return { page: scene.VideoScene };
     },
   }),
-  notFound: page('/not-found', { eager: true, screen: () => ({ page: loadNotFound() }) }),
+  notFound: page('/not-found', {
+    preload: true,
+    screen: async () => ({
+      page: (await import('@/scene/error_page/ErrorPageScene')).NotFoundPage,
+    }),
+  }),
   photoDetail: page('/photo/detail/:id', {
     screen: async () => {
       const [scene, binding] = await Promise.all([

@@ -22,10 +22,10 @@ export function installTestHook(): void {
   const hook: LumoraTestHook = {
     open: (name, args) => void navigation.open(routeName(name), args),
     openVideo: (id) => {
-      // Required at first use, as the route table loads its screens.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const step = require('@/scene/common/openVideo') as typeof import('@/scene/common/openVideo');
-      step.openVideo(id).catch(() => undefined);
+      // Loaded at first use, as the route table loads its screens: never in the first file.
+      void import('@/scene/common/openVideo')
+        .then((step) => step.openVideo(id))
+        .catch(() => undefined);
     },
     routeNames: () => navigation.routeNames,
   };

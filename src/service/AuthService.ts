@@ -1,4 +1,3 @@
-import * as Crypto from 'expo-crypto';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { DoGetGuestToken } from '@/application/auth/commands/DoGetGuestToken';
@@ -276,6 +275,8 @@ export class AuthService implements LifeCycle {
   }
 
   async createDeviceKey(): Promise<void> {
+    // Only a first start needs it: loaded then, not with the first screen.
+    const Crypto = await import('expo-crypto');
     const key = Crypto.randomUUID();
     runInAction(() => {
       this.deviceKeyObs = key;

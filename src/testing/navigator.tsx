@@ -10,6 +10,8 @@ import { overlays } from '@/framework/dialogs';
 import { AppNavigator, navigation, routeName } from '@/framework/navigation';
 import type { RouteArgs, RouteDefinition, RouteTarget } from '@/framework/navigation';
 
+import { untilDrawn } from './wait';
+
 /** A page that draws only its name: controller tests drive controllers, not views. */
 export function blankPage(name: string): ComponentType {
   return function BlankPage() {
@@ -80,8 +82,10 @@ export async function renderApp({
       initialArgs={initialArgs}
     />,
   );
-  // A first page in a file of its own is pushed once it has loaded.
+  // A first page in a file of its own is pushed once it has loaded, and the stack view takes over
+  // from the first page drawn on its own after the first frame.
   await act(() => navigation.whenSettled());
+  await untilDrawn(() => navigation.hasContainer, 'the stack view');
 }
 
 /** Opens a route on the drawn navigator and lets it draw. */

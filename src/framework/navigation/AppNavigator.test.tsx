@@ -113,6 +113,30 @@ beforeEach(() => {
 });
 
 describe('AppNavigator', () => {
+  it('draws the first route before the stack view has loaded, and preloads the marked pages after that frame', async () => {
+    const loads: string[] = [];
+    const preloaded: RouteDefinition = {
+      name: '/later',
+      page: () => <Text>later</Text>,
+      preload: true,
+      load: () => {
+        loads.push('/later');
+        return null;
+      },
+    };
+    await render(
+      <AppNavigator routes={[...routes, preloaded]} unknownRoute={unknownRoute} initialRoute="/" />,
+    );
+    expect(screen.getByText('home')).toBeTruthy();
+    expect(loads).toEqual([]);
+    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(loads).toEqual(['/later']);
+    // The container has taken over the same route.
+    await act(async () => void navigation.open(routeName('/detail/1')));
+    expect(screen.getByText(/detail 1/)).toBeTruthy();
+  });
+
   it('runs the initial route binding and the controller becomes ready after the first frame', async () => {
     await start();
     expect(locator.isRegistered(HomeController)).toBe(true);

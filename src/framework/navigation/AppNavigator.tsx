@@ -1,25 +1,18 @@
-import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import type { Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type {
-  NativeStackNavigationOptions,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/framework/dialogs/OverlayHost';
+import { LazyValue } from '@/framework/lazy';
+import { log } from '@/framework/log';
 import { AppColors } from '@/theme';
 
-import { ROUTE_SCREEN, navigation, navigationRef } from './Navigator';
-import type { RootStackParamList } from './Navigator';
+import { navigation } from './Navigator';
 import { RouteContext } from './RouteContext';
 import type { RouteArgs, RouteDefinition } from './RouteDefinition';
 import type { RouteInstance } from './RouteInstance';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Without metrics the provider draws nothing until the platform reports insets.
 const metrics: Metrics = initialWindowMetrics ?? {
@@ -27,69 +20,27 @@ const metrics: Metrics = initialWindowMetrics ?? {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-const theme: Theme = {
-  ...DarkTheme,
-  colors: {
-    ...DarkTheme.colors,
-    primary: AppColors.accent,
-    background: AppColors.background,
-    card: AppColors.background,
-    text: AppColors.white,
-  },
-};
+// React Navigation is not needed for the first screen: it loads once that is drawn.
+const stackView = new LazyValue(() => import('./StackView'));
 
-type RouteScreenProps = NativeStackScreenProps<RootStackParamList, typeof ROUTE_SCREEN>;
-
-function RouteScreen({ route }: RouteScreenProps) {
-  // Kept from the first render: a closing screen still draws while the stack has already dropped it.
-  const [instance] = useState<RouteInstance | undefined>(() => navigation.instance(route.key));
-  useEffect(() => instance?.gate.openAtNextFrame(), [instance]);
-  if (!instance) return null;
+/** One route's page, for the lone view below. */
+function LonePage({ instance }: { instance: RouteInstance }) {
+  useEffect(() => instance.gate.openAtNextFrame(), [instance]);
   const Page = instance.definition.page;
   return (
-    <RouteContext.Provider value={instance}>
-      <Page />
-    </RouteContext.Provider>
+    <View style={styles.page}>
+      <RouteContext.Provider value={instance}>
+        <Page />
+      </RouteContext.Provider>
+    </View>
   );
 }
 
-function screenOptions({
-  route,
-}: {
-  route: RouteScreenProps['route'];
-}): NativeStackNavigationOptions {
-  const { fullscreenDialog, slideUp, sheet } = route.params;
-  if (sheet)
-    return {
-      headerShown: false,
-      contentStyle: { backgroundColor: AppColors.transparent },
-      presentation: 'transparentModal',
-      animation: 'fade',
-      gestureEnabled: false,
-    };
-  return {
-    headerShown: false,
-    contentStyle: { backgroundColor: AppColors.background },
-    presentation: fullscreenDialog ? 'fullScreenModal' : 'card',
-    animation: slideUp ? 'slide_from_bottom' : 'default',
-    // Android's back key goes through our own handler; no swipe gesture closes a route behind it.
-    gestureEnabled: false,
-  };
-}
-
-/**
- * The Android back key. Mounted after the container so that its listener is registered later and so
- * runs first (the platform asks the latest listener first); the container's own pop never runs.
- */
-function BackKey() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      navigation.handleBackPress(),
-    );
-    return () => subscription.remove();
-  }, []);
-  return null;
-}
+/** The top route on its own, until the stack view has loaded (the first screen, as a rule). */
+const LoneRoute = observer(function LoneRoute() {
+  const top = navigation.current;
+  return top ? <LonePage key={top.key} instance={top} /> : null;
+});
 
 export interface AppNavigatorProps {
   /** The route table, matched in this order. */
@@ -132,24 +83,42 @@ export function AppNavigator({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The stack view and the pages marked for it start loading once the first screen has been drawn
+  // (the task after its frame), so it never waits for them. A page whose load fails is left to its
+  // first open, which tries again.
+  const [StackView, setStackView] = useState(() => stackView.value?.StackView ?? null);
+  useEffect(() => {
+    if (generation === null) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const startLoads = () => {
+      stackView.load()?.then(
+        (module) => {
+          if (live) setStackView(() => module.StackView);
+        },
+        (error: unknown) => log.error('The navigation container did not load', error),
+      );
+      for (const route of routes) if (route.preload) route.load?.()?.catch(() => undefined);
+    };
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(startLoads, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+    // The table is read once per tree.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [generation]);
+
   return (
     <SafeAreaProvider style={styles.root} initialMetrics={metrics}>
-      {generation !== null ? (
-        <NavigationContainer
-          key={`container-${generation}`}
-          ref={navigationRef}
-          theme={theme}
-          initialState={navigation.containerState()}
-          onReady={() => navigation.onContainerReady()}
-          onStateChange={(state) => navigation.onContainerState(state)}
-          documentTitle={{ formatter: () => 'Lumora' }}
-        >
-          <Stack.Navigator screenOptions={screenOptions}>
-            <Stack.Screen name={ROUTE_SCREEN} component={RouteScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      ) : null}
-      {generation !== null ? <BackKey key={`back-key-${generation}`} /> : null}
+      {generation === null ? null : StackView ? (
+        <StackView key={`stack-${generation}`} />
+      ) : (
+        <LoneRoute />
+      )}
       <OverlayHost />
     </SafeAreaProvider>
   );
@@ -157,4 +126,5 @@ export function AppNavigator({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppColors.background },
+  page: { flex: 1, backgroundColor: AppColors.background },
 });

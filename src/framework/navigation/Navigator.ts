@@ -1,4 +1,3 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BackHandler, Platform } from 'react-native';
@@ -28,7 +27,11 @@ export interface RouteScreenParams {
 
 export type RootStackParamList = { [ROUTE_SCREEN]: RouteScreenParams };
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/** The container that draws the stack (React Navigation's), while it is mounted. */
+export interface StackContainer {
+  isReady(): boolean;
+  reset(state: PartialState<NavigationState>): void;
+}
 
 export interface RouteTable {
   routes: readonly RouteDefinition[];
@@ -60,6 +63,7 @@ export class Navigator {
   private queue: Promise<unknown> | null = null;
   private keySeq = 0;
   private readonly globalBackHandlers: (() => boolean)[] = [];
+  private container: StackContainer | null = null;
 
   constructor() {
     overlays.topScreen = () => this.current?.key;
@@ -276,6 +280,20 @@ export class Navigator {
     };
   }
 
+  /** Whether the container draws the stack (until then the top route is drawn on its own). */
+  get hasContainer(): boolean {
+    return this.container !== null;
+  }
+
+  /** The container that draws the stack, from its mount; the returned function disconnects it. */
+  connectContainer(container: StackContainer): () => void {
+    this.container = container;
+    this.sync();
+    return () => {
+      if (this.container === container) this.container = null;
+    };
+  }
+
   onContainerReady(): void {
     this.sync();
   }
@@ -429,8 +447,8 @@ export class Navigator {
   }
 
   private sync(): void {
-    if (this.stack.length === 0 || !navigationRef.isReady()) return;
-    navigationRef.dispatch(CommonActions.reset(this.containerState()));
+    if (this.stack.length === 0 || !this.container?.isReady()) return;
+    this.container.reset(this.containerState());
   }
 }
 

@@ -30,6 +30,11 @@ export interface RouteDefinition {
    * left to load. The route is pushed only once it is loaded; a failed load opens the 404 page.
    */
   load?: () => Promise<unknown> | null;
+  /**
+   * Starts loading once the first screen is drawn rather than when the route first opens: the page
+   * most starts lead to, kept out of what the first screen waits for.
+   */
+  preload?: boolean;
   /** Registers the page's controllers when the route opens; they are removed when it leaves the stack. */
   binding?: BindingLike;
   middlewares?: readonly RouteMiddleware[];

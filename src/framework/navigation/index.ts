@@ -1,7 +1,12 @@
 export { AppNavigator } from './AppNavigator';
 export type { AppNavigatorProps } from './AppNavigator';
-export { Navigator, ROUTE_SCREEN, navigation, navigationRef } from './Navigator';
-export type { RootStackParamList, RouteScreenParams, RouteTable } from './Navigator';
+export { Navigator, ROUTE_SCREEN, navigation } from './Navigator';
+export type {
+  RootStackParamList,
+  RouteScreenParams,
+  RouteTable,
+  StackContainer,
+} from './Navigator';
 export { matchPattern, matchRoute, parseQuery, splitName } from './matchRoute';
 export type { RouteMatch } from './matchRoute';
 export { RouteContext } from './RouteContext';

@@ -76,7 +76,7 @@ afterEach(() => {
 it('on a first start creates a device key, obtains a guest token and opens the favourite artists', async () => {
   const session = await startApp();
   expect(screen.getByTestId('splash-progress')).toBeTruthy();
-  expect(screen.getByTestId('progress-ring').props).toMatchObject({ strokeWidth: 4 });
+  expect(screen.getByTestId('progress-ring')).toHaveStyle({ borderWidth: 4 });
   await untilDrawn(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
   expect(navigation.routeNames).toEqual(['/favorite-artist']);
   expect(screen.getByText('favourite artists')).toBeTruthy();

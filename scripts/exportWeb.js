@@ -1,0 +1,63 @@
+'use strict';
+/**
+ * The web export: `expo export -p web` with the arguments given (it must name --output-dir), then
+ * the one change the app's start-up needs in the page. Expo's export gathers the modules that
+ * several screens' files share into a "__common" file and loads it from the page before the
+ * first screen, although only those screens use it. Here the page names the file in a meta tag
+ * instead, and the app fetches it along with the first screen file it loads
+ * (src/platform/bundles).
+ *
+ *   node scripts/exportWeb.js --output-dir dist [--source-maps ...]
+ */
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const SHARED_CODE_META = 'lumora-shared-code';
+const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/** Moves the shared file's script tag of each page under `outDir` into a meta tag of its head. */
+function deferSharedCode(outDir) {
+  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  const shared = fs.existsSync(jsDir)
+    ? fs.readdirSync(jsDir).filter((name) => /^__common-[0-9a-f]+\.js$/.test(name))
+    : [];
+  if (shared.length === 0) return 0;
+  let pages = 0;
+  for (const name of fs.readdirSync(outDir).filter((n) => n.endsWith('.html'))) {
+    const file = path.join(outDir, name);
+    const html = fs.readFileSync(file, 'utf8');
+    const match = SHARED_SCRIPT.exec(html);
+    if (!match)
+      throw new Error(
+        `${name}: no script tag of the shared file ${shared[0]} in the expected form`,
+      );
+    const meta = `<meta name="${SHARED_CODE_META}" content="${match[1]}" />`;
+    fs.writeFileSync(file, html.replace(match[0], '').replace('</head>', `  ${meta}\n  </head>`));
+    pages++;
+  }
+  return pages;
+}
+
+function main(args) {
+  const at = args.indexOf('--output-dir');
+  if (at < 0 || !args[at + 1]) throw new Error('usage: exportWeb.js --output-dir DIR [args]');
+  const outDir = path.resolve(args[at + 1]);
+  const { status } = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (status !== 0) process.exit(status ?? 1);
+  deferSharedCode(outDir);
+}
+
+if (require.main === module) {
+  try {
+    main(process.argv.slice(2));
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+module.exports = { deferSharedCode, SHARED_CODE_META };

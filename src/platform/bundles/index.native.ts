@@ -1,0 +1,2 @@
+/** The Android app runs one bundle, which holds every screen: nothing is fetched. */
+export function loadSharedCodeWithScreens(): void {}
