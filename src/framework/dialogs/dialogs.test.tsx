@@ -166,7 +166,9 @@ describe('dialogs in the routed app', () => {
 
   it('the back key closes the dialog a controller opened, running its steps, and keeps the screen', async () => {
     await render(<AppNavigator routes={routes} initialRoute="/" unknownRoute={routes[0]} />);
-    await act(async () => void navigation.open(routeName('/vote-or-apply')));
+    // The second route waits for the stack view, which then handles the back key.
+    void navigation.open(routeName('/vote-or-apply'));
+    await act(() => navigation.whenSettled());
     const controller = new VoteController();
     await act(async () => controller.showCompleted());
     expect(screen.getByText('Voting Completed')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -63,11 +63,31 @@ export function AppNavigator({
   initialArgs,
 }: AppNavigatorProps) {
   const [generation, setGeneration] = useState<number | null>(null);
+  const [StackView, setStackView] = useState(() => stackView.value?.StackView ?? null);
+  const loadsStackView = useRef<() => Promise<unknown> | null>(() => null);
 
   // Attach in a layout effect rather than during render: the initial route's binding starts controllers.
   useLayoutEffect(() => {
-    const attached = navigation.attach({ routes, unknownRoute }, initialRoute, initialArgs);
     let live = true;
+    // Whoever starts the stack view's load (the first frame below, or a route opened before it),
+    // the container takes over once it is there.
+    const loadStackView = () => {
+      const loading = stackView.load();
+      loading?.then(
+        (module) => {
+          if (live) setStackView(() => module.StackView);
+        },
+        (error: unknown) => log.error('The navigation container did not load', error),
+      );
+      return loading;
+    };
+    loadsStackView.current = loadStackView;
+    // On Android the one bundle holds the stack view, so the routes after the first wait for it (a
+    // moment) and none is drawn twice. On the web it is a file of its own: the next route only
+    // starts its load, and is drawn on its own and again inside the container when that arrives
+    // (within a few frames, before any input), which brings the tabs of a second start up sooner.
+    navigation.waitForContainer(loadStackView, Platform.OS !== 'web');
+    const attached = navigation.attach({ routes, unknownRoute }, initialRoute, initialArgs);
     // The container can only mount once the stack holds the initial route (which may have to load).
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (navigation.stack.length > 0) setGeneration(attached);
@@ -78,6 +98,7 @@ export function AppNavigator({
     return () => {
       live = false;
       navigation.detach(attached);
+      navigation.waitForContainer(null);
     };
     // The table is read once per tree; a restart builds a new one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -86,25 +107,17 @@ export function AppNavigator({
   // The stack view and the pages marked for it start loading once the first screen has been drawn
   // (the task after its frame), so it never waits for them. A page whose load fails is left to its
   // first open, which tries again.
-  const [StackView, setStackView] = useState(() => stackView.value?.StackView ?? null);
   useEffect(() => {
     if (generation === null) return;
-    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const startLoads = () => {
-      stackView.load()?.then(
-        (module) => {
-          if (live) setStackView(() => module.StackView);
-        },
-        (error: unknown) => log.error('The navigation container did not load', error),
-      );
+      loadsStackView.current()?.catch(() => undefined);
       for (const route of routes) if (route.preload) route.load?.()?.catch(() => undefined);
     };
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(startLoads, 0);
     });
     return () => {
-      live = false;
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };

@@ -64,6 +64,7 @@ export class Navigator {
   private keySeq = 0;
   private readonly globalBackHandlers: (() => boolean)[] = [];
   private container: StackContainer | null = null;
+  private containerLoad: { load: () => Promise<unknown> | null; wait: boolean } | null = null;
 
   constructor() {
     overlays.topScreen = () => this.current?.key;
@@ -280,6 +281,15 @@ export class Navigator {
     };
   }
 
+  /**
+   * Until the container draws the stack, each route after the first starts `load` (the container's
+   * module; a failed load is tried again by the next) and, when `wait`, waits for it as well as for
+   * its page, so that none is drawn on its own and then again inside the container.
+   */
+  waitForContainer(load: (() => Promise<unknown> | null) | null, wait = true): void {
+    this.containerLoad = load && { load, wait };
+  }
+
   /** Whether the container draws the stack (until then the top route is drawn on its own). */
   get hasContainer(): boolean {
     return this.container !== null;
@@ -331,7 +341,7 @@ export class Navigator {
     if (!this.queue) {
       const target = pick();
       if (!target) return Promise.resolve(undefined);
-      const loading = target.definition.load?.();
+      const loading = this.loadOf(target.definition);
       if (!loading) return run(target);
       // Awaited, and its failure handled, by the step below.
       loading.catch(noop);
@@ -356,7 +366,7 @@ export class Navigator {
           log.error(`The page of "${target.name}" did not load`, failure.error);
           return { promise: run({ ...target, definition: this.table.unknownRoute }) };
         }
-        const loading = target.definition.load?.();
+        const loading = this.loadOf(target.definition);
         if (!loading) return { promise: run(target) };
         waitFor = { loading, definition: target.definition };
       }
@@ -440,6 +450,19 @@ export class Navigator {
   private retire(route: RouteInstance, result: unknown): void {
     locator.deleteOwnedBy(route.key);
     route.settle(result);
+  }
+
+  /** What a push of `definition` waits for: its page's load and, before the container, the container's. */
+  private loadOf(definition: RouteDefinition): Promise<unknown> | null {
+    const page = definition.load?.() ?? null;
+    if (this.container || this.stack.length === 0 || !this.containerLoad) return page;
+    const container = this.containerLoad.load();
+    if (!container) return page;
+    if (!this.containerLoad.wait) {
+      container.catch(noop);
+      return page;
+    }
+    return page ? Promise.all([page, container]) : container;
   }
 
   private setStack(stack: RouteInstance[]): void {

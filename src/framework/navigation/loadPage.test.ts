@@ -107,3 +107,30 @@ describe('a page that loads before it opens', () => {
     expect(navigation.routeNames).toEqual(['/']);
   });
 });
+
+describe('routes before the stack view', () => {
+  afterEach(() => navigation.waitForContainer(null));
+
+  it('wait for its load as well as their page when asked to, and only start it otherwise; a failed load is tried again', async () => {
+    for (const wait of [true, false]) {
+      const container = deferredPage();
+      attachRoutes([{ name: '/next' }, { name: '/other' }]);
+      navigation.waitForContainer(container.load, wait);
+      void navigation.open(routeName('/next'));
+      expect(container.loads).toBe(1);
+      expect(navigation.routeNames).toEqual(wait ? ['/'] : ['/', '/next']);
+      container.reject(new Error('chunk StackView.js: 503'));
+      const log = captureLog();
+      await navigation.whenSettled();
+      // Waiting, the failure is the route's: the 404 page in its place, as for a page of its own.
+      expect(navigation.current?.definition.name).toBe(wait ? '/not-found' : '/next');
+      void navigation.open(routeName('/other'));
+      expect(container.loads).toBe(2);
+      container.resolve();
+      await navigation.whenSettled();
+      expect(navigation.currentRoute).toBe('/other');
+      log.restore();
+      cleanUp();
+    }
+  });
+});
