@@ -83,6 +83,44 @@ test('a first start obtains a guest token and reaches "/favorite-artist"', async
   await shot('first-start');
 });
 
+test('the splash comes from the first file alone: its ring turns by CSS, and the stack view and the main page load after it', async () => {
+  // The token request is held, so the splash stays.
+  await stack.context.route(`${stack.fixture.url}/token`, () => undefined);
+  await stack.open();
+  await byId('splash-progress').waitFor({ timeout: 30000 });
+  const ring = await byId('splash-progress').evaluate((node) => {
+    const style = getComputedStyle(node);
+    return [style.animationDuration, style.animationIterationCount, style.animationTimingFunction];
+  });
+  assert.deepEqual(ring, ['1s', 'infinite', 'linear']);
+  const scripts = () =>
+    stack.page.evaluate(async () => ({
+      // The page as served (the files the app loads later are script tags it adds and removes).
+      tags: [...(await (await fetch(location.href)).text()).matchAll(/<script src="([^"]+)"/g)].map(
+        (m) => m[1].replace(/.*\//, ''),
+      ),
+      shared: document.querySelector('meta[name="lumora-shared-code"]')?.getAttribute('content'),
+      loaded: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'script')
+        .map((e) => e.name.replace(/.*\/|-[0-9a-f]+\.js$/g, '')),
+    }));
+  await stack.page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/MainScene-/.test(e.name)),
+  );
+  const { tags, shared, loaded } = await scripts();
+  // The page loads the runtime and the first file; the shared file is named, not loaded, by it.
+  assert.deepEqual(
+    tags.map((t) => t.replace(/-[0-9a-f]+\.js$/, '')),
+    ['__expo-metro-runtime', 'index'],
+  );
+  assert.match(shared, /\/__common-[0-9a-f]+\.js$/);
+  for (const file of ['__common', 'StackView', 'MainScene', 'MainBinding'])
+    assert.ok(loaded.includes(file), `${file} loaded after the first frame: ${loaded}`);
+  assert.ok(!loaded.includes('FavoriteArtistScene'), 'no screen that was not opened');
+  assert.deepEqual(await routeNames(), ['/splash']);
+});
+
 test('a start with a stored token and the flag shows the five tabs in English, without a token request', async () => {
   const storage = await storedSession();
   const tokensBefore = (await stack.requests({ method: 'POST', path: '/token' })).length;

@@ -1,22 +1,19 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { AppColors } from '@/theme';
 
-export interface ProgressCircleProps {
-  /** The ring's line width in logical pixels. */
-  strokeWidth: number;
-  /** The outer size of the ring (default 36). */
-  size?: number;
-  color?: string;
-  testID?: string;
-}
+import { ProgressRing, RING_SIZE, TURN_MS } from './ProgressRing';
+import type { ProgressCircleProps } from './ProgressRing';
+
+export type { ProgressCircleProps };
 
 // The platform spinner has no line width of its own to set: a ring of three quarters that turns
-// once a second, for as long as it is on screen.
+// once a second, for as long as it is on screen (on the native driver; the web build's file beside
+// this one turns it with a CSS animation).
 export function ProgressCircle({
   strokeWidth,
-  size = 36,
+  size = RING_SIZE,
   color = AppColors.white,
   testID,
 }: ProgressCircleProps) {
@@ -25,9 +22,9 @@ export function ProgressCircle({
     const loop = Animated.loop(
       Animated.timing(turn, {
         toValue: 1,
-        duration: 1000,
+        duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -41,24 +38,7 @@ export function ProgressCircle({
       accessibilityRole="progressbar"
       testID={testID}
     >
-      {/* Three of the four border sides drawn: a ring of three quarters, with no drawing library,
-          since the splash shows it before anything else has loaded. */}
-      <View
-        style={[
-          styles.ring,
-          {
-            borderRadius: size / 2,
-            borderWidth: strokeWidth,
-            borderColor: color,
-            borderTopColor: AppColors.transparent,
-          },
-        ]}
-        testID="progress-ring"
-      />
+      <ProgressRing strokeWidth={strokeWidth} size={size} color={color} />
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  ring: { flex: 1 },
-});
