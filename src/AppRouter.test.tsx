@@ -369,6 +369,12 @@ describe('loading screens', () => {
       const { Routes: routes } = require('@/route/Routes') as typeof import('@/route/Routes');
       const nav = (require('@/framework/navigation') as typeof import('@/framework/navigation'))
         .navigation;
+      // The splash's binding reads the session.
+      (require('@/framework/locator') as typeof import('@/framework/locator')).locator.put(
+        new (
+          require('@/service/AuthService') as typeof import('@/service/AuthService')
+        ).AuthService(),
+      );
       expect(evaluated).toEqual([]);
       nav.attach({ routes: router.pages, unknownRoute: router.unknownRoute }, router.initialRoute);
       expect(evaluated).toEqual(['SplashScene']);
@@ -403,6 +409,12 @@ describe('loading screens', () => {
       const { Routes: routes } = require('@/route/Routes') as typeof import('@/route/Routes');
       const nav = (require('@/framework/navigation') as typeof import('@/framework/navigation'))
         .navigation;
+      // The splash's binding reads the session.
+      (require('@/framework/locator') as typeof import('@/framework/locator')).locator.put(
+        new (
+          require('@/service/AuthService') as typeof import('@/service/AuthService')
+        ).AuthService(),
+      );
       (require('@/framework/log') as typeof import('@/framework/log')).setLogSink(
         (level, line) => void lines.push(`${level}: ${line}`),
       );
@@ -413,7 +425,9 @@ describe('loading screens', () => {
         '/qrv-vote/3',
         router.unknownRoute,
       ]);
-      expect(lines).toEqual(['error: The page of "/qrv-vote/3" did not load']);
+      expect(lines.filter((line) => !line.startsWith('debug:'))).toEqual([
+        'error: The page of "/qrv-vote/3" did not load',
+      ]);
       nav.back();
       void nav.open(routes.qrvVote.path({ id: 3 }));
       await nav.whenSettled();

@@ -105,6 +105,12 @@ export class Navigator {
     return this.stack.find((r) => r.key === key);
   }
 
+  /** Starts loading the page that `target` opens, ahead of an open that is about to come. */
+  preload<A>(target: RouteTarget<A>): void {
+    if (!this.table) return;
+    this.resolve(targetName(target), undefined).definition.load?.()?.catch(noop);
+  }
+
   /** Opens `target` on top; resolves with the value handed to `back(result)` when it closes. */
   open<A, T = unknown>(
     target: RouteTarget<A>,

@@ -96,6 +96,35 @@ it('with a stored token and the favourite-artist flag opens the main tabs withou
   expect(sent('/token')).toHaveLength(0);
 });
 
+it.each([
+  ['a stored token and the flag', true, true, ['/']],
+  ['a stored token without the flag', true, false, ['/favorite-artist']],
+  ['no stored token (a first start)', false, false, []],
+])(
+  'with %s, starts loading the screen it leads to before its first frame only when the session is complete',
+  async (_, stored, flag, preloaded) => {
+    if (stored) {
+      storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
+      secureStore.write(StoreKeys.accessToken, 'stored-token');
+    }
+    if (flag) storage.write(StoreKeys.chooseFavoriteArtist, true);
+    const loads: string[] = [];
+    let framed = false;
+    const loading = (name: string) => () => {
+      // Only the loads before the first frame: after it the splash opens the screen itself.
+      if (!framed) loads.push(name);
+      return null;
+    };
+    const table = routes.map((r) =>
+      r.name === '/' || r.name === '/favorite-artist' ? { ...r, load: loading(r.name) } : r,
+    );
+    requestAnimationFrame(() => (framed = true));
+    locator.put(new AuthService());
+    await render(<AppNavigator routes={table} unknownRoute={table[0]} initialRoute="/splash" />);
+    expect(loads).toEqual(preloaded);
+  },
+);
+
 it('with a stored token but no flag opens the favourite artists', async () => {
   storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
   secureStore.write(StoreKeys.accessToken, 'stored-token');

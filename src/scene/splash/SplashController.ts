@@ -22,6 +22,16 @@ export class SplashController extends ControllerBase implements LifeCycle {
   constructor() {
     super();
     makeObservable<SplashController, 'setFailed'>(this, { failed: observable, setFailed: action });
+    // A session that has its key and token leaves the splash at its first frame: the screen it
+    // leads to starts loading now, beside the splash's own first frame.
+    const session = AuthService.to();
+    if (session.deviceKey !== '' && session.accessToken !== '')
+      navigation.preload(SplashController.next(session));
+  }
+
+  /** Where the splash leads once the session is complete. */
+  private static next(session: AuthService) {
+    return session.chooseFavoriteArtist ? Routes.main : Routes.favoriteArtist;
   }
 
   onReady(): void {
@@ -48,7 +58,7 @@ export class SplashController extends ControllerBase implements LifeCycle {
     }
     // Whatever replaced the splash meanwhile stays the screen.
     if (this.isClosed) return;
-    void navigation.replaceAll(session.chooseFavoriteArtist ? Routes.main : Routes.favoriteArtist);
+    void navigation.replaceAll(SplashController.next(session));
   }
 
   private setFailed(failed: boolean): void {
