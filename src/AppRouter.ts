@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 
 import { runBinding } from '@/framework/bindings';
+import { useLazyValue } from '@/framework/lazy';
 import type { RouteDefinition, RouteMiddleware } from '@/framework/navigation';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { PositiveIdMiddleware } from '@/middleware/PositiveIdMiddleware';
@@ -28,23 +29,17 @@ function definitionOf(entry: RouteEntry): RouteDefinition {
   // The splash loads synchronously, with the table.
   if (entry.eager) void entry.load();
   const middlewares = middlewaresOf(entry);
+  // Only the 404 page can be drawn before it has loaded (in place of a page that failed to): it
+  // draws once it is there.
+  const screen = {
+    load: () => entry.load(),
+    get value() {
+      return entry.loaded();
+    },
+  };
   function RoutePage() {
-    const screen = entry.loaded();
-    // Only the 404 page can be drawn before it has loaded (in place of a page that failed to): it
-    // draws once it is there.
-    const [, redraw] = useState(0);
-    useEffect(() => {
-      if (screen) return;
-      let live = true;
-      entry.load()?.then(
-        () => live && redraw((n) => n + 1),
-        () => undefined,
-      );
-      return () => {
-        live = false;
-      };
-    }, [screen]);
-    return screen ? createElement(screen.page) : null;
+    const { value } = useLazyValue(screen, `The page of ${entry.pattern}`);
+    return value ? createElement(value.page) : null;
   }
   RoutePage.displayName = `Route(${entry.pattern})`;
   return {

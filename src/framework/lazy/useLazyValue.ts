@@ -9,7 +9,7 @@ import type { LazyValue } from './LazyValue';
  * again when it is there), and `failed` once the load failed (logged with `what`).
  */
 export function useLazyValue<T>(
-  lazy: LazyValue<T> | null,
+  lazy: Pick<LazyValue<T>, 'load' | 'value'> | null,
   what: string,
 ): { value: T | null; failed: boolean } {
   const [failed, setFailed] = useState(false);

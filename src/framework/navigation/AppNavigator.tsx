@@ -10,9 +10,8 @@ import { log } from '@/framework/log';
 import { AppColors } from '@/theme';
 
 import { navigation } from './Navigator';
-import { RouteContext } from './RouteContext';
 import type { RouteArgs, RouteDefinition } from './RouteDefinition';
-import type { RouteInstance } from './RouteInstance';
+import { RouteView } from './RouteView';
 
 // Without metrics the provider draws nothing until the platform reports insets.
 const metrics: Metrics = initialWindowMetrics ?? {
@@ -23,23 +22,14 @@ const metrics: Metrics = initialWindowMetrics ?? {
 // React Navigation is not needed for the first screen: it loads once that is drawn.
 const stackView = new LazyValue(() => import('./StackView'));
 
-/** One route's page, for the lone view below. */
-function LonePage({ instance }: { instance: RouteInstance }) {
-  useEffect(() => instance.gate.openAtNextFrame(), [instance]);
-  const Page = instance.definition.page;
-  return (
-    <View style={styles.page}>
-      <RouteContext.Provider value={instance}>
-        <Page />
-      </RouteContext.Provider>
-    </View>
-  );
-}
-
 /** The top route on its own, until the stack view has loaded (the first screen, as a rule). */
 const LoneRoute = observer(function LoneRoute() {
   const top = navigation.current;
-  return top ? <LonePage key={top.key} instance={top} /> : null;
+  return top ? (
+    <View style={styles.page}>
+      <RouteView key={top.key} instance={top} />
+    </View>
+  ) : null;
 });
 
 export interface AppNavigatorProps {

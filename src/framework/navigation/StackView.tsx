@@ -17,8 +17,8 @@ import { AppColors } from '@/theme';
 
 import { ROUTE_SCREEN, navigation } from './Navigator';
 import type { RootStackParamList } from './Navigator';
-import { RouteContext } from './RouteContext';
 import type { RouteInstance } from './RouteInstance';
+import { RouteView } from './RouteView';
 
 /*
  * React Navigation's container and native stack, which draw the route stack. A file of its own on
@@ -43,14 +43,7 @@ type RouteScreenProps = NativeStackScreenProps<RootStackParamList, typeof ROUTE_
 function RouteScreen({ route }: RouteScreenProps) {
   // Kept from the first render: a closing screen still draws while the stack has already dropped it.
   const [instance] = useState<RouteInstance | undefined>(() => navigation.instance(route.key));
-  useEffect(() => instance?.gate.openAtNextFrame(), [instance]);
-  if (!instance) return null;
-  const Page = instance.definition.page;
-  return (
-    <RouteContext.Provider value={instance}>
-      <Page />
-    </RouteContext.Provider>
-  );
+  return instance ? <RouteView instance={instance} /> : null;
 }
 
 function screenOptions({
