@@ -88,10 +88,17 @@ test('the splash comes from the first file alone: its ring turns by CSS, and the
   await stack.context.route(`${stack.fixture.url}/token`, () => undefined);
   await stack.open();
   await byId('splash-progress').waitFor({ timeout: 30000 });
-  const ring = await byId('splash-progress').evaluate((node) => {
-    const style = getComputedStyle(node);
-    return [style.animationDuration, style.animationIterationCount, style.animationTimingFunction];
-  });
+  // Read from the ring on the page at that moment: the stack view draws the splash again when it
+  // takes over, and a ring taken off the page has no computed style.
+  const ring = await (
+    await stack.page.waitForFunction(() => {
+      const node = document.querySelector('[data-testid="splash-progress"]');
+      const style = node?.isConnected ? getComputedStyle(node) : null;
+      return style?.animationDuration
+        ? [style.animationDuration, style.animationIterationCount, style.animationTimingFunction]
+        : null;
+    })
+  ).jsonValue();
   assert.deepEqual(ring, ['1s', 'infinite', 'linear']);
   const scripts = () =>
     stack.page.evaluate(async () => ({
