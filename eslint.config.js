@@ -6,8 +6,16 @@ const globals = require('globals');
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 
 // The package index is the whole library (a sixth of the web bundle once): import the function.
+const dateFnsImport = {
+  name: 'date-fns',
+  message: "Import the function's own module, e.g. 'date-fns/format'.",
+};
 const appRestrictedImports = [
-  { name: 'date-fns', message: "Import the function's own module, e.g. 'date-fns/format'." },
+  dateFnsImport,
+  {
+    name: '@testing-library/react-native',
+    message: 'Import it from @/testing/library: its render and fireEvent wait for React.',
+  },
 ];
 
 // The test kit is for tests only: nothing the app ships imports it.
@@ -178,5 +186,10 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js'],
     languageOptions: { globals: globals.jest },
+  },
+  {
+    // The one door to the testing library.
+    files: ['src/testing/library.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsImport] }] },
   },
 ]);

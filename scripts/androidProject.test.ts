@@ -135,7 +135,7 @@ describe('the Android project check', () => {
     ]);
   });
 
-  it('counts the config plugins’ warnings, coloured or not, but not the notices about other platforms and SDKs', () => {
+  it('counts the config plugins’ warnings, coloured or not, and a version the template does not expect, but not the notice about iOS', () => {
     expect(
       pluginWarnings([
         '\u001b[33m» \u001b[1mandroid\u001b[22m: EDGE_TO_EDGE_PLUGIN: `edgeToEdgeEnabled` is no longer available\u001b[39m',
@@ -147,6 +147,8 @@ describe('the Android project check', () => {
       ]),
     ).toEqual([
       '» android: EDGE_TO_EDGE_PLUGIN: `edgeToEdgeEnabled` is no longer available',
+      '› Using expo@56.0.23 instead of recommended expo@~57.0.7.',
+      '› Using react-native@0.85.3 instead of recommended react-native@0.86.0.',
       '› [@sentry/react-native/expo] Missing config for organization, project.',
       '› Using expo@56.0.23 instead of recommended expo@~57.0.7. Then something else went wrong.',
     ]);

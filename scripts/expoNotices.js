@@ -7,10 +7,6 @@
 const IOS_AD_APP_ID =
   /No 'iosAppId' was provided\. The native Google Mobile Ads SDK will crash on iOS/;
 
-// Prebuild compares the versions with its template's; the template bundled with this Expo is the
-// next SDK's, which does not install here.
-const NEWER_SDK = /^› Using (expo|react-native)@\S+ instead of recommended \S+\.$/;
-
 const ANSI = /\u001b\[[0-9;?]*[A-Za-z]/g;
 
 const stripAnsi = (text) => String(text).replace(ANSI, '');
@@ -18,7 +14,7 @@ const stripAnsi = (text) => String(text).replace(ANSI, '');
 /** True for a line printed by the Expo tools that needs no attention here. */
 function isIgnorableNotice(line) {
   const text = stripAnsi(line).trim();
-  return IOS_AD_APP_ID.test(text) || NEWER_SDK.test(text);
+  return IOS_AD_APP_ID.test(text);
 }
 
 module.exports = { IOS_AD_APP_ID, isIgnorableNotice, stripAnsi };

@@ -1,8 +1,8 @@
 /** A file of its own: the 404 page must not have been loaded by another test. */
-import { render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { Routes } from '@/route/Routes';
+import { render, screen } from '@/testing/library';
 
 import { AppRouter } from './AppRouter';
 

@@ -2,7 +2,6 @@
  * The start-up steps with the platform stand-ins: the crash filter, the notification set-up, a push
  * service that fails, and a configuration that is missing.
  */
-import { render, screen } from '@testing-library/react-native';
 
 import { dotenv } from '@/constants/DotEnv';
 import { i18n } from '@/framework/i18n';
@@ -22,6 +21,7 @@ import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
 import { PurchaseService } from '@/service/PurchaseService';
 import { captureLog, settle } from '@/testing';
+import { render, screen } from '@/testing/library';
 
 import { HIGH_IMPORTANCE_CHANNEL, Kelvo, beforeSend, startUp, startedUp } from './main';
 

@@ -1,4 +1,3 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { Text } from 'react-native';
 
@@ -8,6 +7,7 @@ import { navigation } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
 import { ScrollController } from '@/scene/abstract/ScrollController';
 import { putSession } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { AppTitleBar } from './AppTitleBar';

@@ -2,7 +2,6 @@
  * The kit's controls as TalkBack and tests know them: each pressable by its role and name, tabs by
  * their selection, and the detail back button's order (lists reload, then the detail closes).
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { i18n } from '@/framework/i18n';
@@ -11,6 +10,7 @@ import { navigation } from '@/framework/navigation';
 import { ScrollController } from '@/scene/abstract/ScrollController';
 import { AppService } from '@/service/AppService';
 import { putSession } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { AppText } from '@/theme';
 
 import { DetailBackButton, LeadingButton } from './AppBackButton';

@@ -1,7 +1,6 @@
 /** The open dialogs as a user sees them: their texts, their buttons and a press on one by label. */
-import { act } from '@testing-library/react-native';
-
 import { overlays, type DialogOptions } from '@/framework/dialogs';
+import { act } from '@/testing/library';
 
 function openDialogs(): DialogOptions[] {
   return overlays.entries.flatMap((e) => (e.kind === 'dialog' ? [e.options] : []));

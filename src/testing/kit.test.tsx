@@ -1,9 +1,9 @@
 /** The kit's own promises: the app's table by default, presses by label, a clear miss. */
-import { screen } from '@testing-library/react-native';
 
 import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
+import { screen } from '@/testing/library';
 
 import { byLabel, dialogLabels, dialogTexts, pressDialog, putSession, renderApp } from '.';
 

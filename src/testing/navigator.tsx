@@ -2,13 +2,13 @@
  * Routes in tests: a stack of view-less pages for controller tests, and the real navigator drawn
  * with its dialog host for screen tests, with queries by label.
  */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { overlays } from '@/framework/dialogs';
 import { AppNavigator, navigation, routeName } from '@/framework/navigation';
 import type { RouteArgs, RouteDefinition, RouteTarget } from '@/framework/navigation';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { untilDrawn } from './wait';
 

@@ -1,5 +1,5 @@
 /** Waiting in tests that talk real HTTP: let replies land, or poll until a condition holds. */
-import { act } from '@testing-library/react-native';
+import { act } from '@/testing/library';
 
 /**
  * Lets replies already received and their follow-up steps run: macrotask hops for at least `ms`

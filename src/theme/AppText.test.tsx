@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+
+import { render, screen } from '@/testing/library';
 
 import { AppText, AppTextInput } from './AppText';
 

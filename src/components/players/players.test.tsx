@@ -1,8 +1,7 @@
-import { act, render } from '@testing-library/react-native';
-
 import { orientationLog } from '@/platform/orientation';
 import { embeddedPageStandIn, type EmbeddedPageController } from '@/platform/webview';
 import { youtube, youtubeStandIn } from '@/platform/youtube';
+import { act, render } from '@/testing/library';
 
 import { IFramePlayer, iframePage } from './IFramePlayer';
 import { onToggleFullScreen, useFullScreenCallback } from './onToggleFullScreen';

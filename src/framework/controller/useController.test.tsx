@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { locator } from '@/framework/locator';
+import { act, render, screen } from '@/testing/library';
 
 import { useController, useFind } from './useController';
 
@@ -61,7 +61,7 @@ describe('useController', () => {
   it('runs onReady after the view has drawn its first frame', async () => {
     let used: ChannelController | undefined;
     await render(<Channel id="2" onController={(c) => (used = c)} />);
-    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     expect(used?.events).toEqual(['init', 'ready']);
   });
 });

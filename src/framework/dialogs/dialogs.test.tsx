@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { routeName } from '@/framework/navigation';
 import { AppNavigator } from '@/framework/navigation/AppNavigator';
 import { navigation } from '@/framework/navigation/Navigator';
 import type { RouteDefinition } from '@/framework/navigation/RouteDefinition';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { bottomSheet, dialogs, snackbar } from './dialogs';
 import { OverlayHost } from './OverlayHost';

@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
+
+import { act, render, screen } from '@/testing/library';
 
 import { I18n, i18n, t } from './I18n';
 

@@ -1,4 +1,3 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
@@ -7,6 +6,7 @@ import { useController, useFind } from '@/framework/controller';
 import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { RestartWrapper, restartApp } from '@/framework/restart';
+import { act, render, screen } from '@/testing/library';
 
 import { AppNavigator } from './AppNavigator';
 import { useBackHandler, useRouteArgs, useRouteParams } from './hooks';
@@ -92,7 +92,7 @@ async function start(initialRoute = '/') {
     <AppNavigator routes={routes} unknownRoute={unknownRoute} initialRoute={initialRoute} />,
   );
   // Let the first frame pass, so that onReady hooks run inside act.
-  await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 /** The Android back key, as the platform delivers it. */
@@ -102,7 +102,7 @@ async function pressBack() {
 
 // A controller's onReady (after the first frame) may still be due when a test's last step ends.
 afterEach(async () => {
-  await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 });
 
 beforeEach(() => {
@@ -129,7 +129,7 @@ describe('AppNavigator', () => {
     );
     expect(screen.getByText('home')).toBeTruthy();
     expect(loads).toEqual([]);
-    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(loads).toEqual(['/later']);
     // The container has taken over the same route.
@@ -171,7 +171,7 @@ describe('AppNavigator', () => {
 
     await act(async () => {
       void navigation.replaceAll(routeName('/'));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
     expect(closed).toEqual(['detail 2', 'detail 1', 'detail 3', 'home']);
     expect(locator.isRegistered(HomeController)).toBe(true);
@@ -279,9 +279,9 @@ describe('AppNavigator', () => {
     await act(async () => {
       locator.deleteAll();
       restartApp();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
-    await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
     expect(navigation.routeNames).toEqual(['/']);
     expect(closed).toEqual(['detail 4', 'home']);
@@ -293,7 +293,7 @@ describe('AppNavigator', () => {
   it('drops every route and its controllers when unmounted', async () => {
     await start();
     await act(async () => void navigation.open(routeName('/detail/5')));
-    await screen.unmount();
+    await screen.unmountAsync();
     expect(closed).toEqual(['detail 5', 'home']);
     expect(navigation.routeNames).toEqual([]);
   });

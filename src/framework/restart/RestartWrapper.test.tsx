@@ -1,10 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { i18n, t } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
+import { act, cleanup, render, screen } from '@/testing/library';
 
 import { RestartWrapper, restartApp } from './RestartWrapper';
 
@@ -52,7 +52,7 @@ describe('RestartWrapper', () => {
     await act(async () => {
       restartApp();
       expect(screen.getByText('build 1')).toBeTruthy();
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
     expect(screen.getByText('build 2')).toBeTruthy();
   });
@@ -73,7 +73,7 @@ describe('RestartWrapper', () => {
       restartApp();
       locator.reset();
       await new Promise((resolve) => setTimeout(resolve, 0));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
     });
     expect(screen.getByText('취소 2')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render } from '@/testing/library';
 
 import { EMBED_BASE_URL, EmbeddedPage, WebPage, type WebPageController } from './index.native';
 

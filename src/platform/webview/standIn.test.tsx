@@ -1,6 +1,5 @@
-import { act, render } from '@testing-library/react-native';
-
 import { type EmbeddedPageController, EmbeddedPage, embeddedPageStandIn } from '@/platform/webview';
+import { act, render } from '@/testing/library';
 
 describe('embedded page stand-in', () => {
   it('hands over one controller, counts reloads and plays the page’s full-screen reports', async () => {

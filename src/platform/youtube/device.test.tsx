@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
 import { embeddedPageStandIn } from '@/platform/webview';
+import { render } from '@/testing/library';
 
 import { youtube, YoutubePlayerView } from './index.native';
 import { youtubePlayerPage } from './playerPage';

@@ -1,5 +1,4 @@
 /** The album grid drawn on the app's route table over the fixture server. */
-import { act, screen } from '@testing-library/react-native';
 
 import { Album } from '@/domain/entity/Album';
 import { locator } from '@/framework/locator';
@@ -17,6 +16,7 @@ import {
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { albumJson, metaJson } from '@/testing/entitySamples';
+import { act, screen } from '@/testing/library';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { AlbumController } from './AlbumController';

@@ -1,5 +1,4 @@
 /** The album detail drawn on the app's route table over the fixture server. */
-import { act, screen } from '@testing-library/react-native';
 
 import { Album } from '@/domain/entity/Album';
 import { locator } from '@/framework/locator';
@@ -7,6 +6,7 @@ import { Routes } from '@/route/Routes';
 import { cleanUp, openRoute, renderApp, settle, startFixtureSession, untilDrawn } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { albumJson, artistJson, metaJson, songJson } from '@/testing/entitySamples';
+import { act, screen } from '@/testing/library';
 
 import { AlbumDetailController } from './AlbumDetailController';
 import { songArtistNames } from './items/AlbumSongItem';

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { Application } from '@/domain/entity/Application';
 import { locator } from '@/framework/locator';
 import type { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { putSession, until } from '@/testing';
+import { render, screen } from '@/testing/library';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { ApplyDetailController } from './ApplyDetailController';

@@ -1,5 +1,4 @@
 /** The artist and member channels drawn on the app's route table over the fixture server. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Album } from '@/domain/entity/Album';
 import { Artist } from '@/domain/entity/Artist';
@@ -20,6 +19,7 @@ import {
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { albumJson, artistJson, videoJson } from '@/testing/entitySamples';
+import { act, fireEvent, screen } from '@/testing/library';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { ArtistChannelController } from './ArtistChannelController';

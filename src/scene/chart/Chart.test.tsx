@@ -1,5 +1,4 @@
 /** The chart pages over the fixture server: the periods they ask for, their headings, the rows and view counts. */
-import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { utcDateTime } from '@/domain/entity/json';
@@ -7,6 +6,7 @@ import { locator } from '@/framework/locator';
 import { AppService, chartTag } from '@/service/AppService';
 import { settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, render, screen } from '@/testing/library';
 
 import { ChartController, chartPeriod, weekOfYear } from './ChartController';
 import { ChartScene } from './ChartScene';

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { Video } from '@/domain/entity/Video';
@@ -19,6 +18,7 @@ import {
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { artistJson, videoJson } from '@/testing/entitySamples';
+import { act, fireEvent, screen } from '@/testing/library';
 
 import { ArtistsSheetScene, artistsSheetHeight } from './ArtistsSheetScene';
 import { HomeArtistVideoItem, HomeMindVideoItem } from './items/HomeMindVideoItem';

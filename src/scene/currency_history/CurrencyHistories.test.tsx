@@ -2,7 +2,6 @@
  * The diamond and ruby histories: the sign texts of a line, paging over real HTTP, a failed page,
  * and the drawn screen (balance, rows, the empty text after a failed first page, the login guard).
  */
-import { screen } from '@testing-library/react-native';
 
 import { DiamondHistory } from '@/domain/entity/DiamondHistory';
 import { RubyHistory } from '@/domain/entity/RubyHistory';
@@ -23,6 +22,7 @@ import {
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { diamondHistoryJson, metaJson, rubyHistoryJson } from '@/testing/entitySamples';
+import { screen } from '@/testing/library';
 
 import { DiamondHistoryListBinding, RubyHistoryListBinding } from './CurrencyHistoryBindings';
 import { DiamondHistoryListController } from './DiamondHistoryListController';

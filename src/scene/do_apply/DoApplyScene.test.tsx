@@ -1,8 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
-
 import { Application } from '@/domain/entity/Application';
 import { locator } from '@/framework/locator';
 import { putSession } from '@/testing';
+import { render, screen } from '@/testing/library';
 
 import { DoApplyController } from './DoApplyController';
 import { DoApplyScene } from './DoApplyScene';

@@ -1,10 +1,10 @@
-import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { openRoute, pressLabel, renderApp } from '@/testing';
+import { screen } from '@/testing/library';
 
 import { NotFoundPage } from './ErrorPageScene';
 

@@ -1,5 +1,4 @@
 /** The favourite-artist screen drawn over the fixture server: the button's label and the taps. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable } from 'mobx';
 
 import { GetArtistList } from '@/application/artist/queries/GetArtistList';
@@ -15,6 +14,7 @@ import {
   startSessionStack,
   type SessionStack,
 } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { FavoriteArtistController } from './FavoriteArtistController';
 import { FavoriteArtistScene, gridColumns } from './FavoriteArtistScene';

@@ -1,9 +1,9 @@
 /** The home tab drawn over the fixture server: the rows in their order, with and without favourite artists. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { locator } from '@/framework/locator';
 import { settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { HomeController } from './HomeController';
 import { HomeScene } from './HomeScene';

@@ -1,5 +1,3 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { QRVVideo } from '@/domain/entity/QRVVideo';
 import { VideoSourceType } from '@/domain/entity/VideoSourceType';
 import { locator } from '@/framework/locator';
@@ -20,6 +18,7 @@ import {
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { qrvVideoJson } from '@/testing/entitySamples';
+import { act, screen } from '@/testing/library';
 
 import {
   HotStageVideoDetailController,

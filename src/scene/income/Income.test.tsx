@@ -1,5 +1,3 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { adsLog } from '@/platform/ads';
@@ -18,6 +16,7 @@ import {
   until,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, screen } from '@/testing/library';
 
 let fixture: FixtureSession;
 

@@ -1,5 +1,4 @@
 /** The inquiry screen drawn: the button's validation, sending, the result dialog and a failure. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { navigation } from '@/framework/navigation';
@@ -15,6 +14,7 @@ import {
   untilDrawn,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, fireEvent, screen } from '@/testing/library';
 import { LEAD_ON_DELAY_MS } from '@/with/DetailDialogs';
 
 import { InquiryBinding } from './InquiryBinding';

@@ -2,7 +2,6 @@
  * The four liked lists over real HTTP: their pages, a failed page and RETRY, the screens they
  * open, and what the details tell them (a photo's like, a video's view count).
  */
-import { act, screen } from '@testing-library/react-native';
 
 import { Photo } from '@/domain/entity/Photo';
 import { locator } from '@/framework/locator';
@@ -22,6 +21,7 @@ import {
   untilDrawn,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, screen } from '@/testing/library';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import {

@@ -1,9 +1,9 @@
 /** The login screen drawn: the back arrow as asked, the button's two looks and a login by pressing it. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RouteContext, navigation, routeName } from '@/framework/navigation';
 import { page, settle, startSessionStack, type SessionStack } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { LoginBinding } from './LoginBinding';
 import { LoginScene } from './LoginScene';

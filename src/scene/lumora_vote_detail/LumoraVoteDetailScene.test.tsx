@@ -1,5 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
@@ -15,6 +13,7 @@ import {
   until,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, fireEvent, screen } from '@/testing/library';
 
 import { LumoraVoteDetailController } from './LumoraVoteDetailController';
 

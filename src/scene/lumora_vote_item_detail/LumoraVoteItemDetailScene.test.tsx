@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { User } from '@/domain/entity/User';
@@ -11,6 +10,7 @@ import { LumoraVoteDetailController } from '@/scene/lumora_vote_detail/LumoraVot
 import { AppService } from '@/service/AppService';
 import { cleanUp, renderApp, settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, fireEvent, screen } from '@/testing/library';
 import { AppColors } from '@/theme';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 

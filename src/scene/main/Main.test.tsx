@@ -1,4 +1,3 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { RouteDefinition } from '@/framework/navigation';
 import { AppService } from '@/service/AppService';
 import { screens } from '@/service/ScreenRegistry';
 import { captureLog } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { MainBinding } from './MainBinding';
 import { MainController } from './MainController';

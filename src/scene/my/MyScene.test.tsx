@@ -1,4 +1,3 @@
-import { act, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { User } from '@/domain/entity/User';
@@ -16,6 +15,7 @@ import {
   untilDrawn,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, screen, within } from '@/testing/library';
 
 import { MyController } from './MyController';
 

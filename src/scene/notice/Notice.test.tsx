@@ -2,7 +2,6 @@
  * The notice screens drawn: their addresses in each locale, the spinner that follows the page's
  * events, the back arrow and back key through the pages visited inside, and a page that fails.
  */
-import { act, screen } from '@testing-library/react-native';
 
 import { navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
@@ -19,6 +18,7 @@ import {
   startFixtureSession,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, screen } from '@/testing/library';
 
 import { NoticeBinding, NoticeDetailBinding } from './NoticeBinding';
 import { NoticeDetailScene, NoticeScene } from './NoticeScene';

@@ -1,7 +1,6 @@
-import { screen } from '@testing-library/react-native';
-
 import { hasLabel, pressLabel, renderApp, startFixtureSession, untilDrawn } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { screen } from '@/testing/library';
 
 let fixture: FixtureSession;
 beforeAll(async () => {

@@ -1,5 +1,4 @@
 /** The settings and language screens drawn: the sections with their version text and a row's tap. */
-import { screen } from '@testing-library/react-native';
 
 import type { RouteDefinition } from '@/framework/navigation';
 import { navigation } from '@/framework/navigation';
@@ -13,6 +12,7 @@ import {
   renderApp,
   untilDrawn,
 } from '@/testing';
+import { screen } from '@/testing/library';
 
 import { LanguageSettingScene } from './LanguageSettingScene';
 import { SettingBinding } from './SettingBinding';

@@ -1,11 +1,11 @@
 /** The sign-up screen drawn: error lines under the fields, the gender choice, the birth inputs, the agreement boxes and the button's two looks. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RouteContext, navigation, routeName } from '@/framework/navigation';
 import { calendarDate, datePickerStandIn } from '@/platform/datepicker';
 import { LoginBinding } from '@/scene/login/LoginBinding';
 import { page, settle, startSessionStack, until, type SessionStack } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { SignupBinding } from './SignupBinding';
 import { isCountriesLoading } from './SignupController';

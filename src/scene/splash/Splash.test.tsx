@@ -1,5 +1,4 @@
 /** The splash against the fixture server over real HTTP: first start, stored session, failed token. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { dialogs } from '@/framework/dialogs';
@@ -15,6 +14,7 @@ import { storage } from '@/platform/storage/index';
 import { connectApiPorts } from '@/service/apiPorts';
 import { AuthService, StoreKeys } from '@/service/AuthService';
 import { startApiFixture, untilDrawn } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { SplashBinding } from './SplashBinding';
 import { SplashScene } from './SplashScene';

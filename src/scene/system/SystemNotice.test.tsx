@@ -1,4 +1,3 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { dialogs } from '@/framework/dialogs';
@@ -9,6 +8,7 @@ import type { RouteDefinition } from '@/framework/navigation';
 import { browserLog } from '@/platform/browser';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash';
 import { webPageStandIn } from '@/platform/webview';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { httpHostOf, isStoreAddress } from './storeAddress';
 import { SystemNoticeBinding } from './SystemNoticeBinding';
@@ -36,7 +36,7 @@ async function showNotice(popupUrl: string) {
       initialArgs={{ popupUrl }}
     />,
   );
-  await act(async () => new Promise((resolve) => requestAnimationFrame(resolve)));
+  await act(async () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 afterEach(() => i18n.setLocale('en_US'));

@@ -1,5 +1,4 @@
 /** Which page a legal text shows, the screen's title from its argument, and a failed or missing page. */
-import { screen } from '@testing-library/react-native';
 
 import { Page } from '@/domain/entity/Page';
 import { i18n } from '@/framework/i18n';
@@ -8,6 +7,7 @@ import type { RouteDefinition } from '@/framework/navigation';
 import { cleanUp, openRoute, page, renderApp, startFixtureSession, untilDrawn } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { pageJson } from '@/testing/entitySamples';
+import { screen } from '@/testing/library';
 
 import { TermsBinding } from './TermsBinding';
 import { TermsController, termsPage } from './TermsController';

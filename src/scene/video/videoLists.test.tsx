@@ -1,5 +1,4 @@
 /** The contents list and the artist, album, mind and popular video lists over the fixture server. */
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Album } from '@/domain/entity/Album';
 import { locator } from '@/framework/locator';
@@ -14,6 +13,7 @@ import { AppService } from '@/service/AppService';
 import { attachRoutes, cleanUp, settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { albumJson } from '@/testing/entitySamples';
+import { act, fireEvent, render, screen } from '@/testing/library';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { VideoController, videoListTag } from './VideoController';

@@ -1,5 +1,3 @@
-import { act, screen } from '@testing-library/react-native';
-
 import { Video } from '@/domain/entity/Video';
 import { navigation } from '@/framework/navigation';
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
@@ -19,6 +17,7 @@ import {
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { artistJson, videoJson } from '@/testing/entitySamples';
+import { act, screen } from '@/testing/library';
 
 import { RELATED_READY_DELAY_MS } from './VideoDetailController';
 

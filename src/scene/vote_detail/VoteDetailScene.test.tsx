@@ -1,5 +1,3 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { Song } from '@/domain/entity/Song';
 import { Vote } from '@/domain/entity/Vote';
 import { locator } from '@/framework/locator';
@@ -7,6 +5,7 @@ import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import type { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import type { QRVVoteResponse } from '@/infrastructure/responses/qrvVote/QRVVoteResponse';
 import { putSession, settle } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { VoteDetailController } from './VoteDetailController';
 import { VoteDetailScene } from './VoteDetailScene';

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { overlays } from '@/framework/dialogs';
@@ -18,6 +17,7 @@ import {
   until,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, fireEvent, screen } from '@/testing/library';
 import { AppColors } from '@/theme';
 
 import { VoteEventDetailSceneController } from './VoteEventDetailSceneController';

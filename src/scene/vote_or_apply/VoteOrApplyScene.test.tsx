@@ -1,5 +1,3 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
 import { Application } from '@/domain/entity/Application';
 import { Song } from '@/domain/entity/Song';
@@ -9,6 +7,7 @@ import { locator } from '@/framework/locator';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash';
 import { dialogTexts, putSession, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { VoteOrApplyController } from './VoteOrApplyController';
 import { VoteOrApplyScene } from './VoteOrApplyScene';

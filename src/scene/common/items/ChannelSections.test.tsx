@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
 import { Album } from '@/domain/entity/Album';
 import { Artist } from '@/domain/entity/Artist';
 import { Video } from '@/domain/entity/Video';
 import { albumJson, artistJson, videoJson } from '@/testing/entitySamples';
+import { act, fireEvent, render, screen } from '@/testing/library';
 
 import {
   ChannelAlbumItem,
