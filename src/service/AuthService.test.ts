@@ -238,6 +238,10 @@ describe('login and logout', () => {
   });
 
   it('logs out: erases the store, then starts a guest session with a new key and token', async () => {
+    // The device's purchase receipts are no part of the session: a credited one may wait for its
+    // consumption.
+    const receipts = JSON.stringify({ 'gp-token': { state: 'accepted', at: Date.now() } });
+    storage.write(StoreKeys.purchaseReceipts, receipts);
     storage.write(StoreKeys.localeLang, 'ko');
     storage.write(StoreKeys.localeCountry, 'KR');
     storage.write(StoreKeys.chooseFavoriteArtist, true);
@@ -266,6 +270,7 @@ describe('login and logout', () => {
     ]) {
       expect(storage.read(key)).toBeNull();
     }
+    expect(storage.read(StoreKeys.purchaseReceipts)).toBe(receipts);
     expect(auth.chooseFavoriteArtist).toBe(false);
     await until(() => requests('/manifest').length === manifests + 1, 'the manifest again');
   });

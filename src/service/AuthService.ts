@@ -32,6 +32,8 @@ export const StoreKeys = {
   deviceKey: 'my_lumora__device_key',
   authType: 'my_lumora__auth_type',
   chooseFavoriteArtist: 'my_lumora__choose_favorite_artist',
+  /** The purchase receipts' states (`PurchaseService`): the device's, kept when the session goes. */
+  purchaseReceipts: 'my_lumora__purchase_receipts',
 } as const;
 
 /** The keys the secure store holds; loaded before the root view. */
@@ -331,7 +333,10 @@ export class AuthService implements LifeCycle {
     this.deviceKeyObs = '';
     this.user = User.empty();
     this._profileApplied = this._profileRequests + 1;
+    // A purchase credited to the old account may still wait for its consumption.
+    const receipts = this.storage.read(StoreKeys.purchaseReceipts);
     this.storage.erase();
+    if (receipts !== null) this.storage.write(StoreKeys.purchaseReceipts, receipts);
     this.secureStore.erase();
   }
 

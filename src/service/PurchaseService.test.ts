@@ -1,14 +1,29 @@
 import { reaction } from 'mobx';
 
 import { DoIAPReceipt } from '@/application/iap/commands/DoIAPReceipt';
+import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { IAPRepository } from '@/infrastructure/repositories/IAPRepository';
 import { billing, billingStandIn } from '@/platform/billing';
 import type { Billing, PurchaseUpdate } from '@/platform/billing';
-import { cleanUp, dialogTexts, settle, startFixtureSession, until } from '@/testing';
+import { CachedStore, memoryBackend } from '@/platform/storage';
+import {
+  cleanUp,
+  dialogTexts,
+  newPurchaseService,
+  replyLostToTimeOut,
+  settle,
+  startFixtureSession,
+  until,
+} from '@/testing';
 import type { FixtureSession } from '@/testing';
 
-import { PurchaseService, purchaseErrorText } from './PurchaseService';
+import {
+  PurchaseService,
+  RECEIPT_ALREADY_USED,
+  ReceiptLedger,
+  purchaseErrorText,
+} from './PurchaseService';
 import type { PurchaseWatcher } from './PurchaseService';
 
 const RECEIPT = '/iap-product/v2/receipt-google-play';
@@ -21,8 +36,8 @@ let stopBalance: () => void;
 
 /** The receipt post as the server sees it, in the order of the other steps. */
 class RecordingIAPRepository extends IAPRepository {
-  override async receiptGooglePlay(command: DoIAPReceipt) {
-    const reply = await super.receiptGooglePlay(command);
+  override async receiptGooglePlay(command: DoIAPReceipt, options?: { quiet?: boolean }) {
+    const reply = await super.receiptGooglePlay(command, options);
     events.push('receipt');
     return reply;
   }
@@ -56,7 +71,7 @@ beforeEach(() => {
   events = [];
   fixture.signIn({ diamond: 100 });
   service = locator.put(
-    new PurchaseService({
+    newPurchaseService({
       store: recordingStore,
       iapRepository: new RecordingIAPRepository(),
     }),
@@ -167,6 +182,121 @@ describe('a paid purchase', () => {
     fixture.signIn();
     await service.recoverUnconsumed();
     expect(fixture.requests('POST', RECEIPT).map((r) => r.body.receipt)).toEqual(['earlier']);
+  });
+});
+
+describe('across a restart of the app', () => {
+  // What the app has written to the device's disk; a start reads it into a store of its own.
+  let disk: ReturnType<typeof memoryBackend>;
+  beforeEach(() => {
+    disk = memoryBackend();
+  });
+
+  /** Starts the app's purchase service again (the last one stops listening, as the app does). */
+  async function restart(store: Billing = recordingStore): Promise<PurchaseService> {
+    locator.delete(PurchaseService);
+    const kept = new CachedStore(disk);
+    await kept.init();
+    service = locator.put(
+      new PurchaseService({
+        store,
+        iapRepository: new RecordingIAPRepository(),
+        ledger: new ReceiptLedger(kept),
+      }),
+    );
+    service.start();
+    return service;
+  }
+
+  const unconsumed = async () => (await billing.queryUnconsumed()).map((u) => u.productId);
+  const posts = () => fixture.requests('POST', RECEIPT);
+
+  it('a purchase credited just before the app stopped is consumed at the next start, not posted again', async () => {
+    // The app stops while the store consumes: that step never ends.
+    await restart({ ...recordingStore, consume: () => new Promise<boolean>(() => undefined) });
+    void billing.buyConsumable(PACK);
+    await until(() => events.includes('receipt'));
+    await settle(20);
+    expect(await unconsumed()).toEqual([PACK]);
+
+    await restart();
+    events = [];
+    await service.recoverUnconsumed();
+    expect(posts()).toHaveLength(1);
+    expect(events).toEqual(['consume', 'complete']);
+    expect(await unconsumed()).toEqual([]);
+    expect(dialogTexts()).toEqual([]);
+    await until(() => fixture.session.user.diamond === 110, 'the credit of the one post');
+  });
+
+  it('a receipt whose reply was lost shows the server’s balance, and its "already used" refusal at the next start is its credit', async () => {
+    await restart();
+    const outcome = await replyLostToTimeOut(fixture.api, { method: 'POST', path: RECEIPT }, () =>
+      buy(),
+    );
+    expect(outcome.status).toBe('fulfilled');
+    // The server credited it; the profile says so although the reply never came.
+    await until(() => fixture.session.user.diamond === 110, 'the profile reload');
+    expect(dialogTexts()).toEqual([]);
+    expect(await unconsumed()).toEqual([PACK]);
+
+    await restart();
+    events = [];
+    await service.recoverUnconsumed();
+    expect(posts().map((r) => r.status)).toEqual([200, 422]);
+    expect(events).toEqual(['consume', 'complete']);
+    expect(dialogTexts()).toEqual([]);
+    expect(await unconsumed()).toEqual([]);
+    await settle(50);
+    expect(fixture.session.user.diamond).toBe(110);
+  });
+
+  it.each([
+    ['for a pack the server does not sell', 'lumora_no_such_pack', undefined],
+    // Without a post of it left unanswered, "already used" is no credit of ours.
+    ['as already used on its first post', PACK, RECEIPT_ALREADY_USED],
+  ])(
+    'a receipt refused %s stays unconsumed; its alert shows once, where it was bought',
+    async (_name, productId, fault) => {
+      if (fault)
+        fixture.api.fault({
+          method: 'POST',
+          path: RECEIPT,
+          status: 422,
+          body: { message: fault },
+          times: 3,
+        });
+      await restart();
+      await buy(productId);
+      const [alert] = dialogTexts();
+      expect(alert).toMatch(
+        /^Notification \| (The selected production id is invalid|This receipt)/,
+      );
+      expect(dialogTexts()).toHaveLength(1);
+      dialogs.close();
+
+      // The sweeps of the store's opening and of the next start post it again, quietly.
+      await service.recoverUnconsumed();
+      await restart();
+      await service.recoverUnconsumed();
+      expect(posts().map((r) => r.status)).toEqual([422, 422, 422]);
+      expect(dialogTexts()).toEqual([]);
+      expect(events).not.toContain('consume');
+      expect(await unconsumed()).toEqual([productId]);
+      expect(fixture.requests('GET', '/user/me')).toEqual([]);
+    },
+  );
+
+  it('a guest’s start consumes a stored acceptance and posts nothing', async () => {
+    await restart({ ...recordingStore, consume: () => new Promise<boolean>(() => undefined) });
+    void billing.buyConsumable(PACK);
+    await until(() => events.includes('receipt'));
+    await settle(20);
+    fixture.useGuest();
+    await restart();
+    await service.recoverUnconsumed();
+    expect(posts()).toHaveLength(1);
+    expect(await unconsumed()).toEqual([]);
   });
 });
 

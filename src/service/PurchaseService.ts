@@ -2,13 +2,16 @@ import { DoIAPReceipt } from '@/application/iap/commands/DoIAPReceipt';
 import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
 import { log } from '@/framework/log';
+import { isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { IAPRepository } from '@/infrastructure/repositories/IAPRepository';
 import { billing } from '@/platform/billing';
 import type { Billing, PurchaseError, PurchaseUpdate } from '@/platform/billing';
 import { crash } from '@/platform/crash';
+import { storage } from '@/platform/storage';
+import type { KeyValueStore } from '@/platform/storage';
 import { showAlert } from '@/with/ShowAlert';
 
-import { AuthService } from './AuthService';
+import { AuthService, StoreKeys } from './AuthService';
 
 /** What the open store screen is told of the purchases on the update stream. */
 export interface PurchaseWatcher {
@@ -25,12 +28,79 @@ export function purchaseErrorText(error: PurchaseError | undefined): string {
   return `IAPError(code: ${error.code}, source: ${error.source}, message: ${error.message}, details: ${details})`;
 }
 
+/** The server's refusal of a receipt it has credited before. */
+export const RECEIPT_ALREADY_USED = 'This receipt has already been used.';
+
+/**
+ * What is known of a receipt: "sent" (a post of it got no answer, or is on its way: the server may
+ * have credited it), "refused" (the server said no to every post so far) or "accepted".
+ */
+export type ReceiptState = 'sent' | 'refused' | 'accepted';
+
+interface ReceiptRecord {
+  state: ReceiptState;
+  /** When the state was written, in epoch milliseconds. */
+  at: number;
+}
+
+// Google Play refunds a purchase left unconsumed for three days, so an older record can no longer
+// meet its purchase again.
+const FORGET_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
+
+/**
+ * The receipts' states by purchase token, in the key-value store, so they outlive the app: a
+ * purchase the server credited is consumed at the next start without being posted again, and an
+ * "already used" refusal is known for the credit of an earlier post whose answer was lost.
+ */
+export class ReceiptLedger {
+  constructor(private readonly store: KeyValueStore = storage) {}
+
+  state(token: string): ReceiptState | undefined {
+    return this.all()[token]?.state;
+  }
+
+  /** Writes the state and waits until it is on the disk. */
+  async set(token: string, state: ReceiptState): Promise<void> {
+    const records = this.all();
+    records[token] = { state, at: Date.now() };
+    this.store.write(StoreKeys.purchaseReceipts, JSON.stringify(records));
+    await this.store.flush();
+  }
+
+  private all(): Record<string, ReceiptRecord> {
+    const raw = this.store.read(StoreKeys.purchaseReceipts);
+    if (typeof raw !== 'string') return {};
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch {
+      log.warn('Purchases: the stored receipt states are not readable');
+      return {};
+    }
+    const records: Record<string, ReceiptRecord> = {};
+    if (typeof parsed !== 'object' || parsed === null) return records;
+    const oldest = Date.now() - FORGET_AFTER_MS;
+    for (const [token, value] of Object.entries(parsed as Record<string, unknown>)) {
+      const record = value as Partial<ReceiptRecord> | null;
+      if (
+        (record?.state === 'sent' || record?.state === 'refused' || record?.state === 'accepted') &&
+        typeof record.at === 'number' &&
+        record.at >= oldest
+      )
+        records[token] = { state: record.state, at: record.at };
+    }
+    return records;
+  }
+}
+
 /**
  * The store's purchase updates for the whole life of the app, so a purchase that ends after the
  * store screen closed still reaches the server. A paid purchase is consumed and completed only once
- * the server has accepted its receipt; one whose receipt failed stays unconsumed, and the store
- * hands it back (`recoverUnconsumed`) when the store opens again or at the next start. Google Play
- * refunds a purchase left unacknowledged for three days, so nothing is held for ever.
+ * the server has accepted its receipt, and that acceptance is stored first, so a purchase credited
+ * just before the app stopped is consumed at the next start without another post. One whose receipt
+ * failed stays unconsumed, and the store hands it back (`recoverUnconsumed`) when the store opens
+ * again or at the next start. Google Play refunds a purchase left unacknowledged for three days, so
+ * nothing is held for ever.
  */
 export class PurchaseService implements LifeCycle {
   private stopListening: (() => void) | null = null;
@@ -38,12 +108,20 @@ export class PurchaseService implements LifeCycle {
   // One update at a time, in order: a purchase is never posted twice at once.
   private queue: Promise<void> = Promise.resolve();
   private recovery: Promise<void> | null = null;
-  // Receipts the server accepted in this run: a copy still on its way is only consumed.
-  private readonly accepted = new Set<string>();
 
   // Cheap to make: registered at start-up, it loads the store and the repository only when first
   // used (imports are evaluated at their first use).
-  constructor(private readonly given: { store?: Billing; iapRepository?: IAPRepository } = {}) {}
+  constructor(
+    private readonly given: {
+      store?: Billing;
+      iapRepository?: IAPRepository;
+      ledger?: ReceiptLedger;
+    } = {},
+  ) {}
+
+  private get ledger(): ReceiptLedger {
+    return (this.given.ledger ??= new ReceiptLedger());
+  }
 
   private get store(): Billing {
     return this.given.store ?? billing;
@@ -78,8 +156,9 @@ export class PurchaseService implements LifeCycle {
   }
 
   /**
-   * Posts the purchases that were paid but never consumed (their receipt failed, or the app
-   * stopped before it was sent). Only a member's receipts are accepted, so a guest's wait.
+   * Delivers the purchases that were paid but never consumed: those the server accepted are only
+   * consumed; the others (their receipt failed, or the app stopped before it was answered) are
+   * posted again, quietly. Only a member's receipts are accepted, so a guest's posts wait.
    */
   recoverUnconsumed(): Promise<void> {
     this.start();
@@ -96,9 +175,13 @@ export class PurchaseService implements LifeCycle {
 
   private async recover(): Promise<void> {
     try {
-      if (!AuthService.to().authenticated) return;
+      const member = AuthService.to().authenticated;
       const held = await this.store.queryUnconsumed();
-      const paid = held.filter((u) => u.status === 'purchased' || u.status === 'restored');
+      const paid = held.filter(
+        (u) =>
+          (u.status === 'purchased' || u.status === 'restored') &&
+          (member || this.ledger.state(u.purchaseToken) === 'accepted'),
+      );
       await this.enqueue(paid, false);
     } catch (error) {
       crash.captureException(error);
@@ -122,29 +205,56 @@ export class PurchaseService implements LifeCycle {
         continue;
       }
       if (update.status === 'error') showAlert(purchaseErrorText(update.error));
-      if (update.status === 'purchased' || update.status === 'restored') await this.deliver(update);
+      if (update.status === 'purchased' || update.status === 'restored')
+        await this.deliver(update, fromStream);
       // A canceled purchase has nothing of its own: the overlay ends, no message.
       if (fromStream) this.watcher?.purchaseSettled();
     }
   }
 
-  /** Posts the receipt; only once the server has accepted it is the purchase consumed and completed. */
-  private async deliver(update: PurchaseUpdate): Promise<void> {
+  /**
+   * Posts the receipt unless the server has accepted it before; only once it is accepted (and
+   * that is stored) is the purchase consumed and completed.
+   */
+  private async deliver(update: PurchaseUpdate, fromStream: boolean): Promise<void> {
     const token = update.purchaseToken;
     if (token === '') return;
-    if (!this.accepted.has(token)) {
-      try {
-        await this.iapRepository.receiptGooglePlay(new DoIAPReceipt(update.productId, token));
-      } catch {
-        // The API client has shown the server's message where there was one. Left unconsumed,
-        // the store hands the purchase back for another post.
-        log.debug('receipt not accepted; the purchase is kept for the next delivery');
-        return;
-      }
-      this.accepted.add(token);
+    if (this.ledger.state(token) !== 'accepted') {
+      if (!(await this.post(update, fromStream))) return;
+      await this.ledger.set(token, 'accepted');
     }
     await this.store.consume(update);
     if (update.needsCompletion) await this.store.complete(update);
     AuthService.to().refreshProfile();
+  }
+
+  /** Posts the receipt; true when the server has credited it (now or on an earlier post). */
+  private async post(update: PurchaseUpdate, fromStream: boolean): Promise<boolean> {
+    const token = update.purchaseToken;
+    const before = this.ledger.state(token);
+    // Only the user who has just paid hears of a refusal, once; a post of the sweep is quiet.
+    const quiet = !fromStream || before !== undefined;
+    // Marked before it goes: if the app stops before the answer, the next start knows it was sent.
+    if (before !== 'sent') await this.ledger.set(token, 'sent');
+    try {
+      await this.iapRepository.receiptGooglePlay(new DoIAPReceipt(update.productId, token), {
+        quiet,
+      });
+      return true;
+    } catch (error) {
+      if (!isRefusal(error)) {
+        // No answer: the server may have credited it. It stays "sent" and unconsumed, and the
+        // profile shows the balance the server holds.
+        log.debug('receipt not answered; the purchase is kept for the next delivery');
+        AuthService.to().refreshProfile();
+        return false;
+      }
+      // An earlier post whose answer was lost has credited it.
+      if (before === 'sent' && error.responseMessage === RECEIPT_ALREADY_USED) return true;
+      // Left unconsumed, the store hands the purchase back for another post (or refunds it).
+      if (before !== 'sent') await this.ledger.set(token, 'refused');
+      log.debug('receipt not accepted; the purchase is kept for the next delivery');
+      return false;
+    }
   }
 }

@@ -12,7 +12,7 @@ import type { ApiPorts, SessionSource } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import { APIResponse, VoidResponse } from './Decodable';
 import type { Decodable } from './Decodable';
-import { ErrorResponse } from './ErrorResponse';
+import { ErrorResponse, isRefusal } from './ErrorResponse';
 import { HttpClient, MAX_BODY_BYTES, encodeQuery } from './HttpClient';
 import type { HttpMethod, RouteConfigurable } from './RouteConfigurable';
 
@@ -232,6 +232,31 @@ describe('failures', () => {
     expect(String(error)).toBe('Unauthenticated.');
     // The alert's dialog itself: src/service/apiPorts.test.ts.
     expect(alerts).toEqual(['Unauthenticated.']);
+  });
+
+  it('a quiet request shows no alert; the error keeps the status of the server’s refusal', async () => {
+    fault({ path: '/thing', status: 422, body: { message: 'Already done.' } });
+    const error = await failureOf(
+      client.request(route('POST', '/thing'), envelope, { data: {}, quiet: true }),
+    );
+    expect(error).toEqual(
+      expect.objectContaining({ status: 422, responseMessage: 'Already done.' }),
+    );
+    expect(alerts).toEqual([]);
+  });
+
+  it('tells the server’s refusal from a failure that leaves open what the server did', async () => {
+    const closed = await startFixtureServer({ port: 0 });
+    await closed.close();
+    const dead = new Api({ baseUrl: closed.url, ports });
+    fault({ path: '/refused', status: 500, body: { message: 'Down' } });
+    fault({ path: '/gateway', status: 502, raw: '<html>Bad gateway</html>' });
+    const outcomes = await Promise.all([
+      failureOf(client.request(route('GET', '/refused'), envelope)),
+      failureOf(client.request(route('GET', '/gateway'), envelope)),
+      failureOf(dead.request(route('GET', '/manifest'), envelope)),
+    ]);
+    expect(outcomes.map(isRefusal)).toEqual([true, false, false]);
   });
 
   it('shows "Something went wrong." for an error object with only "errors"', async () => {

@@ -15,6 +15,8 @@ import type { RouteConfigurable } from './RouteConfigurable';
 export interface RequestData {
   /** Query parameters of a GET, the JSON body of any other method. */
   data?: Record<string, unknown>;
+  /** No alert for the server's error reply: the caller decides what the user is told. */
+  quiet?: boolean;
 }
 
 /** The longest server message an alert shows; a longer one is cut, with an ellipsis. */
@@ -101,19 +103,19 @@ export class Api {
     try {
       body = (await this.httpClient.request(request)).body;
     } catch (error) {
-      throw this.failure(error);
+      throw this.failure(error, options.quiet === true);
     }
     return new ResponseWrapper(create, body === '' ? null : JSON.parse(body));
   }
 
-  private failure(error: unknown): unknown {
+  private failure(error: unknown, quiet: boolean): unknown {
     if (!(error instanceof HttpClientError)) return error;
     if (!error.response) return new ErrorResponse({ message: error.message });
     // An HTML page or an empty body fails here, with no alert.
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
-    const failure = ErrorResponse.fromJson(json);
-    this.ports.alert(readable(failure.toString()));
+    const failure = ErrorResponse.fromJson(json, error.response.status);
+    if (!quiet) this.ports.alert(readable(failure.toString()));
     return failure;
   }
 }

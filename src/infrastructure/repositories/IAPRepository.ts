@@ -12,13 +12,20 @@ export class IAPRepository extends Repository {
     return this.enveloped(new IAPRoute(IAPRouteType.products), () => new IAPProductsResponse());
   }
 
-  /** Hands a Google Play purchase to the server, which credits the diamonds. */
-  async receiptGooglePlay(command: DoIAPReceipt): Promise<VoidResponse> {
+  /**
+   * Hands a Google Play purchase to the server, which credits the diamonds. `quiet`: a refusal
+   * shows no alert (a post the user did not ask for).
+   */
+  async receiptGooglePlay(
+    command: DoIAPReceipt,
+    options: { quiet?: boolean } = {},
+  ): Promise<VoidResponse> {
     return this.enveloped(
       new IAPRoute(IAPRouteType.receiptGooglePlay),
       () => new VoidResponse(),
       command,
       ReceiptEnvelope,
+      options,
     );
   }
 }

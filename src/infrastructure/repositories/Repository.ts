@@ -37,12 +37,12 @@ export abstract class Repository {
     create: () => X,
     parameters?: RequestParameters,
     envelope: EnvelopeClass = APIResponse,
+    { quiet = false }: { quiet?: boolean } = {},
   ): Promise<X> {
-    const { response } = await Api.instance().request(
-      route,
-      () => new envelope(create),
-      requestData(parameters),
-    );
+    const { response } = await Api.instance().request(route, () => new envelope(create), {
+      ...requestData(parameters),
+      quiet,
+    });
     return response.data;
   }
 

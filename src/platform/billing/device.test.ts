@@ -45,12 +45,23 @@ describe('billing on the device', () => {
   it('reads product details as id and formatted price, and a store failure as an error beside none', async () => {
     store.fetchProducts.mockResolvedValueOnce([
       { id: 'gem_100', displayPrice: '₩1,200', price: 1200 },
+      { id: 'gem_300', displayPrice: '₩3,300', price: 3300, productStatusAndroid: 'ok' },
+      { id: 'gem_500', displayPrice: '₩5,500', price: 5500, productStatusAndroid: null },
+      // What the store answers for an id it does not sell: a row without a price.
+      { id: 'gem_x', displayPrice: '', price: null, productStatusAndroid: 'not-found' },
+      { id: 'gem_y', displayPrice: '', price: null, productStatusAndroid: 'no-offers-available' },
     ]);
-    await expect(billing.queryProducts(['gem_100', 'gem_x'])).resolves.toEqual({
-      products: [{ id: 'gem_100', price: '₩1,200' }],
+    await expect(
+      billing.queryProducts(['gem_100', 'gem_300', 'gem_500', 'gem_x', 'gem_y']),
+    ).resolves.toEqual({
+      products: [
+        { id: 'gem_100', price: '₩1,200' },
+        { id: 'gem_300', price: '₩3,300' },
+        { id: 'gem_500', price: '₩5,500' },
+      ],
     });
     expect(store.fetchProducts).toHaveBeenCalledWith({
-      skus: ['gem_100', 'gem_x'],
+      skus: ['gem_100', 'gem_300', 'gem_500', 'gem_x', 'gem_y'],
       type: 'in-app',
     });
     store.fetchProducts.mockRejectedValueOnce(

@@ -92,6 +92,16 @@ export function errorUpdateOf(error: StoreError | undefined, fallback?: unknown)
   };
 }
 
+/**
+ * Google Play answers an id it does not sell with a placeholder row (no price, status "not-found"
+ * or the like); only a row it fetched as "ok", or one from a library that reports no status, can
+ * be bought.
+ */
+function isOffered(product: Product): boolean {
+  const status = 'productStatusAndroid' in product ? product.productStatusAndroid : undefined;
+  return status == null || status === 'ok';
+}
+
 const stream = new PurchaseStream();
 let wired = false;
 
@@ -113,7 +123,9 @@ export const billing: Billing = {
       const found = ((await fetchProducts({ skus: productIds, type: 'in-app' })) ??
         []) as Product[];
       return {
-        products: found.map((product) => ({ id: product.id, price: product.displayPrice })),
+        products: found
+          .filter(isOffered)
+          .map((product) => ({ id: product.id, price: product.displayPrice })),
       };
     } catch (error) {
       return { products: [], error: errorUpdateOf(error as StoreError, error).error };

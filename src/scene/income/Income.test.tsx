@@ -7,6 +7,7 @@ import { PurchaseService } from '@/service/PurchaseService';
 import {
   byLabel,
   cleanUp,
+  newPurchaseService,
   dialogTexts,
   openRoute,
   pressLabel,
@@ -28,7 +29,7 @@ beforeEach(() => {
   fixture.api.reset();
   billingStandIn.reset();
   adsLog.reset();
-  locator.put(new PurchaseService());
+  locator.put(newPurchaseService());
 });
 afterEach(async () => {
   await settle(50);

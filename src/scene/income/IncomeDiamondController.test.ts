@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { locator } from '@/framework/locator';
 import { billing, billingStandIn } from '@/platform/billing';
 import { PurchaseService } from '@/service/PurchaseService';
-import { cleanUp, settle, startFixtureSession, until } from '@/testing';
+import { cleanUp, newPurchaseService, settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
 
 import { IncomeDiamondController } from './IncomeDiamondController';
@@ -22,7 +22,7 @@ beforeEach(() => {
   fixture.api.reset();
   billingStandIn.reset();
   fixture.signIn({ diamond: 100 });
-  purchases = locator.put(new PurchaseService());
+  purchases = locator.put(newPurchaseService());
 });
 afterEach(async () => {
   await settle(50);

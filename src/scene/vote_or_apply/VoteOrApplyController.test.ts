@@ -21,6 +21,7 @@ import {
   startFixtureSession,
   until,
   failOtherScreensReload,
+  replyLostToTimeOut,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 
@@ -353,6 +354,52 @@ describe('paying', () => {
     await c.onTappedVote();
     expect(dialogTexts()).toEqual(['Voting Completed']);
   });
+
+  it.each(['realtime', 'hotstage', 'apply'] as const)(
+    '%s: a payment whose reply is lost to the time-out shows the server’s balance, and the screen stays',
+    async (kind) => {
+      fixture.signIn({ diamond: 10, ruby: 20 });
+      routes();
+      let c: VoteOrApplyController;
+      let path: string;
+      if (kind === 'realtime') {
+        c = await openRealtime({ diamond: 10, ruby: 20 });
+        path = `/qrv-vote/1/song/${c.song!.id}`;
+      } else if (kind === 'hotstage') {
+        const vote: LumoraVote = (await LumoraVoteRepository.instance().get(1)).data;
+        void navigation.open(routeName('/vote-or-apply'), {
+          type: VoteOrApplyType.hotstage,
+          vote,
+          video: vote.qrvVideos[0],
+        });
+        c = locator.find(VoteOrApplyController);
+        path = `/lumora-vote/1/qrv-video/${vote.qrvVideos[0].id}`;
+      } else {
+        c = (await openApplication()).c;
+        path = '/application/2/submission';
+      }
+      const paid = c.payment;
+      expect(paid.diamond).toBeGreaterThan(0);
+      const before = fixture.requests().length;
+
+      const outcome = await replyLostToTimeOut(fixture.api, { method: 'POST', path }, () =>
+        c.onTappedVote(),
+      );
+      // The real-time vote and the application leave the failure to the caller, as a refusal does.
+      expect(outcome.status).toBe(kind === 'hotstage' ? 'fulfilled' : 'rejected');
+      // The server took the payment; the screen shows what it holds now.
+      await until(() => fixture.session.diamond === 10 - paid.diamond, 'the server’s diamonds');
+      expect(c.haveDiamonds).toBe(10 - paid.diamond);
+      const after = fixture
+        .requests()
+        .slice(before)
+        .map((r) => `${r.method} ${r.path}`);
+      if (kind === 'realtime') expect(after).toContain('GET /qrv-vote/1'); // "Remaining Votes"
+      expect(navigation.currentRoute).toBe('/vote-or-apply');
+      expect(dialogTexts()).toEqual([]);
+      expect(fixture.requests('POST', path)).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['the reply message', { message: 'Your stage vote is in!' }, 'Your stage vote is in!'],

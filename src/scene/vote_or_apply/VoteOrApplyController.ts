@@ -16,6 +16,7 @@ import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import type { TranslationKey } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
+import { isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
@@ -257,9 +258,38 @@ export class VoteOrApplyController extends ControllerBase {
     });
   }
 
+  /**
+   * Sends a payment. When it ends without the server's answer (a time-out, a lost connection) it
+   * may still have been taken: the balances and the item beneath are reloaded, so what shows is the
+   * server's and a second press is the user's informed choice. A refusal changes nothing here.
+   */
+  private async paying<T>(send: () => Promise<T>): Promise<T> {
+    try {
+      return await send();
+    } catch (error) {
+      if (!isRefusal(error)) this.reloadServerState();
+      throw error;
+    }
+  }
+
+  private reloadServerState(): void {
+    AuthService.to().refreshProfile();
+    if (this.type === VoteOrApplyType.realtime) {
+      screens.registered('VoteDetailController')?._fetchData();
+      screens.registered('LumoraVoteDetailController')?._fetchData();
+    } else if (this.type === VoteOrApplyType.hotstage) {
+      screens.registered('LumoraVoteDetailController')?._fetchData();
+      screens.registered('LumoraVoteItemDetailController')?._fetchData();
+    } else {
+      screens.registered('ApplyDetailController')?._fetchData();
+    }
+  }
+
   private async _attachRealtime(vote: Vote, song: Song): Promise<void> {
     // A failure (the API client has shown the server's message) keeps the screen as it was.
-    await this.qrvVoteRepository.attach(vote.id, song.id, new AttachVote(this.payment));
+    await this.paying(() =>
+      this.qrvVoteRepository.attach(vote.id, song.id, new AttachVote(this.payment)),
+    );
     this.paid = true;
     this.showCompletion(t('vote.vote_complete_msg'), () => this.completeQrvVote());
   }
@@ -267,10 +297,8 @@ export class VoteOrApplyController extends ControllerBase {
   private async _attachHotstage(vote: LumoraVote, video: QRVVideo): Promise<void> {
     let message: string | undefined;
     try {
-      const reply = await this.lumoraVoteRepository.attach(
-        vote.id,
-        video.id,
-        new AttachLumoraVote(this.payment),
+      const reply = await this.paying(() =>
+        this.lumoraVoteRepository.attach(vote.id, video.id, new AttachLumoraVote(this.payment)),
       );
       message = reply.message;
     } catch {
@@ -288,7 +316,7 @@ export class VoteOrApplyController extends ControllerBase {
       birth: form.birth,
       ...this.payment,
     });
-    await this.applicationRepository.submission(application.id, command);
+    await this.paying(() => this.applicationRepository.submission(application.id, command));
     this.paid = true;
     // The spend screen, then the application form beneath it; when the spend screen was closed
     // meanwhile, the screens now on top are not ours to close.
