@@ -1,8 +1,9 @@
 // The static config is app.json; this adds the deployment settings of the native services from the
 // build's configuration file (LUMORA_ENV_FILE, default ".env"), so none of them is written in code.
-const { AndroidConfig, withStringsXml } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withStringsXml } = require('expo/config-plugins');
 
-const { readEnvFile } = require('./config/envFile');
+const { configurationProblems, tracesSampleRate } = require('./config/deployment');
+const { envFilePath, readEnvFile } = require('./config/envFile');
 
 const nonEmpty = (value) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
@@ -36,8 +37,38 @@ function withFirebaseResources(config, options) {
   });
 }
 
+// Saving a photo is the app's one use of shared storage. Android 10 and earlier need the write
+// permission for it (Android 10 also the legacy storage flag the media library sets, which later
+// versions ignore); from Android 11 the media library saves without any permission, so none is
+// asked for there. What else the libraries would add is blocked in app.json.
+const PHOTO_SAVING_MAX_SDK = '29';
+function withPhotoSavingPermission(config) {
+  return withAndroidManifest(config, (mod) => {
+    for (const item of mod.modResults.manifest['uses-permission'] ?? []) {
+      if (item.$['android:name'] !== 'android.permission.WRITE_EXTERNAL_STORAGE') continue;
+      item.$['android:maxSdkVersion'] = PHOTO_SAVING_MAX_SDK;
+      item.$['tools:replace'] = 'android:maxSdkVersion';
+    }
+    return mod;
+  });
+}
+
+/** Refuses a configuration file that would make a broken build (see config/deployment.js). */
+function checkedEnv() {
+  const env = readEnvFile();
+  if (env === null) return {};
+  const problems = configurationProblems(env);
+  if (problems.length > 0) {
+    throw new Error(
+      `The configuration file ${envFilePath()} cannot make a build:\n- ${problems.join('\n- ')}\n` +
+        'A release needs https addresses and its own ad ids; the demo configuration says "configuration=demo".',
+    );
+  }
+  return env;
+}
+
 module.exports = ({ config }) => {
-  const env = readEnvFile() ?? {};
+  const env = checkedEnv();
   const adMobAppId = nonEmpty(env.admob_android_app_id);
   const firebase = firebaseOptions(env);
   const crashReportDsn = nonEmpty(env.crash_report_dsn);
@@ -53,16 +84,19 @@ module.exports = ({ config }) => {
       const props = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
       return [name, adMobAppId ? { ...props, androidAppId: adMobAppId } : props];
     });
-  return withFirebaseResources(
-    {
-      ...config,
-      plugins,
-      extra: {
-        ...config.extra,
-        crashReportDsn,
-        firebase,
+  return withPhotoSavingPermission(
+    withFirebaseResources(
+      {
+        ...config,
+        plugins,
+        extra: {
+          ...config.extra,
+          crashReportDsn,
+          crashReportTracesSampleRate: tracesSampleRate(env),
+          firebase,
+        },
       },
-    },
-    firebase,
+      firebase,
+    ),
   );
 };

@@ -1,8 +1,10 @@
 'use strict';
 // The Android project check (part of `npm test`): generates the native project offline in a
-// scratch copy of the repository (so no android/ appears here), with the demo configuration, and
-// checks what a release build needs. It fails on any warning a config plugin prints, since such a
-// warning means a setting that does not reach the app.
+// scratch copy of the repository (so no android/ appears here), with the demo configuration or the
+// file given with --env, and checks what a release build needs. It fails on a configuration file
+// that cannot make a working build (config/deployment.js), on a permission outside the app's list
+// and on any warning a config plugin prints, since such a warning means a setting that does not
+// reach the app.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -11,10 +13,11 @@ const path = require('node:path');
 const { XML } = require('expo/config-plugins');
 
 const { isIgnorableNotice, stripAnsi } = require('./expoNotices');
+const { configurationProblems } = require('../config/deployment');
 const { readEnvFile } = require('../config/envFile');
 
 const ROOT = path.join(__dirname, '..');
-const ENV_FILE = 'config/demo.env';
+const DEMO_ENV_FILE = 'config/demo.env';
 // What the scratch copy leaves out: installed or generated, never an input of the config.
 const NOT_COPIED = [
   '.git',
@@ -45,9 +48,22 @@ function expectations(env) {
       'android.permission.INTERNET',
       // the store billing library (expo-iap)
       'com.android.vending.BILLING',
-      // saving a photo to the gallery (expo-media-library)
+      // saving a photo to the gallery on Android 10 and earlier (expo-media-library)
       'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // The rest of the app's list: the notifications' vibration.
+    optionalPermissions: ['android.permission.VIBRATE'],
+    // Asked for only up to this Android version (API level).
+    permissionMaxSdk: { 'android.permission.WRITE_EXTERNAL_STORAGE': '29' },
+    // Removed from the merged manifest, whichever library declares them: the app reads no media.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.ACCESS_MEDIA_LOCATION',
+      'android.permission.SYSTEM_ALERT_WINDOW',
     ],
     metaData: { 'com.google.android.gms.ads.APPLICATION_ID': env.admob_android_app_id },
     // The push service's default channel, if the manifest names one, is the one the app creates.
@@ -89,9 +105,37 @@ async function projectProblems({ manifestXml, stringsXml, buildGradle }, expecte
   const expect = (ok, problem) => ok || problems.push(problem);
 
   const manifest = await XML.parseXMLAsync(manifestXml);
-  const permissions = new Set((manifest.manifest['uses-permission'] ?? []).map(nameOf));
+  const declared = ['uses-permission', 'uses-permission-sdk-23'].flatMap(
+    (tag) => manifest.manifest[tag] ?? [],
+  );
+  const removed = new Set(declared.filter((item) => item.$['tools:node'] === 'remove').map(nameOf));
+  const asked = new Map(
+    declared
+      .filter((item) => item.$['tools:node'] !== 'remove')
+      .map((item) => [nameOf(item), item]),
+  );
   for (const permission of expected.permissions) {
-    expect(permissions.has(permission), `the manifest lacks the permission ${permission}`);
+    expect(asked.has(permission), `the manifest lacks the permission ${permission}`);
+  }
+  const listed = new Set([...expected.permissions, ...expected.optionalPermissions]);
+  for (const permission of asked.keys()) {
+    expect(
+      listed.has(permission),
+      `the manifest asks for ${permission}, which is not in the app's list`,
+    );
+  }
+  for (const [permission, maxSdk] of Object.entries(expected.permissionMaxSdk)) {
+    const given = asked.get(permission)?.$['android:maxSdkVersion'];
+    expect(
+      !asked.has(permission) || given === maxSdk,
+      `the permission ${permission} is asked for up to API level ${given ?? 'any'}, not ${maxSdk}`,
+    );
+  }
+  for (const permission of expected.blockedPermissions) {
+    expect(
+      removed.has(permission) && !asked.has(permission),
+      `the permission ${permission} is not blocked (tools:node="remove")`,
+    );
   }
   const metaData = new Map(
     (manifest.manifest.application?.[0]?.['meta-data'] ?? []).map((item) => [
@@ -151,7 +195,26 @@ function scratchCopy() {
   return dir;
 }
 
+/** The configuration file to build with: `--env FILE`, else the demo configuration. */
+function envFileArgument(argv) {
+  const at = argv.indexOf('--env');
+  if (at < 0) return DEMO_ENV_FILE;
+  if (!argv[at + 1]) throw new Error('--env needs a configuration file');
+  return argv[at + 1];
+}
+
 async function main() {
+  const envFile = path.resolve(envFileArgument(process.argv.slice(2)));
+  const env = readEnvFile({ LUMORA_ENV_FILE: envFile });
+  if (env === null) throw new Error(`There is no configuration file ${envFile}`);
+  const configProblems = configurationProblems(env);
+  if (configProblems.length > 0) {
+    console.error(
+      `The configuration file ${envFile} cannot make a build:\n- ${configProblems.join('\n- ')}`,
+    );
+    process.exitCode = 1;
+    return;
+  }
   const dir = scratchCopy();
   const warnLog = path.join(dir, 'warnings.jsonl');
   try {
@@ -166,7 +229,7 @@ async function main() {
           ...process.env,
           CI: '1',
           EXPO_OFFLINE: '1',
-          LUMORA_ENV_FILE: ENV_FILE,
+          LUMORA_ENV_FILE: envFile,
           LUMORA_WARN_LOG: warnLog,
           NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require "${path.join(__dirname, 'warnTap.js')}"`,
         },
@@ -187,7 +250,7 @@ async function main() {
         stringsXml: fs.readFileSync(path.join(app, 'src/main/res/values/strings.xml'), 'utf8'),
         buildGradle: fs.readFileSync(path.join(app, 'build.gradle'), 'utf8'),
       },
-      expectations(readEnvFile({ LUMORA_ENV_FILE: ENV_FILE }) ?? {}),
+      expectations(env),
     );
     const failures = [...warnings.map((w) => `prebuild warning: ${w}`), ...problems];
     if (failures.length > 0) {
@@ -195,7 +258,7 @@ async function main() {
       process.exitCode = 1;
     } else {
       console.log(
-        'Android project: package, orientation, permissions, ad app id, push resources ok',
+        `Android project (${path.relative(ROOT, envFile)}): configuration, package, orientation, permissions, ad app id, push resources ok`,
       );
     }
   } finally {

@@ -42,6 +42,7 @@ jest.mock('expo-constants', () => ({
     expoConfig: {
       extra: {
         crashReportDsn: null,
+        crashReportTracesSampleRate: 0.25,
         firebase: {
           apiKey: 'AIzaTest-not-a-real-key_000000000000000',
           appId: '1:1:android:1',
@@ -103,7 +104,7 @@ describe('beforeSend', () => {
 describe('start-up', () => {
   it('starts the crash reporter, ads and push, then loads the configuration and the store', async () => {
     await startUp();
-    expect(crashOptions()).toMatchObject({ dsn: null, tracesSampleRate: 1.0, beforeSend });
+    expect(crashOptions()).toMatchObject({ dsn: null, tracesSampleRate: 0.25, beforeSend });
     expect(adsLog.initialized).toBeGreaterThan(0);
     expect(pushLog.options?.projectId).toBe('p');
     expect(pushLog.permission).toEqual({

@@ -135,9 +135,10 @@ export async function startUp(): Promise<void> {
   connectApiPorts();
   void lockPortrait().catch(report);
   try {
+    const settings = nativeServiceSettings();
     await crash.init({
-      dsn: nativeServiceSettings().crashReportDsn,
-      tracesSampleRate: 1.0,
+      dsn: settings.crashReportDsn,
+      tracesSampleRate: settings.crashReportTracesSampleRate,
       beforeSend,
     });
   } catch (error) {

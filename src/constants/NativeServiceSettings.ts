@@ -6,8 +6,17 @@ import type { PushOptions } from '@/platform/push';
 export interface NativeServiceSettings {
   /** null: crash reporting is off. */
   crashReportDsn: string | null;
+  /** The share of transactions the crash reporter traces, from 0 to 1. */
+  crashReportTracesSampleRate: number;
   /** The push project's options; null or partial when the build has none. */
   firebase: Partial<PushOptions> | null;
+}
+
+/** The build's default (config/deployment.js), for a build whose app config predates the setting. */
+const DEFAULT_TRACES_SAMPLE_RATE = 0.1;
+
+function rate(value: unknown): number {
+  return typeof value === 'number' && value >= 0 && value <= 1 ? value : DEFAULT_TRACES_SAMPLE_RATE;
 }
 
 function text(value: unknown): string | null {
@@ -28,5 +37,9 @@ export function nativeServiceSettings(): NativeServiceSettings {
       storageBucket: text(f['storageBucket']) ?? undefined,
     };
   }
-  return { crashReportDsn: text(extra['crashReportDsn']), firebase: options };
+  return {
+    crashReportDsn: text(extra['crashReportDsn']),
+    crashReportTracesSampleRate: rate(extra['crashReportTracesSampleRate']),
+    firebase: options,
+  };
 }

@@ -1,3 +1,4 @@
+import { exposeToBrowserTests } from '../standIn';
 import type { Orientation } from './types';
 
 export type { Orientation } from './types';
@@ -16,3 +17,5 @@ export const orientation: Orientation = {
 export const { lockPortrait, lockLandscape, unlock } = orientation;
 /** Lets a full-screen video turn the screen. */
 export const allowLandscape = lockLandscape;
+
+exposeToBrowserTests('orientation', orientationLog);

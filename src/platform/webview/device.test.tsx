@@ -15,6 +15,15 @@ jest.mock('react-native-webview', () => {
   };
 });
 
+/** An embedded page with its callbacks, and the web view's message handler. */
+async function pageWithCallbacks() {
+  const fullScreen = jest.fn();
+  const message = jest.fn();
+  await render(<EmbeddedPage html="<p/>" onFullScreenChange={fullScreen} onMessage={message} />);
+  const onMessage = webViewProps[webViewProps.length - 1].onMessage as (event: unknown) => void;
+  return { onMessage, fullScreen, message };
+}
+
 describe('embedded page on the device', () => {
   beforeEach(() => (webViewProps.length = 0));
 
@@ -29,18 +38,50 @@ describe('embedded page on the device', () => {
     expect(String(props.injectedJavaScriptBeforeContentLoaded)).toContain('fullscreenchange');
   });
 
-  it('reports full screen from the page and hands other messages on', async () => {
-    const fullScreen = jest.fn();
-    const message = jest.fn();
-    await render(<EmbeddedPage html="<p/>" onFullScreenChange={fullScreen} onMessage={message} />);
-    const onMessage = webViewProps[webViewProps.length - 1].onMessage as (event: unknown) => void;
-    const post = (data: string) => onMessage({ nativeEvent: { data } });
+  it('reports full screen from the page and hands on the messages it knows', async () => {
+    const { onMessage, fullScreen, message } = await pageWithCallbacks();
+    const post = (data: string) =>
+      onMessage({ nativeEvent: { data, url: 'https://com.lumora.app' } });
     post('{"lumoraFullScreen":true}');
     post('{"lumoraFullScreen":false}');
     post('{"type":"state","state":1}');
-    post('not json');
+    post('{"type":"error","code":150,"extra":"dropped"}');
     expect(fullScreen.mock.calls).toEqual([[true], [false]]);
-    expect(message.mock.calls).toEqual([[{ type: 'state', state: 1 }]]);
+    expect(message.mock.calls).toEqual([
+      [{ type: 'state', state: 1 }],
+      [{ type: 'error', code: 150 }],
+    ]);
+  });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['a JSON text that is no object', '"lumoraFullScreen"'],
+    ['an array', '[{"type":"state","state":1}]'],
+    ['null', 'null'],
+    ['an unknown type', '{"type":"navigate","url":"https://example.org"}'],
+    ['a state that is no number', '{"type":"state","state":"1"}'],
+    ['a fractional state', '{"type":"state","state":1.5}'],
+    ['an error without its code', '{"type":"error"}'],
+    ['a full-screen report that is no flag', '{"lumoraFullScreen":"yes"}'],
+    ['an over-long text', `{"type":"state","state":1,"pad":"${'x'.repeat(2000)}"}`],
+  ])('ignores %s', async (_what, data) => {
+    const { onMessage, fullScreen, message } = await pageWithCallbacks();
+    onMessage({ nativeEvent: { data, url: 'https://com.lumora.app/' } });
+    expect(fullScreen).not.toHaveBeenCalled();
+    expect(message).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a frame of another site inside the page', 'https://player.example.org'],
+    ['a look-alike site', 'https://com.lumora.app.example.org'],
+    ['plain http', 'http://com.lumora.app'],
+    ['no address', undefined],
+  ])('ignores a message from %s', async (_what, url) => {
+    const { onMessage, fullScreen, message } = await pageWithCallbacks();
+    onMessage({ nativeEvent: { data: '{"lumoraFullScreen":true}', url } });
+    onMessage({ nativeEvent: { data: '{"type":"state","state":1}', url } });
+    expect(fullScreen).not.toHaveBeenCalled();
+    expect(message).not.toHaveBeenCalled();
   });
 });
 

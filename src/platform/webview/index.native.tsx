@@ -13,6 +13,12 @@ export * from './types';
 
 const BRIDGE = `${pageBridgeScript('window.ReactNativeWebView.postMessage')}\ntrue;`;
 
+/** "scheme://host[:port]" of an address, lower-cased; null when it has none. */
+function originOf(address: string | undefined): string | null {
+  const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(address ?? '');
+  return match ? match[1].toLowerCase() : null;
+}
+
 /** react-native-webview with the page loaded from its text under an https address. */
 export function EmbeddedPage({
   html,
@@ -29,10 +35,11 @@ export function EmbeddedPage({
     created.current = true;
     onCreated({ reload: () => view.current?.reload() });
   }, [onCreated]);
+  const pageUrl = baseUrl ?? EMBED_BASE_URL;
   return (
     <WebView
       ref={view}
-      source={{ html, baseUrl: baseUrl ?? EMBED_BASE_URL }}
+      source={{ html, baseUrl: pageUrl }}
       originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
@@ -40,9 +47,12 @@ export function EmbeddedPage({
       allowsInlineMediaPlayback
       mediaPlaybackRequiresUserAction={false}
       injectedJavaScriptBeforeContentLoaded={BRIDGE}
-      onMessage={(event) =>
-        routePageMessage(event.nativeEvent.data, { onFullScreenChange, onMessage })
-      }
+      onMessage={(event) => {
+        // Every frame in the page can reach the bridge, the embed's own frames of other sites too;
+        // only the page the app wrote speaks for the player.
+        if (originOf(event.nativeEvent.url) !== originOf(pageUrl)) return;
+        routePageMessage(event.nativeEvent.data, { onFullScreenChange, onMessage });
+      }}
       style={[{ backgroundColor: '#000' }, style]}
     />
   );

@@ -12,25 +12,23 @@ export * from './types';
 
 const isBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
 
-// The srcdoc page shares the app's origin, so it calls into the app directly, naming its frame.
-const receivers = new WeakMap<Element, (text: string) => void>();
-const RECEIVE = '__lumoraEmbedReceive';
-if (isBrowser) {
-  (window as unknown as Record<string, unknown>)[RECEIVE] = (frame: Element, text: string) =>
-    receivers.get(frame)?.(text);
-}
+// The srcdoc page runs sandboxed, in an origin of its own: none of the app's storage (the session
+// included) or its window is in its reach, so it posts its messages to the app, which takes them
+// only from the frame it drew.
 const BRIDGE = `<script>${pageBridgeScript(
-  `(function (text) { window.parent.${RECEIVE}(window.frameElement, text); })`,
+  `(function (text) { window.parent.postMessage(text, '*'); })`,
 )}</script>`;
+// Scripts and presentation only: without "allow-same-origin" the page is not of the app's origin.
+const SANDBOX = 'allow-scripts allow-presentation';
 // A device's web view reads a page without a doctype in quirks mode, where the body fills the view
 // and a fragment's height="100%" fills it too; a srcdoc page is always read in standards mode, so
 // the page's root and body are given the view's height, or an embed would stand 150 pixels high.
 const FULL_HEIGHT = '<style>html,body{height:100%}</style>';
 
 /**
- * Stand-in for jest and the web build: in the browser an `<iframe srcdoc>` holding the page; in
- * jest a plain view. `pages` lists the mounted pages, so a test can read a page's text or play
- * what the page would report (`pages[0].fullScreen(true)`, `pages[0].post({...})`).
+ * Stand-in for jest and the web build: in the browser a sandboxed `<iframe srcdoc>` holding the
+ * page; in jest a plain view. `pages` lists the mounted pages, so a test can read a page's text or
+ * play what the page would report (`pages[0].fullScreen(true)`, `pages[0].post({...})`).
  */
 export const embeddedPageStandIn: { pages: StandInPage[] } = { pages: [] };
 
@@ -70,10 +68,12 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
   }, []);
   useEffect(() => {
     if (!frame) return;
-    receivers.set(frame, (text) => routePageMessage(text, latest.current));
-    return () => {
-      receivers.delete(frame);
+    const receive = (event: MessageEvent) => {
+      if (event.source !== frame.contentWindow) return;
+      routePageMessage(event.data, latest.current);
     };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
   }, [frame]);
   return (
     <View testID={isBrowser ? undefined : 'embedded-page'} style={style}>
@@ -82,6 +82,7 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
             key: generation,
             ref: setFrame,
             srcDoc: BRIDGE + FULL_HEIGHT + html,
+            sandbox: SANDBOX,
             allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
             allowFullScreen: true,
             'data-testid': 'embedded-page',

@@ -20,8 +20,8 @@ export interface EmbeddedPageProps {
   onCreated?(controller: EmbeddedPageController): void;
   /** Something in the page entered (true) or left (false) full screen. */
   onFullScreenChange?(entering: boolean): void;
-  /** A message the page posted with `window.lumoraPost(message)` (any JSON value). */
-  onMessage?(message: unknown): void;
+  /** A known message the page posted with `window.lumoraPost(message)`; others are dropped. */
+  onMessage?(message: PageMessage): void;
 }
 
 /**
@@ -50,24 +50,40 @@ export function pageBridgeScript(post: string): string {
 })();`;
 }
 
-/** Routes a posted message: full-screen reports to their callback, everything else to `onMessage`. */
+/** What a page may tell the app besides full screen: a player's state or error number. */
+export type PageMessage = { type: 'state'; state: number } | { type: 'error'; code: number };
+
+// A page's message is a few dozen characters; a longer text is nothing the app knows.
+const MAX_MESSAGE_LENGTH = 1024;
+
+/**
+ * Routes a posted message: full-screen reports to their callback, the known messages to
+ * `onMessage`. The page is not the app's: anything else (not JSON, an unknown type, a field of the
+ * wrong kind) is dropped, and a known message is handed on with its own fields only.
+ */
 export function routePageMessage(
-  text: string,
+  text: unknown,
   props: Pick<EmbeddedPageProps, 'onFullScreenChange' | 'onMessage'>,
 ): void {
+  if (typeof text !== 'string' || text.length > MAX_MESSAGE_LENGTH) return;
   let message: unknown;
   try {
     message = JSON.parse(text);
   } catch {
     return;
   }
-  if (message && typeof message === 'object' && 'lumoraFullScreen' in message) {
-    props.onFullScreenChange?.(
-      (message as { lumoraFullScreen: unknown }).lumoraFullScreen === true,
-    );
+  if (!message || typeof message !== 'object' || Array.isArray(message)) return;
+  const fields = message as Record<string, unknown>;
+  if ('lumoraFullScreen' in fields) {
+    if (typeof fields.lumoraFullScreen === 'boolean')
+      props.onFullScreenChange?.(fields.lumoraFullScreen);
     return;
   }
-  props.onMessage?.(message);
+  if (fields.type === 'state' && Number.isInteger(fields.state)) {
+    props.onMessage?.({ type: 'state', state: fields.state as number });
+  } else if (fields.type === 'error' && Number.isInteger(fields.code)) {
+    props.onMessage?.({ type: 'error', code: fields.code as number });
+  }
 }
 
 /** What a screen may do with a web page shown by its address once its view exists. */

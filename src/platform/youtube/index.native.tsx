@@ -58,8 +58,7 @@ export function YoutubePlayerView({ player, style, onFullScreenChange }: Youtube
       style={[{ width: '100%', aspectRatio: YOUTUBE_ASPECT_RATIO }, style]}
       onFullScreenChange={onFullScreenChange}
       onMessage={(message) => {
-        const state = (message as { type?: unknown; state?: unknown } | null) ?? {};
-        if (state.type === 'state') player.setPlaying(state.state === PLAYING_STATE);
+        if (message.type === 'state') player.setPlaying(message.state === PLAYING_STATE);
       }}
     />
   );
