@@ -6,7 +6,7 @@ import type { ApiPorts } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import type { Decodable } from './Decodable';
 import { ResponseWrapper } from './Decodable';
-import { ErrorResponse } from './ErrorResponse';
+import { ErrorResponse, alertMessage } from './ErrorResponse';
 import { HttpClient, HttpClientError } from './HttpClient';
 import type { HttpRequestOptions } from './HttpClient';
 import { RequestLogger } from './RequestLogger';
@@ -15,17 +15,6 @@ import type { RouteConfigurable } from './RouteConfigurable';
 export interface RequestData {
   /** Query parameters of a GET, the JSON body of any other method. */
   data?: Record<string, unknown>;
-}
-
-/** The longest server message an alert shows; a longer one is cut, with an ellipsis. */
-export const MAX_ALERT_MESSAGE = 300;
-
-function readable(message: string): string {
-  if (message.length <= MAX_ALERT_MESSAGE) return message;
-  // By code points, so a cut never splits a character in two.
-  return `${Array.from(message.slice(0, MAX_ALERT_MESSAGE * 2))
-    .slice(0, MAX_ALERT_MESSAGE)
-    .join('')}…`;
 }
 
 export interface ApiOptions {
@@ -113,7 +102,7 @@ export class Api {
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
     const failure = ErrorResponse.fromJson(json);
-    this.ports.alert(readable(failure.toString()));
+    this.ports.alert(alertMessage(failure.toString()));
     return failure;
   }
 }
