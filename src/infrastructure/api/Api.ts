@@ -101,7 +101,7 @@ export class Api {
     // An HTML page or an empty body fails here, with no alert.
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
-    const failure = ErrorResponse.fromJson(json);
+    const failure = ErrorResponse.fromJson(json, error.response.status);
     this.ports.alert(alertMessage(failure.toString()));
     return failure;
   }

@@ -17,15 +17,23 @@ export function alertMessage(message: string): string {
 /** The error of every failed request. */
 export class ErrorResponse extends Error {
   readonly responseMessage?: string;
+  /** The reply's HTTP status; absent when no reply came. */
+  readonly status?: number;
 
-  constructor(options: { message?: string } = {}) {
+  constructor(options: { message?: string; status?: number } = {}) {
     super(options.message ?? 'Failed to convert message to string.');
     this.name = 'ErrorResponse';
     this.responseMessage = options.message;
+    this.status = options.status;
+  }
+
+  /** The server refused the request's token (expired, revoked, or its account gone). */
+  get isUnauthenticated(): boolean {
+    return this.status === 401;
   }
 
   /** The server's error object {"message", "errors"}; a value of the wrong type throws. */
-  static fromJson(map: Record<string, unknown>): ErrorResponse {
+  static fromJson(map: Record<string, unknown>, status?: number): ErrorResponse {
     const message = map['message'];
     if (message !== undefined && message !== null && typeof message !== 'string') {
       throw new DecodeError('ErrorResponse', 'message', 'a text');
@@ -38,7 +46,7 @@ export class ErrorResponse extends Error {
     ) {
       throw new DecodeError('ErrorResponse', 'errors', 'an object');
     }
-    return new ErrorResponse({ message: message ?? SOMETHING_WENT_WRONG });
+    return new ErrorResponse({ message: message ?? SOMETHING_WENT_WRONG, status });
   }
 
   override toString(): string {
