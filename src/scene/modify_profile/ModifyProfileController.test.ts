@@ -157,6 +157,7 @@ describe('the change body', () => {
 
   it.each([
     ['no birth date', { birth: null }, { birth: null }],
+    ['a birth date at an offset', { birth: '1995-05-17T00:00:00+09:00' }, { birth: '1995-05-17' }],
     ['no gender', { gender: null }, { gender: null }],
     [
       'a phone number and a Tavrik account',

@@ -1,8 +1,9 @@
 /** The profile screen drawn on the app's route table over the fixture server. */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
+import { calendarDate, datePickerStandIn } from '@/platform/datepicker';
 import { Routes } from '@/route/Routes';
 import {
   cleanUp,
@@ -29,6 +30,7 @@ beforeEach(() => {
   f.api.reset();
   f.signIn();
   isCountriesLoading.set(false);
+  datePickerStandIn.reset();
 });
 afterEach(async () => {
   await settle(20);
@@ -55,4 +57,20 @@ it('a failed profile load shows the retry view in place of the form; RETRY fills
   expect(hasLabel('RETRY')).toBe(false);
   expect(screen.getByTestId('modify-profile-nickname-input')).toHaveProp('value', 'haneul');
   expect(f.requests('GET', '/my')).toHaveLength(2);
+});
+
+it('takes the birth date from the calendar only: the three parts are presses, not text inputs', async () => {
+  const controller = await openProfile();
+  const parts = ['year', 'month', 'day'].map((part) =>
+    screen.getByTestId(`modify-profile-birth-${part}-input`),
+  );
+  expect(parts.map((part) => part.type)).not.toContain('TextInput');
+  expect(parts[0]).toHaveTextContent('1999');
+  datePickerStandIn.picked = calendarDate(2001, 2, 3);
+  await act(async () => {
+    fireEvent.press(parts[1]);
+    await settle();
+  });
+  expect(parts.map((part) => part.props.accessibilityValue?.text)).toEqual(['2001', '2', '3']);
+  expect(controller.birthText).toBe('2001-02-03');
 });
