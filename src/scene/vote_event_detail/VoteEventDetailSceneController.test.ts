@@ -265,6 +265,27 @@ describe('voting on the fixture server', () => {
     expect(fixture.requests('POST')).toHaveLength(1);
   });
 
+  it('left while its vote is on its way: no "Voting Completed" over the screen beneath, the profile reloaded quietly', async () => {
+    fixture.signIn({ diamond: 3 });
+    const c = await openEvent(1);
+    fixture.api.fault({
+      method: 'POST',
+      path: `/event-item/${c.items[0].id}/toggle-vote`,
+      delayMs: 150,
+    });
+    const mark = fixture.requests().length;
+    c.onPressedVote(c.items[0]);
+    pressDialog('OK');
+    await until(() => c.flight.busy);
+    navigation.back();
+    expect(navigation.routeNames).toEqual(['/']);
+    await until(() => !c.flight.busy);
+    await until(() => fixture.session.diamond === 2);
+    await settle(50);
+    expect(overlays.entries).toHaveLength(0);
+    expect(since(mark)).toEqual([`POST /event-item/${c.items[0].id}/toggle-vote`, 'GET /user/me']);
+  });
+
   it('a refused vote shows only the client alert: no completion, no reload', async () => {
     fixture.signIn({ diamond: 3 });
     const c = await openEvent(1);
