@@ -247,7 +247,8 @@ describe('voting on the fixture server', () => {
     await until(() => fixture.session.diamond === 2);
   });
 
-  it('ignores vote presses while the vote is on its way', async () => {
+  /** A member's vote for event 1's first item, confirmed, its reply held back 150 ms. */
+  async function voteOnItsWay(): Promise<VoteEventDetailSceneController> {
     fixture.signIn({ diamond: 3 });
     const c = await openEvent(1);
     fixture.api.fault({
@@ -258,6 +259,11 @@ describe('voting on the fixture server', () => {
     c.onPressedVote(c.items[0]);
     pressDialog('OK');
     await until(() => c.flight.busy);
+    return c;
+  }
+
+  it('ignores vote presses while the vote is on its way', async () => {
+    const c = await voteOnItsWay();
     c.onPressedVote(c.items[1]); // no confirmation while the first vote is out
     expect(dialogTexts()).toEqual([]);
     await Promise.all([c._toggle(c.items[0]), c._toggle(c.items[1])]);
@@ -266,24 +272,19 @@ describe('voting on the fixture server', () => {
   });
 
   it('left while its vote is on its way: no "Voting Completed" over the screen beneath, the profile reloaded quietly', async () => {
-    fixture.signIn({ diamond: 3 });
-    const c = await openEvent(1);
-    fixture.api.fault({
-      method: 'POST',
-      path: `/event-item/${c.items[0].id}/toggle-vote`,
-      delayMs: 150,
-    });
     const mark = fixture.requests().length;
-    c.onPressedVote(c.items[0]);
-    pressDialog('OK');
-    await until(() => c.flight.busy);
+    const c = await voteOnItsWay();
     navigation.back();
     expect(navigation.routeNames).toEqual(['/']);
     await until(() => !c.flight.busy);
     await until(() => fixture.session.diamond === 2);
     await settle(50);
     expect(overlays.entries).toHaveLength(0);
-    expect(since(mark)).toEqual([`POST /event-item/${c.items[0].id}/toggle-vote`, 'GET /user/me']);
+    expect(since(mark)).toEqual([
+      'GET /event/1',
+      `POST /event-item/${c.items[0].id}/toggle-vote`,
+      'GET /user/me',
+    ]);
   });
 
   it('a refused vote shows only the client alert: no completion, no reload', async () => {
