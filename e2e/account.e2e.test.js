@@ -76,13 +76,16 @@ test('a guest signs up from the login screen and lands on the main tabs as a mem
   await byId('signup-gender-item-1').click();
   assert.match(await byId('signup-gender').innerText(), /Female/);
 
-  // A tap on the birth inputs opens the calendar.
-  await input('signup-birth-year').click();
+  // The birth parts take no typing (no text input to type into); a tap opens the calendar.
+  for (const part of ['year', 'month', 'day']) {
+    assert.equal(await byId(`signup-birth-${part}`).locator('input').count(), 0);
+  }
+  await byId('signup-birth-year-input').click();
   await byId('date-picker-input').fill('2001-02-03');
   await byId('date-picker-ok').click();
-  assert.equal(await input('signup-birth-year').inputValue(), '2001');
-  assert.equal(await input('signup-birth-month').inputValue(), '2');
-  assert.equal(await input('signup-birth-day').inputValue(), '3');
+  assert.equal(await byId('signup-birth-year-input').innerText(), '2001');
+  assert.equal(await byId('signup-birth-month-input').innerText(), '2');
+  assert.equal(await byId('signup-birth-day-input').innerText(), '3');
 
   assert.equal(await byId('signup-button').getAttribute('aria-disabled'), 'true');
   await byId('signup-agree-service').click();
@@ -135,7 +138,7 @@ test('the new member edits the profile: the form comes filled, the change is sav
       document.querySelector('[data-testid="modify-profile-nickname-input"]')?.value === 'mina_01',
   );
   assert.equal(await input('modify-profile-email').inputValue(), NEW.email);
-  assert.equal(await input('modify-profile-birth-year').inputValue(), '2001');
+  assert.equal(await byId('modify-profile-birth-year-input').innerText(), '2001');
   assert.match(await byId('modify-profile-gender').innerText(), /Female/);
 
   await input('modify-profile-nickname').fill('m');

@@ -48,7 +48,7 @@ test('a member applies through the form and the spend screen, edits the submissi
   await byId('do-apply-name-input').waitFor();
   assert.equal(await byId('do-apply-name-input').inputValue(), '김하늘');
   assert.equal(await byId('do-apply-phone-input').inputValue(), '');
-  assert.equal(await byId('do-apply-birth-input').inputValue(), '1999.04.12');
+  assert.equal(await byId('do-apply-birth-input').innerText(), '1999.04.12');
   assert.match(await byId('do-apply-phone-input').getAttribute('inputmode'), /^(numeric|decimal)$/);
 
   // Without a phone the validation dialog answers, and nothing is sent.
@@ -70,13 +70,13 @@ test('a member applies through the form and the spend screen, edits the submissi
   await byId('date-picker').waitFor();
   assert.equal(await byId('date-picker-input').inputValue(), '1999-04-12');
   await byId('date-picker-cancel').click();
-  assert.equal(await byId('do-apply-birth-input').inputValue(), '1999.04.12');
+  assert.equal(await byId('do-apply-birth-input').innerText(), '1999.04.12');
   await byId('do-apply-birth-input').click();
   await byId('date-picker-input').fill('1990-05-17');
   await shot('3-date-picker');
   await byId('date-picker-ok').click();
   await byId('date-picker').waitFor({ state: 'detached' });
-  assert.equal(await byId('do-apply-birth-input').inputValue(), '1990.05.17');
+  assert.equal(await byId('do-apply-birth-input').innerText(), '1990.05.17');
   await shot('4-form-filled');
 
   // The spend screen pays the application with diamonds and sends the details with it.

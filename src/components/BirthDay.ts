@@ -1,4 +1,4 @@
-import { calendarDate, isoDateText, parseIsoDate, type CalendarDate } from '@/platform/datepicker';
+import { isoDateText, parseIsoDate, type CalendarDate } from '@/platform/datepicker';
 
 /** A birth date of the application form: the calendar day it shows and the text it sends. */
 export interface BirthDay {
@@ -22,9 +22,11 @@ const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /**
- * A stored birth text (the profile's or a submission's) read as a date-time: a text without a zone
- * keeps the day and time as written; one with a zone is taken in UTC and keeps the "Z". Null when
- * it is no date-time text (or names a day that does not exist).
+ * A stored birth text (the profile's or a submission's) read as a date-time. A birth date is a
+ * calendar date: the day and time are kept as written, whatever zone the text names, since turning
+ * "1995-05-17T00:00:00+09:00" into UTC would show and send the day before. A text in UTC keeps its
+ * "Z"; another offset is dropped. Null when it is no date-time text (or names a day that does not
+ * exist).
  */
 export function parseBirthDay(source: string): BirthDay | null {
   const match = DATE_TIME.exec(source.trim());
@@ -36,33 +38,12 @@ export function parseBirthDay(source: string): BirthDay | null {
   const second = Number(s);
   if (!day || hour > 23 || minute > 59 || second > 59) return null;
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (zone === undefined) {
-    return { date: day, text: dateTimeText(day, hour, minute, second, millis, '') };
-  }
-  const moment = new Date(0);
-  moment.setUTCFullYear(day.year, day.month - 1, day.day);
-  moment.setUTCHours(hour, minute, second, millis);
-  const offset = zoneMinutes(zone);
-  const utc = new Date(moment.getTime() - offset * 60_000);
-  const utcDay = calendarDate(utc.getUTCFullYear(), utc.getUTCMonth() + 1, utc.getUTCDate());
-  return {
-    date: utcDay,
-    text: dateTimeText(
-      utcDay,
-      utc.getUTCHours(),
-      utc.getUTCMinutes(),
-      utc.getUTCSeconds(),
-      utc.getUTCMilliseconds(),
-      'Z',
-    ),
-  };
+  const suffix = zone !== undefined && isUtc(zone) ? 'Z' : '';
+  return { date: day, text: dateTimeText(day, hour, minute, second, millis, suffix) };
 }
 
-function zoneMinutes(zone: string): number {
-  if (zone === 'Z' || zone === 'z') return 0;
-  const digits = zone.slice(1).replace(':', '');
-  const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-  return zone.startsWith('-') ? -minutes : minutes;
+function isUtc(zone: string): boolean {
+  return zone === 'Z' || zone === 'z' || /^[+-]00:?(00)?$/.test(zone);
 }
 
 function dateTimeText(

@@ -8,6 +8,7 @@ import { AppColors, AppTextInput, FontSize, FontWeight } from '@/theme';
 import { AppImage } from './AppImage';
 import { AppPressable } from './AppPressable';
 import type { FocusNode } from './FocusNode';
+import { PickedValue } from './PickedValue';
 import type { TextEditingController } from './TextEditingController';
 
 export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
@@ -25,6 +26,11 @@ export interface KelvoInputProps {
   /** Runs after the clear button has emptied the field. */
   onSuffixTap?: () => void;
   onTap?: () => void;
+  /**
+   * Filled only through `onTap` (a picker): a press showing the value, with no keyboard and no
+   * typing. The clear button still clears it.
+   */
+  readOnly?: boolean;
   testID?: string;
 }
 
@@ -57,6 +63,7 @@ export const KelvoInput = observer(function KelvoInput({
   hiddenSuffixIcon = false,
   onSuffixTap,
   onTap,
+  readOnly = false,
   testID,
 }: KelvoInputProps) {
   const [focused, setFocused] = useState(false);
@@ -64,27 +71,40 @@ export const KelvoInput = observer(function KelvoInput({
   const showClear = controller.text !== '' && !hiddenSuffixIcon;
   return (
     <View style={[styles.box, focused ? styles.focused : styles.enabled]} testID={testID}>
-      <AppTextInput
-        ref={(input) => focusNode?.attach(input)}
-        value={controller.text}
-        onChangeText={(text) => controller.setText(text)}
-        placeholder={hintText}
-        placeholderTextColor={AppColors.hint}
-        selectionColor={AppColors.white}
-        cursorColor={AppColors.white}
-        textAlign={textAlign}
-        onFocus={() => {
-          setFocused(true);
-          focusNode?.setFocused(true);
-        }}
-        onBlur={() => {
-          setFocused(false);
-          focusNode?.setFocused(false);
-        }}
-        onPressIn={onTap}
-        style={[styles.input, paddingOf(contentInsets), { textAlign }, noOutline]}
-        testID={testID ? `${testID}-input` : undefined}
-      />
+      {readOnly ? (
+        <PickedValue
+          label={hintText}
+          value={controller.text}
+          hintText={hintText}
+          textAlign={textAlign}
+          padding={paddingOf(contentInsets)}
+          enabled
+          onPress={onTap}
+          testID={testID ? `${testID}-input` : undefined}
+        />
+      ) : (
+        <AppTextInput
+          ref={(input) => focusNode?.attach(input)}
+          value={controller.text}
+          onChangeText={(text) => controller.setText(text)}
+          placeholder={hintText}
+          placeholderTextColor={AppColors.hint}
+          selectionColor={AppColors.white}
+          cursorColor={AppColors.white}
+          textAlign={textAlign}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.setFocused(false);
+          }}
+          onPressIn={onTap}
+          style={[styles.input, paddingOf(contentInsets), { textAlign }, noOutline]}
+          testID={testID ? `${testID}-input` : undefined}
+        />
+      )}
       {showClear ? (
         <AppPressable
           label="Clear"

@@ -9,6 +9,7 @@ import { AppImage } from './AppImage';
 import { AppPressable } from './AppPressable';
 import type { FocusNode } from './FocusNode';
 import { noOutline, useTakeOver } from './KelvoInput';
+import { PickedValue } from './PickedValue';
 import type { TextEditingController } from './TextEditingController';
 
 export interface KelvoTextFieldProps {
@@ -25,6 +26,11 @@ export interface KelvoTextFieldProps {
   isShowSoild?: boolean;
   keyboardType?: KeyboardTypeOptions;
   onTap?: () => void;
+  /**
+   * Filled only through `onTap` (a picker): a press showing the value, with no keyboard and no
+   * typing. The clear button still clears it.
+   */
+  readOnly?: boolean;
   sublabelText?: string | null;
   testID?: string;
 }
@@ -48,6 +54,7 @@ export const KelvoTextField = observer(function KelvoTextField({
   isShowSoild = true,
   keyboardType = 'default',
   onTap,
+  readOnly = false,
   sublabelText,
   testID,
 }: KelvoTextFieldProps) {
@@ -71,35 +78,49 @@ export const KelvoTextField = observer(function KelvoTextField({
           {sublabelText ? <AppText style={styles.sublabel}>{sublabelText}</AppText> : null}
         </View>
         <View style={[styles.box, { borderColor }]}>
-          <AppTextInput
-            ref={(input) => focusNode?.attach(input)}
-            value={controller.text}
-            onChangeText={(text) => controller.setText(text)}
-            editable={enabled}
-            secureTextEntry={isPassword}
-            keyboardType={keyboardType}
-            placeholder={hintText}
-            placeholderTextColor={(hintStyle.color as string | undefined) ?? DEFAULT_HINT.color}
-            selectionColor={AppColors.white}
-            cursorColor={AppColors.white}
-            onFocus={() => {
-              setFocused(true);
-              focusNode?.setFocused(true);
-            }}
-            onBlur={() => {
-              setFocused(false);
-              focusNode?.setFocused(false);
-            }}
-            onPressIn={onTap}
-            style={[
-              styles.input,
-              controller.text === ''
-                ? { fontSize: hintStyle.fontSize, fontWeight: hintStyle.fontWeight }
-                : null,
-              noOutline,
-            ]}
-            testID={testID ? `${testID}-input` : undefined}
-          />
+          {readOnly ? (
+            <PickedValue
+              label={labelText}
+              value={controller.text}
+              hintText={hintText}
+              hintStyle={hintStyle}
+              textAlign="left"
+              padding={styles.padding}
+              enabled={enabled}
+              onPress={onTap}
+              testID={testID ? `${testID}-input` : undefined}
+            />
+          ) : (
+            <AppTextInput
+              ref={(input) => focusNode?.attach(input)}
+              value={controller.text}
+              onChangeText={(text) => controller.setText(text)}
+              editable={enabled}
+              secureTextEntry={isPassword}
+              keyboardType={keyboardType}
+              placeholder={hintText}
+              placeholderTextColor={(hintStyle.color as string | undefined) ?? DEFAULT_HINT.color}
+              selectionColor={AppColors.white}
+              cursorColor={AppColors.white}
+              onFocus={() => {
+                setFocused(true);
+                focusNode?.setFocused(true);
+              }}
+              onBlur={() => {
+                setFocused(false);
+                focusNode?.setFocused(false);
+              }}
+              onPressIn={onTap}
+              style={[
+                styles.input,
+                controller.text === ''
+                  ? { fontSize: hintStyle.fontSize, fontWeight: hintStyle.fontWeight }
+                  : null,
+                noOutline,
+              ]}
+              testID={testID ? `${testID}-input` : undefined}
+            />
+          )}
           {showClear ? (
             <AppPressable
               label="Clear"
@@ -137,6 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
+  padding: { padding: 17 },
   input: {
     flex: 1,
     height: '100%',

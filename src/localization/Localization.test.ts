@@ -142,9 +142,9 @@ describe('Localization', () => {
     expect(Object.keys(Localization)).toEqual(['en_US', 'ko_KR']);
   });
 
-  it('gives both languages the same 396 keys in the same order', () => {
-    expect(englishKeys).toHaveLength(396);
-    expect(new Set(englishKeys).size).toBe(396);
+  it('gives both languages the same 397 keys in the same order', () => {
+    expect(englishKeys).toHaveLength(397);
+    expect(new Set(englishKeys).size).toBe(397);
     expect(koreanKeys).toEqual(englishKeys);
   });
 

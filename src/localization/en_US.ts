@@ -284,6 +284,8 @@ export const en_US = {
     'The artists you chose and contents you liked\ncannot be restored.\nAre you sure you want to delete your account?',
   'setting.delete_account_snackbar_content': 'The account has been deleted.',
   'setting.delete_account_snackbar_title': 'Delete',
+  'setting.delete_account_unauthenticated':
+    'The account could not be deleted because your login has expired. Please log in and try again.',
   'setting.delete_account_title': 'Delete Account',
   'setting.inquiry': 'Submit Inquiry',
   'setting.licence': 'Licence',

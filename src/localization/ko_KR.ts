@@ -278,6 +278,8 @@ export const ko_KR: Catalogue = {
     '선택한 아티스트와 좋아요한 콘텐츠는\n복구할 수 없습니다.\n정말 탈퇴하시겠습니까?',
   'setting.delete_account_snackbar_content': '회원 탈퇴가 완료되었습니다.',
   'setting.delete_account_snackbar_title': '탈퇴',
+  'setting.delete_account_unauthenticated':
+    '로그인이 만료되어 계정을 삭제하지 못했습니다. 다시 로그인한 후 시도해 주세요.',
   'setting.delete_account_title': '회원 탈퇴',
   'setting.inquiry': '문의하기',
   'setting.licence': '라이센스',

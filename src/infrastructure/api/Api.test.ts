@@ -7,12 +7,12 @@ import { createServer } from 'node:http';
 import { dotenv } from '@/constants/DotEnv';
 import { DecodeError } from '@/domain/entity/json';
 
-import { Api, MAX_ALERT_MESSAGE } from './Api';
+import { Api } from './Api';
 import type { ApiPorts, SessionSource } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import { APIResponse, VoidResponse } from './Decodable';
 import type { Decodable } from './Decodable';
-import { ErrorResponse, isRefusal } from './ErrorResponse';
+import { ErrorResponse, MAX_ALERT_MESSAGE, isRefusal } from './ErrorResponse';
 import { HttpClient, MAX_BODY_BYTES, encodeQuery } from './HttpClient';
 import type { HttpMethod, RouteConfigurable } from './RouteConfigurable';
 

@@ -6,7 +6,7 @@ import type { ApiPorts } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import type { Decodable } from './Decodable';
 import { ResponseWrapper } from './Decodable';
-import { ErrorResponse } from './ErrorResponse';
+import { ErrorResponse, alertMessage } from './ErrorResponse';
 import { HttpClient, HttpClientError } from './HttpClient';
 import type { HttpRequestOptions } from './HttpClient';
 import { RequestLogger } from './RequestLogger';
@@ -17,17 +17,6 @@ export interface RequestData {
   data?: Record<string, unknown>;
   /** No alert for the server's error reply: the caller decides what the user is told. */
   quiet?: boolean;
-}
-
-/** The longest server message an alert shows; a longer one is cut, with an ellipsis. */
-export const MAX_ALERT_MESSAGE = 300;
-
-function readable(message: string): string {
-  if (message.length <= MAX_ALERT_MESSAGE) return message;
-  // By code points, so a cut never splits a character in two.
-  return `${Array.from(message.slice(0, MAX_ALERT_MESSAGE * 2))
-    .slice(0, MAX_ALERT_MESSAGE)
-    .join('')}…`;
 }
 
 export interface ApiOptions {
@@ -115,7 +104,7 @@ export class Api {
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
     const failure = ErrorResponse.fromJson(json, error.response.status);
-    if (!quiet) this.ports.alert(readable(failure.toString()));
+    if (!quiet) this.ports.alert(alertMessage(failure.toString()));
     return failure;
   }
 }

@@ -2,6 +2,18 @@ import { DecodeError } from '@/domain/entity/json';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
+/** The longest server message an alert shows; a longer one is cut, with an ellipsis. */
+export const MAX_ALERT_MESSAGE = 300;
+
+/** A server message as an alert shows it: whole up to `MAX_ALERT_MESSAGE`, else cut. */
+export function alertMessage(message: string): string {
+  if (message.length <= MAX_ALERT_MESSAGE) return message;
+  // By code points, so a cut never splits a character in two.
+  return `${Array.from(message.slice(0, MAX_ALERT_MESSAGE * 2))
+    .slice(0, MAX_ALERT_MESSAGE)
+    .join('')}…`;
+}
+
 /** The error of every failed request. */
 export class ErrorResponse extends Error {
   readonly responseMessage?: string;
@@ -13,6 +25,11 @@ export class ErrorResponse extends Error {
     this.name = 'ErrorResponse';
     this.responseMessage = options.message;
     this.status = options.status;
+  }
+
+  /** The server refused the request's token (expired, revoked, or its account gone). */
+  get isUnauthenticated(): boolean {
+    return this.status === 401;
   }
 
   /**

@@ -193,6 +193,31 @@ describe('the bottom button', () => {
     expect(c.application.id).toBe(2);
   });
 
+  it.each([
+    ['while the first load runs', { delayMs: 300 }],
+    ['after the first load failed', { status: 500, body: { message: 'Server error' } }],
+  ])('ignores the press %s, for a member and a guest alike', async (_, fault) => {
+    fixture.api.fault({ method: 'GET', path: '/application/5', times: 1, ...fault });
+    fixture.signIn({ diamond: 9 });
+    void navigation.open(routeName('/apply/5'));
+    const c = locator.find(ApplyDetailController);
+    if ('status' in fault) await until(() => c.safetyStatus === SafetyStatus.error);
+    const shown = dialogTexts();
+    c.onPressedApply();
+    fixture.useGuest();
+    c.onPressedApply();
+    expect([c.hasApplication, navigation.routeNames, dialogTexts()]).toEqual([
+      false,
+      ['/', '/apply/5'],
+      shown,
+    ]);
+
+    fixture.signIn({ diamond: 9 });
+    await c.retry();
+    c.onPressedApply();
+    expect(navigation.currentRoute).toBe('/doApply/5');
+  });
+
   it('is reachable through the registry while open, for the login and spend screens', async () => {
     const c = await openApplication(3);
     expect(screens.registered('ApplyDetailController')).toBe(c);

@@ -41,12 +41,17 @@ export class ApplyDetailController extends AbstractDetailController<Application>
     return locator.find(ApplyDetailController);
   }
 
+  /** What the detail holds until its first load. */
+  private readonly empty: Application;
+
   constructor(
     /** The application's id, from the route's ":id" segment. */
     id: number = Routes.applyDetail.params().id,
     private readonly repository = ApplicationRepository.instance(),
   ) {
-    super(id, Application.create());
+    const empty = Application.create();
+    super(id, empty);
+    this.empty = empty;
   }
 
   protected async load(id: number): Promise<Application> {
@@ -78,6 +83,14 @@ export class ApplyDetailController extends AbstractDetailController<Application>
 
   get applicationStatus(): ApplicationStatus {
     return this.application.applicationStatus;
+  }
+
+  /**
+   * An application has loaded: until then the button ignores presses, since the empty one it holds
+   * (id 0, no price) would open a form for no application. A failed reload keeps the one stored.
+   */
+  get hasApplication(): boolean {
+    return this.item !== this.empty;
   }
 
   /** The bottom button shows unless the application has closed. */
@@ -114,6 +127,7 @@ export class ApplyDetailController extends AbstractDetailController<Application>
   // ---- actions ----
 
   onPressedApply(): void {
+    if (!this.hasApplication) return;
     const session = AuthService.to();
     if (!session.authenticated) {
       this.showLoginDialog();

@@ -42,6 +42,6 @@ describe('the application detail', () => {
   it('a failed load shows the retry view, the button still below', async () => {
     await detailShowing(new Error('offline'));
     expect(await screen.findByText('RETRY')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Apply' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Apply' })).toBeDisabled();
   });
 });

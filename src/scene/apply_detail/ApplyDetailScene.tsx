@@ -88,6 +88,7 @@ const ApplyButton = observer(function ApplyButton({
     <AppPressable
       label={label}
       testID="apply-detail-button"
+      disabled={!controller.hasApplication}
       style={[styles.button, { backgroundColor: controller.buttonColor }]}
       onPress={() => controller.onPressedApply()}
     >

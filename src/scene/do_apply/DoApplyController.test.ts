@@ -130,6 +130,20 @@ describe('a new application', () => {
     ]);
   });
 
+  it.each([
+    ['a date', '1999-04-12', '1999.04.12', '1999-04-12 00:00:00.000'],
+    ['midnight at an offset', '1995-05-17T00:00:00+09:00', '1995.05.17', '1995-05-17 00:00:00.000'],
+  ])(
+    'shows and sends a profile birth written as %s on its calendar day',
+    (_, birth, shown, sent) => {
+      withProfile(session, { name: 'Kim', tel: '01012345678', birth });
+      const c = newForm();
+      expect(c.birthController.text).toBe(shown);
+      void c.onPressedContinue();
+      expect((navigation.args as { command: DoSubmission }).command.birth).toBe(sent);
+    },
+  );
+
   it('hands the details to the spend screen as its "apply" arguments', () => {
     withProfile(session, { name: 'Kim', tel: '010-1234-5678', birth: '1999-04-12' });
     const a = application();

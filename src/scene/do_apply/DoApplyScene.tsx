@@ -58,6 +58,7 @@ export const DoApplyScene = observer(function DoApplyScene() {
               controller={controller.birthController}
               focusNode={controller.birthFocusNode}
               enabled={editing}
+              readOnly
               onTap={() => {
                 controller.birthFocusNode.unfocus();
                 pressTask(() => controller.chooseDate());

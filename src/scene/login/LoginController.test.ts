@@ -5,7 +5,7 @@
  */
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
-import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { ErrorResponse, MAX_ALERT_MESSAGE } from '@/infrastructure/api/ErrorResponse';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { crash, crashEvents } from '@/platform/crash';
 import { pushScript, resetPushStandIn } from '@/platform/push';
@@ -338,6 +338,16 @@ describe('a failed login', () => {
     expect(navigation.routeNames).toEqual(['/', '/qrv-vote/7', '/login']);
     expect(s.auth.authenticated).toBe(false);
     expect(login.flight.busy).toBe(false);
+  });
+
+  it("cuts a long server message in its own alert as the API client's alert does", async () => {
+    const login = openLogin();
+    typeMember(login);
+    const long = `${'Refused. '.repeat(250000)}😀`;
+    s.fixture.fault({ method: 'POST', path: '/user-token', status: 422, body: { message: long } });
+    await login.onPressedLogin();
+    const shown = `Notification | ${long.slice(0, MAX_ALERT_MESSAGE)}…`;
+    expect(dialogTexts()).toEqual([shown, shown]);
   });
 
   it('shows "login.fail_login" alone when the error has no text', async () => {

@@ -6,7 +6,7 @@ import { isEmail } from '@/extensions/ExtensionString';
 import { t } from '@/framework/i18n';
 import type { LifeCycle } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
-import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { ErrorResponse, alertMessage } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
@@ -112,7 +112,9 @@ export class LoginController extends ShowAlert(ControllerBase) implements LifeCy
     } catch (error) {
       if (!(error instanceof ErrorResponse)) throw error;
       const message = error.responseMessage;
-      this.showAlert(message !== undefined && message !== '' ? message : t('login.fail_login'));
+      this.showAlert(
+        message !== undefined && message !== '' ? alertMessage(message) : t('login.fail_login'),
+      );
     }
   }
 

@@ -12,11 +12,13 @@ import {
   dialogTexts,
   page,
   pressDialog,
+  quiesce,
   settle,
   startFixtureSession,
   until,
   type FixtureSession,
 } from '@/testing';
+import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { ModifyProfileBinding } from './ModifyProfileBinding';
 import { ModifyProfileController, isCountriesLoading } from './ModifyProfileController';
@@ -27,6 +29,8 @@ beforeAll(async () => {
   f = await startFixtureSession();
 });
 afterAll(() => f.close());
+// A save reloads the session's profile: its reply must not land in the next test's fixture state.
+afterEach(() => quiesce(f.api));
 beforeEach(() => {
   f.api.reset();
   f.signIn();
@@ -107,6 +111,20 @@ describe('the form filled from the profile', () => {
     await profile.onPressedModify();
     expect(saves()).toHaveLength(0);
   });
+
+  it.each([
+    ['an error reply', { status: 500, body: { message: 'Server busy' } }],
+    ['an HTML page', { status: 502, raw: '<html>Bad gateway</html>', contentType: 'text/html' }],
+  ])('after %s shows the retry view, whose retry fills the form', async (_, fault) => {
+    f.api.fault({ method: 'GET', path: '/my', times: 1, ...fault });
+    const profile = await open();
+    expect(profile.safetyStatus).toBe(SafetyStatus.error);
+    const retried = profile.retry();
+    expect(profile.safetyStatus).toBe(SafetyStatus.loading);
+    await retried;
+    expect(profile.safetyStatus).toBe(SafetyStatus.finished);
+    expect([profile.nicknameController.text, profile.isValid]).toEqual(['haneul', true]);
+  });
 });
 
 describe('the change body', () => {
@@ -139,7 +157,8 @@ describe('the change body', () => {
 
   it.each([
     ['no birth date', { birth: null }, { birth: null }],
-    ['an unknown gender', { gender: 'other' }, { gender: null }],
+    ['a birth date at an offset', { birth: '1995-05-17T00:00:00+09:00' }, { birth: '1995-05-17' }],
+    ['no gender', { gender: null }, { gender: null }],
     [
       'a phone number and a Tavrik account',
       { tel: '010', tavrik_account: 'tv' },
@@ -148,7 +167,6 @@ describe('the change body', () => {
   ])('with %s sends what the form shows', async (_, stored, sent) => {
     member(stored);
     const profile = await open();
-    if ('gender' in stored) expect(profile.gender).toBeNull();
     await profile.onPressedModify();
     expect(saves()[0].body).toEqual({ ...STORED_BODY, ...sent });
   });
@@ -191,6 +209,20 @@ describe('what the profile could not supply is never sent', () => {
     await profile.chooseDate();
     await profile.onPressedModify();
     expect(saves()[1].body.birth).toBe('1999-04-12');
+  });
+  it('with a gender the form has no choice for: "gender" left out, until one is chosen', async () => {
+    member({ gender: 'other' });
+    const profile = await open();
+    expect(profile.gender).toBeNull();
+    profile.nicknameController.setText('haneul 3');
+    await profile.onPressedModify();
+    expect(Object.keys(saves()[0].body)).not.toContain('gender');
+    expect(member()).toMatchObject({ gender: 'other', nickname: 'haneul 3' });
+
+    pressDialog('OK');
+    profile.setGender('Not selected');
+    await profile.onPressedModify();
+    expect(saves()[1].body.gender).toBeNull();
   });
 });
 
@@ -239,6 +271,19 @@ describe('saving', () => {
     expect(navigation.routeNames).toEqual(['/']);
     await until(() => reloads() > before);
     expect(member().nickname).toBe('haneul_new');
+  });
+
+  it.each([
+    ['the back key', () => navigation.back()],
+    ['leaving the screen with the dialog open', () => navigation.close(navigation.current)],
+    ['"OK" and leaving within the pause', () => (pressDialog('OK'), navigation.back())],
+  ])('reloads the profile when the dialog is closed by %s', async (_, close) => {
+    const profile = await open();
+    profile.nicknameController.setText('haneul_new');
+    await profile.onPressedModify();
+    close();
+    await until(() => f.session.user.nickname === 'haneul_new');
+    expect(dialogTexts()).toEqual([]);
   });
 
   it('sends one change for two quick presses', async () => {

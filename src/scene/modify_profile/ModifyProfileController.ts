@@ -15,19 +15,24 @@ import { ProfileFormController } from '@/scene/common/ProfileForm';
 import { AuthService } from '@/service/AuthService';
 import { leadOn } from '@/with/DetailDialogs';
 import { SingleFlight } from '@/with/SingleFlight';
+import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
 
 /** Shared by every profile screen: one country request at a time. */
 export const isCountriesLoading = observable.box(false);
 
 /** Changes the member's profile: filled from "/my", saved back to it. */
-export class ModifyProfileController extends ProfileFormController implements LifeCycle {
+export class ModifyProfileController
+  extends WithSafetyStatus(ProfileFormController)
+  implements LifeCycle
+{
   /** The profile's phone number; no input shows it. */
   readonly telController = new TextEditingController();
   /** The profile has been read: until then the button stays off and nothing can be sent. */
   profileLoaded = false;
   /**
-   * What the profile could not supply (no country, a birth date that does not parse): left out of
-   * the change, so the server keeps its stored value. A date chosen or cleared here is sent.
+   * What the profile could not supply (no country, a birth date that does not parse, a gender the
+   * form has no choice for): left out of the change, so the server keeps its stored value. A date
+   * or a gender chosen or cleared here is sent.
    */
   private unread = new Set<KeptProfileKey>();
   /** A change is on its way: further presses are ignored until it ends. */
@@ -57,7 +62,16 @@ export class ModifyProfileController extends ProfileFormController implements Li
     await this.loadCountries(isCountriesLoading);
   }
 
-  /** Fills the form from the server's copy of the profile, each field on its own. */
+  /** The retry view's request: the profile once more. */
+  retry(): Promise<void> {
+    this.setSafetyStatus(SafetyStatus.loading);
+    return this.about();
+  }
+
+  /**
+   * Fills the form from the server's copy of the profile, each field on its own. Without the
+   * profile the screen shows the retry view, since the form could send nothing.
+   */
   async about(): Promise<void> {
     let user: User;
     try {
@@ -65,14 +79,17 @@ export class ModifyProfileController extends ProfileFormController implements Li
     } catch (error) {
       log.debug(`profile: ${String(error)}`);
       this.markFailure();
+      this.setSafetyStatus(SafetyStatus.error);
       return;
     }
     if (this.isClosed) return;
     this.emailController.setText(user.email ?? '');
-    this.setGender(user.genderName);
+    const unread = new Set<KeptProfileKey>();
+    // A stored gender outside the choices shows as none chosen, and must not be erased by a save.
+    if (user.gender !== null && user.genderName === null) unread.add('gender');
+    super.setGender(user.genderName);
     this.nameController.setText(user.name ?? '');
     this.nicknameController.setText(user.nickname ?? '');
-    const unread = new Set<KeptProfileKey>();
     if (user.birth === null) this.showBirth(null);
     else {
       const birth = parseBirthDay(user.birth)?.date ?? null;
@@ -97,6 +114,7 @@ export class ModifyProfileController extends ProfileFormController implements Li
     runInAction(() => {
       this.profileLoaded = true;
     });
+    this.setSafetyStatus(SafetyStatus.finished);
     this.updateValidity();
     if (unread.size === 0) this.markSuccess();
     else this.markFailure();
@@ -111,6 +129,11 @@ export class ModifyProfileController extends ProfileFormController implements Li
   override clearBirth(): void {
     super.clearBirth();
     this.unread.delete('birth');
+  }
+
+  override setGender(label: string | null): void {
+    super.setGender(label);
+    this.unread.delete('gender');
   }
 
   /** The body of the change, from the inputs as they are now. */
@@ -148,20 +171,14 @@ export class ModifyProfileController extends ProfileFormController implements Li
       throw error;
     }
     this.markSuccess();
+    // Whatever becomes of the dialog (its button, the back key, leaving the screen), the session's
+    // profile follows the saved one.
+    AuthService.to().refreshProfile();
     if (this.isClosed) return;
     let handle: OverlayHandle | null = null;
     handle = dialogs.show({
       content: t('modify_profile.update_alert'),
-      actions: [
-        {
-          label: t('ok'),
-          onPress: () =>
-            leadOn(handle, () => {
-              this.closeScreen();
-              AuthService.to().refreshProfile();
-            }),
-        },
-      ],
+      actions: [{ label: t('ok'), onPress: () => leadOn(handle, () => this.closeScreen()) }],
     });
   }
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTitleBar } from '@/components/AppTitleBar';
 import { KelvoTextField } from '@/components/KelvoTextField';
+import { SafetyContainer } from '@/components/SafetyContainer';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import {
@@ -77,8 +78,10 @@ export function ModifyProfileScene() {
   return (
     <SafeAreaView style={styles.screen} testID="modify-profile-scene">
       <AppTitleBar title={t('modify_profile.title')} shownBackButton shownActionButton={false} />
-      <ModifyProfileForm controller={controller} />
-      <ModifyButton controller={controller} />
+      <SafetyContainer status={() => controller.safetyStatus} onRetry={() => controller.retry()}>
+        <ModifyProfileForm controller={controller} />
+        <ModifyButton controller={controller} />
+      </SafetyContainer>
     </SafeAreaView>
   );
 }

@@ -195,6 +195,52 @@ describe('leaving the account', () => {
     },
   );
 
+  it.each([
+    [
+      'Logout',
+      'Logout',
+      '/token/revoke',
+      [],
+      { title: 'Logout', message: 'You have successfully been logged out.' },
+    ],
+    [
+      'Delete Account',
+      'Delete',
+      '/unregister',
+      [
+        'Notification | The account could not be deleted because your login has expired. Please log in and try again.',
+      ],
+      null,
+    ],
+  ])(
+    '"%s" with a token the server no longer holds ends the session here all the same',
+    async (row, button, path, ownAlerts, snack) => {
+      const c = await openSettings({ member: true });
+      const memberToken = s.auth.accessToken;
+      // Revoked elsewhere: the server answers 401 "Unauthenticated.".
+      s.fixture.state.tokens.delete(memberToken);
+      c.onTapList(rowOf(c, row));
+      pressDialog(button);
+      await until(() => navigation.currentRoute === '/favorite-artist' && !c.flight.busy);
+
+      expect(
+        s.fixture
+          .log()
+          .filter((r) => r.path === path)
+          .map((r) => r.status),
+      ).toEqual([401]);
+      expect(navigation.routeNames).toEqual(['/favorite-artist']);
+      // The client's "Unauthenticated." went with the old stack.
+      expect(dialogTexts()).toEqual(ownAlerts);
+      expect(snackbar.current ?? null).toEqual(
+        snack === null ? null : expect.objectContaining(snack),
+      );
+      expect(s.auth.authenticated).toBe(false);
+      expect(s.auth.accessToken).not.toBe(memberToken);
+      expect(secureStore.read('my_lumora__access_token')).toBe(s.auth.accessToken);
+    },
+  );
+
   it('ignores the rows and the button while a logout is on its way', async () => {
     const c = await openSettings({ member: true });
     s.fixture.fault({ method: 'POST', path: '/token/revoke', delayMs: 300 });

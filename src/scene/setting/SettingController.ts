@@ -9,6 +9,7 @@ import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
 import { log } from '@/framework/log';
 import { navigation } from '@/framework/navigation';
+import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { notificationSettings } from '@/platform/notificationsettings';
 import { Routes } from '@/route/Routes';
@@ -18,6 +19,7 @@ import { screens } from '@/service/ScreenRegistry';
 import { closeThenPause } from '@/with/DetailDialogs';
 import { ControllerBase } from '@/with/Mixin';
 import { pressTask } from '@/with/PressTask';
+import { showAlert } from '@/with/ShowAlert';
 import { SingleFlight } from '@/with/SingleFlight';
 
 export interface SettingRow {
@@ -40,6 +42,15 @@ interface LeaveSteps {
   request(): Promise<unknown>;
   snackbarTitle: string;
   snackbarContent: string;
+  /**
+   * Shown in place of the snack bar when the server refused the token (401): the session is ended
+   * here all the same, since the server holds none for it. Without one, the 401 counts as done.
+   */
+  unauthenticatedMessage?: string;
+}
+
+function isUnauthenticated(error: unknown): boolean {
+  return error instanceof ErrorResponse && error.isUnauthenticated;
 }
 
 /** "/setting": the settings, customer-support and app-information rows; logout and deletion. */
@@ -157,6 +168,7 @@ export class SettingController extends ControllerBase implements LifeCycle {
         request: () => this.authRepository.unregister(),
         snackbarTitle: this.deleteAccountSnackbarTitle,
         snackbarContent: this.deleteAccountSnackbarContent,
+        unauthenticatedMessage: t('setting.delete_account_unauthenticated'),
       },
     );
   }
@@ -182,16 +194,28 @@ export class SettingController extends ControllerBase implements LifeCycle {
   /**
    * After the pause, the server's logout or deletion, then a fresh guest session and the
    * favourite-artist screen alone. A refused request stops there: the session stays a member's (the
-   * API client has shown the server's message).
+   * API client has shown the server's message); a refused token does not, or a member whose token
+   * died could never leave.
    */
   leave(handle: OverlayHandle | null, steps: LeaveSteps): Promise<void> {
     return this.flight
       .run(async () => {
         await closeThenPause(handle);
-        await steps.request();
+        let unauthenticated = false;
+        try {
+          await steps.request();
+        } catch (error) {
+          if (!isUnauthenticated(error)) throw error;
+          unauthenticated = true;
+        }
         await AuthService.to().logout();
-        snackbar.show(steps.snackbarTitle, steps.snackbarContent);
+        const message = unauthenticated ? steps.unauthenticatedMessage : undefined;
+        if (message === undefined) snackbar.show(steps.snackbarTitle, steps.snackbarContent);
         void navigation.replaceAll(Routes.favoriteArtist);
+        if (message === undefined) return;
+        // After the new stack is in, whose arrival closes every dialog; owned by no screen.
+        await navigation.whenSettled();
+        showAlert(message, { owner: null });
       })
       .then(() => undefined);
   }

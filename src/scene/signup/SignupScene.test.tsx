@@ -82,13 +82,13 @@ it('shows each error line as typed, and the red button once all holds and both b
 
   datePickerStandIn.picked = calendarDate(2002, 7, 9);
   await act(async () => {
-    fireEvent(screen.getByTestId('signup-birth-month-input'), 'pressIn');
+    fireEvent.press(screen.getByTestId('signup-birth-month-input'));
     await settle();
   });
-  expect(screen.getByTestId('signup-birth-year-input').props.value).toBe('2002');
-  expect(screen.getByTestId('signup-birth-day-input').props.value).toBe('9');
+  expect(screen.getByTestId('signup-birth-year-input')).toHaveTextContent('2002');
+  expect(screen.getByTestId('signup-birth-day-input')).toHaveTextContent('9');
   await act(async () => fireEvent.press(screen.getByTestId('signup-birth-day-clear')));
-  expect(screen.getByTestId('signup-birth-year-input').props.value).toBe('');
+  expect(screen.getByTestId('signup-birth-year-input')).toHaveTextContent('YYYY');
 
   await act(async () => {
     fireEvent.press(screen.getByTestId('signup-button'));
@@ -99,4 +99,21 @@ it('shows each error line as typed, and the red button once all holds and both b
     birth: null,
   });
   expect(s.auth.authenticated).toBe(true);
+});
+
+it('takes the birth date from the calendar only: the three parts are presses, not text inputs', async () => {
+  await draw();
+  const parts = ['year', 'month', 'day'].map((part) =>
+    screen.getByTestId(`signup-birth-${part}-input`),
+  );
+  // No text input under any part: nothing can be typed, and no keyboard opens.
+  expect(parts.map((part) => part.type)).not.toContain('TextInput');
+  expect(screen.getByRole('button', { name: 'YYYY' })).toBeTruthy();
+  datePickerStandIn.picked = calendarDate(1999, 12, 31);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'DD' }));
+    await settle();
+  });
+  expect(datePickerStandIn.calls).toHaveLength(1);
+  expect(parts.map((part) => part.props.accessibilityValue?.text)).toEqual(['1999', '12', '31']);
 });

@@ -247,7 +247,8 @@ describe('voting on the fixture server', () => {
     await until(() => fixture.session.diamond === 2);
   });
 
-  it('ignores vote presses while the vote is on its way', async () => {
+  /** A member's vote for event 1's first item, confirmed, its reply held back 150 ms. */
+  async function voteOnItsWay(): Promise<VoteEventDetailSceneController> {
     fixture.signIn({ diamond: 3 });
     const c = await openEvent(1);
     fixture.api.fault({
@@ -258,11 +259,32 @@ describe('voting on the fixture server', () => {
     c.onPressedVote(c.items[0]);
     pressDialog('OK');
     await until(() => c.flight.busy);
+    return c;
+  }
+
+  it('ignores vote presses while the vote is on its way', async () => {
+    const c = await voteOnItsWay();
     c.onPressedVote(c.items[1]); // no confirmation while the first vote is out
     expect(dialogTexts()).toEqual([]);
     await Promise.all([c._toggle(c.items[0]), c._toggle(c.items[1])]);
     await until(() => dialogTexts().length === 1);
     expect(fixture.requests('POST')).toHaveLength(1);
+  });
+
+  it('left while its vote is on its way: no "Voting Completed" over the screen beneath, the profile reloaded quietly', async () => {
+    const mark = fixture.requests().length;
+    const c = await voteOnItsWay();
+    navigation.back();
+    expect(navigation.routeNames).toEqual(['/']);
+    await until(() => !c.flight.busy);
+    await until(() => fixture.session.diamond === 2);
+    await settle(50);
+    expect(overlays.entries).toHaveLength(0);
+    expect(since(mark)).toEqual([
+      'GET /event/1',
+      `POST /event-item/${c.items[0].id}/toggle-vote`,
+      'GET /user/me',
+    ]);
   });
 
   it('a refused vote shows only the client alert: no completion, no reload', async () => {

@@ -184,13 +184,20 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
 
   /**
    * Sends the vote. A failure shows only the API client's alert: no completion, no reload. A vote
-   * asked for while another is on its way is dropped.
+   * asked for while another is on its way is dropped. After the screen has closed, a success only
+   * reloads the profile.
    */
   async _toggle(item: VoteEventItem): Promise<void> {
     await this.flight.run(async () => {
       try {
         await this.repository.toggle(item.id);
       } catch {
+        return;
+      }
+      if (this.isClosed) {
+        // Left while the vote was on its way: the balances follow the payment, and nothing shows
+        // over the screen now on top.
+        AuthService.to().refreshProfile();
         return;
       }
       this.showCompletion();

@@ -6,7 +6,7 @@ import {
 } from '@/application/register/commands/DoRegister';
 
 /** The keys a profile change may leave out: the server then keeps what it has stored. */
-export type KeptProfileKey = 'birth' | 'country_id';
+export type KeptProfileKey = 'birth' | 'country_id' | 'gender';
 
 /**
  * The body of a profile change: the sign-up's ten keys. The password pair and the Tavrik account

@@ -79,8 +79,8 @@ export const GenderRow = observer(function GenderRow({
 });
 
 /**
- * The birth date: year, month and day side by side (3 : 3 : 4). A tap on any of them opens the
- * calendar instead of the keyboard; the day's clear button clears the date.
+ * The birth date: year, month and day side by side (3 : 3 : 4), filled only from the calendar: a
+ * tap on any of them opens it, none takes typing; the day's clear button clears the date.
  */
 export function BirthRow({
   controller,
@@ -112,6 +112,7 @@ export function BirthRow({
               controller={input}
               focusNode={focus}
               contentInsets={{ left: 4, right: 4 }}
+              readOnly
               hiddenSuffixIcon={part !== 'day'}
               onSuffixTap={part === 'day' ? () => controller.clearBirth() : undefined}
               onTap={() => {
