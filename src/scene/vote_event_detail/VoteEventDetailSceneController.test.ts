@@ -13,6 +13,7 @@ import {
   dialogLabels,
   dialogTexts,
   pressDialog,
+  replyLostToTimeOut,
   settle,
   startFixtureSession,
   until,
@@ -303,6 +304,20 @@ describe('voting on the fixture server', () => {
     await settle(50);
     expect(dialogTexts()).toEqual(['Notification | Not enough diamonds.']);
     expect(since(mark)).toEqual([`POST /event-item/${c.items[0].id}/toggle-vote`]);
+    expect(c.flight.busy).toBe(false);
+  });
+
+  it('a vote whose reply is lost to the time-out: no completion, the server’s balance and votes read again', async () => {
+    fixture.signIn({ diamond: 3 });
+    const c = await openEvent(1);
+    const path = `/event-item/${c.items[0].id}/toggle-vote`;
+    const mark = fixture.requests().length;
+    await replyLostToTimeOut(fixture.api, { method: 'POST', path }, () => c._toggle(c.items[0]));
+    await until(() => c.event.votedByMeCount === 1, 'the event read again');
+    await until(() => fixture.session.diamond === 2);
+    await settle(50);
+    expect(since(mark).sort()).toEqual(['GET /event/1', 'GET /user/me', `POST ${path}`]);
+    expect(overlays.entries).toHaveLength(0);
     expect(c.flight.busy).toBe(false);
   });
 

@@ -6,6 +6,7 @@ import { dialogs } from '@/framework/dialogs';
 import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
+import { isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { VoteEventRepository } from '@/infrastructure/repositories/VoteEventRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
@@ -183,7 +184,8 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
   }
 
   /**
-   * Sends the vote. A failure shows only the API client's alert: no completion, no reload. A vote
+   * Sends the vote. A refusal shows only the API client's alert: no completion, no reload. A vote
+   * whose reply never came may have been paid, so the balances and the event are read again. A vote
    * asked for while another is on its way is dropped. After the screen has closed, a success only
    * reloads the profile.
    */
@@ -191,7 +193,11 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
     await this.flight.run(async () => {
       try {
         await this.repository.toggle(item.id);
-      } catch {
+      } catch (error) {
+        if (!isRefusal(error)) {
+          AuthService.to().refreshProfile();
+          if (!this.isClosed) void this._fetchData();
+        }
         return;
       }
       if (this.isClosed) {
