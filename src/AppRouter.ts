@@ -40,10 +40,12 @@ interface EagerScreen {
 }
 
 /**
- * Every page's loader, by its name in `Routes`: a page of the table without one here, or a loader
- * for a name the table lacks, does not compile.
+ * Every page's loader, by its name in `Routes`: a page of the table without one, or a loader for a
+ * name the table lacks, does not compile.
  */
-const SCREENS: { readonly [Name in keyof typeof Routes]: LazyScreen | EagerScreen } = {
+export type ScreenTable = { readonly [Name in keyof typeof Routes]: LazyScreen | EagerScreen };
+
+const SCREENS: ScreenTable = {
   /* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax -- the eager page */
   splash: {
     eager: true,
