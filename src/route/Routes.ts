@@ -44,6 +44,9 @@ export function paramNamesOf(pattern: string): string[] {
     .map((segment) => segment.slice(1));
 }
 
+// The pages' argument maps, and the kinds they name: the screens read them from here, so the table
+// imports no screen.
+
 /** The route arguments of "/favorite-artist". */
 export interface FavoriteArtistArgs {
   /** My page's own (observable) list: it receives the final choice. */
@@ -100,6 +103,7 @@ export interface VideoListArgs {
   artistName?: string;
 }
 
+/** The route arguments of "/sheet/video-more": a related-video card's more sheet. */
 export interface VideoMoreSheetArgs {
   /** The card's video as it was when the sheet opened. */
   video: Video;
