@@ -107,7 +107,7 @@ module.exports = defineConfig([
   },
   {
     // A screen's loader imports it (`await import(...)`), so the web build puts it in a file of its own.
-    files: ['src/route/Routes.ts'],
+    files: ['src/AppRouter.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -151,6 +151,48 @@ module.exports = defineConfig([
         {
           selector: `TemplateElement[value.raw=${HEX_COLOUR}]`,
           message: 'Use a colour of the theme (AppColors in @/theme).',
+        },
+      ],
+    },
+  },
+  {
+    // The kit draws what it is handed (props and slots): it imports nothing of the app above it.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/components',
+              from: './src',
+              except: ['./components', './theme', './framework', './platform'],
+              message:
+                'The kit imports only the theme, the framework, the platform and itself: take the rest as props or slots, or move the piece to src/scene/common.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The route table is a leaf: the screens and the services import it, so it imports none of them.
+    files: ['src/route/**/*.{ts,tsx}'],
+    ignores: ['src/route/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/route',
+              from: './src',
+              except: ['./route', './framework', './domain', './application'],
+              message:
+                'The route table imports only the framework, the entities and the requests: screen loaders and guards belong in src/AppRouter.ts.',
+            },
+          ],
         },
       ],
     },

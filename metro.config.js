@@ -13,7 +13,7 @@ config.transformer.babelTransformerPath = require.resolve('./config/metroTransfo
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
-// Only a build made for the browser tests carries their hook (src/route/webTestHook.ts). The flag is
+// Only a build made for the browser tests carries their hook (src/webTestHook.ts). The flag is
 // inlined into the transformed code, which Metro caches by file content: key the cache on it too, or
 // one kind of build would reuse the other's code.
 const testHooks =
@@ -21,7 +21,7 @@ const testHooks =
 config.cacheVersion = [config.cacheVersion, testHooks].filter(Boolean).join('-');
 
 // Imports are evaluated at their first use, not when the importing module is: start-up evaluates only
-// what the first screen needs (the route table's loaders do the same for whole screens).
+// what the first screen needs (the screens' loaders in AppRouter do the same for whole screens).
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};

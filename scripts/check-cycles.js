@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 /**
  * Fails when the folders under src/ import each other in a cycle (a imports b, b imports a, or a
- * longer loop). Files in one folder may import each other freely (entities that nest each other);
- * a screen's folder counts with its subfolders (src/scene/<screen>/items), as does each folder of
- * src/framework, src/platform, src/infrastructure and src/application.
- * Counted: static `import ... from` and `export ... from`. Left out: type-only imports and
- * `require()` / `import()` loaders (the route table's screen loaders), which make no cycle at load
- * time, and tests (*.test.*), which nothing imports.
+ * longer loop), at two levels: the top folders (src/scene, src/framework, src/platform, ...), and
+ * within the layered trees each screen's folder with its subfolders (src/scene/<screen>/items) and
+ * each folder of src/framework, src/platform, src/infrastructure, src/application and src/domain.
+ * Files in one folder may import each other freely (entities that nest each other).
+ * Counted: every tie to another file: `import ... from`, `export ... from` and bare `import '...'`,
+ * type-only ones included, and the loaders `import('...')` and `require('...')` (a screen's loader
+ * in AppRouter, `typeof import(...)`): a type or a lazy load ties the folders as firmly for whoever
+ * reads or moves the code. Left out: tests (*.test.*), which nothing imports.
  */
 'use strict';
 const fs = require('node:fs');
@@ -24,9 +26,10 @@ const EXTENSIONS = [
   '.js',
   '.d.ts',
 ];
-// `import x from '…'`, `export { x } from '…'`, `import '…'`; not `import type` / `export type`.
+// `import x from '…'`, `import type …`, `export { x } from '…'`, `import '…'`, `import('…')`,
+// `require('…')`.
 const SPECIFIER =
-  /^\s*(?:import|export)\s+(?!type\s)[^'";]*?\bfrom\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]/gm;
+  /^\s*(?:import|export)\s+[^'";]*?\bfrom\s*['"]([^'"]+)['"]|^\s*import\s*['"]([^'"]+)['"]|\b(?:import|require)\s*\(\s*['"]([^'"]+)['"]\s*\)/gm;
 
 function sourceFiles(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -51,7 +54,7 @@ function resolve(src, from, specifier) {
   return candidates.find((c) => fs.existsSync(c) && fs.statSync(c).isFile()) ?? null;
 }
 
-// The unit of layering: src/<folder>, or src/<layer>/<folder> for the layered trees.
+// The units of the finer level: src/<folder>, or src/<layer>/<folder> for the layered trees.
 const NESTED = new Set([
   'scene',
   'framework',
@@ -60,37 +63,57 @@ const NESTED = new Set([
   'application',
   'domain',
 ]);
-function folderOf(src, file) {
+/** The file's folder at the top level (`layers`) or at the finer one. */
+function folderOf(src, file, layers) {
   const parts = path.relative(src, path.dirname(file)).split(path.sep);
-  const depth = NESTED.has(parts[0]) ? 2 : 1;
+  const depth = !layers && NESTED.has(parts[0]) ? 2 : 1;
   return ['src', ...parts.slice(0, depth)].join('/');
 }
 
-/** folder -> folder -> one file-level import that makes the edge, for the message. */
-function folderEdges(src) {
-  const edges = new Map();
+/** Every file-level import under `src`: [importer, imported]. */
+function fileImports(src) {
+  const imports = [];
   for (const file of sourceFiles(src)) {
     const text = fs.readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '');
     for (const match of text.matchAll(SPECIFIER)) {
-      const target = resolve(src, file, match[1] ?? match[2]);
-      if (!target || !target.startsWith(src + path.sep)) continue;
-      const [a, b] = [folderOf(src, file), folderOf(src, target)];
-      if (a === b) continue;
-      if (!edges.has(a)) edges.set(a, new Map());
-      if (!edges.get(a).has(b)) {
-        edges.get(a).set(b, `${path.relative(src, file)} -> ${path.relative(src, target)}`);
-      }
+      const target = resolve(src, file, match[1] ?? match[2] ?? match[3]);
+      if (target && target.startsWith(src + path.sep)) imports.push([file, target]);
+    }
+  }
+  return imports;
+}
+
+/** folder -> folder -> one file-level import that makes the edge, for the message. */
+function folderEdges(src, imports, layers) {
+  const edges = new Map();
+  for (const [file, target] of imports) {
+    const [a, b] = [folderOf(src, file, layers), folderOf(src, target, layers)];
+    if (a === b) continue;
+    if (!edges.has(a)) edges.set(a, new Map());
+    if (!edges.get(a).has(b)) {
+      edges.get(a).set(b, `${path.relative(src, file)} -> ${path.relative(src, target)}`);
     }
   }
   return edges;
 }
 
 /**
- * The folder cycles under `src`: each a sorted list of folders (strongly connected, Tarjan) with
- * one import per edge inside it.
+ * The folder cycles under `src`, the top folders' first: each a sorted list of folders (strongly
+ * connected, Tarjan) with one import per edge inside it.
  */
 function findCycles(src = SRC) {
-  const edges = folderEdges(src);
+  const imports = fileImports(src);
+  const cycles = [
+    ...cyclesOf(folderEdges(src, imports, true)),
+    ...cyclesOf(folderEdges(src, imports, false)),
+  ];
+  const seen = new Set();
+  return cycles.filter(
+    ({ folders }) => !seen.has(folders.join(' ')) && seen.add(folders.join(' ')),
+  );
+}
+
+function cyclesOf(edges) {
   const index = new Map();
   const low = new Map();
   const stack = [];

@@ -2,8 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+import { ESLint } from 'eslint';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
 const { findCycles } = require('./check-cycles');
+const config = require('../eslint.config.js');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A src tree of the given files (path -> text) in a fresh temporary folder. */
 function tree(files: Record<string, string>): string {
@@ -59,12 +63,40 @@ describe('the folder cycle check', () => {
       [],
     ],
     [
-      'a type-only import back, or a lazy loader',
+      'a type-only import back',
+      { 'a/x.ts': "import { y } from '@/b/y';", 'b/y.ts': "import type { X } from '@/a/x';" },
+      ['src/a src/b'],
+    ],
+    [
+      'a type-only export back',
+      { 'a/x.ts': "import { y } from '@/b/y';", 'b/y.ts': "export type { X } from '../a/x';" },
+      ['src/a src/b'],
+    ],
+    [
+      'a lazy loader back',
       {
         'a/x.ts': "import { y } from '@/b/y';",
-        'b/y.ts': "import type { X } from '@/a/x';\nconst load = () => require('@/a/x');",
+        'b/y.ts': "export const load = async () => (await import('@/a/x')).x;",
       },
-      [],
+      ['src/a src/b'],
+    ],
+    [
+      'a require back, typed through typeof import()',
+      {
+        'a/x.ts': "import { y } from '@/b/y';",
+        'b/y.ts': "const x = require('@/a/x') as typeof import('@/a/x');",
+      },
+      ['src/a src/b'],
+    ],
+    [
+      'two layers through different folders of each (framework and platform)',
+      {
+        'framework/i18n/I18n.ts': "import { deviceLocales } from '@/platform/locale';",
+        'platform/locale/index.ts': 'export const deviceLocales = {};',
+        'platform/ads/index.ts': "import { log } from '@/framework/log';",
+        'framework/log/index.ts': 'export const log = {};',
+      },
+      ['src/framework src/platform'],
     ],
     [
       'an import back that is commented out, or from a test',
@@ -92,5 +124,58 @@ describe('the folder cycle check', () => {
 
   it('finds none in the app', () => {
     expect(findCycles()).toEqual([]);
+  });
+});
+
+describe('the layer lint rules', () => {
+  const eslint = new ESLint({
+    cwd: path.join(__dirname, '..'),
+    overrideConfigFile: true,
+    overrideConfig: config,
+  });
+  const SCRATCH = `import { StyleSheet } from 'react-native';
+
+import { t } from '@/framework/i18n';
+import { share } from '@/platform/share';
+import { AppColors } from '@/theme';
+
+import { AppPressable } from './AppPressable';
+`;
+
+  async function layerMessages(code: string, filePath: string) {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages
+      .filter((message) => message.ruleId === 'import/no-restricted-paths')
+      .map((message) => message.message);
+  }
+
+  it('let a kit file import the theme, the framework, the platform and the kit', async () => {
+    expect(await layerMessages(SCRATCH, 'src/components/Scratch.tsx')).toEqual([]);
+  });
+
+  it.each([
+    ['a scene', "import { MainScene } from '@/scene/main/MainScene';"],
+    ['a scene by a relative path', "import { MainScene } from '../../scene/main/MainScene';"],
+    ['a scene, lazily', "export const load = () => import('@/scene/main/MainScene');"],
+    ['the route table, for a type', "import type { RouteEntry } from '@/route/Routes';"],
+    ['a service', "import { AuthService } from '@/service/AuthService';"],
+    ['a controller mixin', "import { SafetyStatus } from '@/with/WithSafetyStatus';"],
+  ])('refuse a kit file that imports %s', async (_what, line) => {
+    const messages = await layerMessages(
+      `${SCRATCH}${line}\n`,
+      'src/components/players/Scratch.tsx',
+    );
+    expect(messages).toEqual([expect.stringMatching(/The kit imports only the theme/)]);
+  });
+
+  it('refuse a route table that imports a scene, and let it import the framework and the entities', async () => {
+    const leaf =
+      "import type { Video } from '@/domain/entity/Video';\nimport { navigation } from '@/framework/navigation';\n";
+    expect(await layerMessages(leaf, 'src/route/Scratch.ts')).toEqual([]);
+    const messages = await layerMessages(
+      `${leaf}import type { LoginArgs } from '@/scene/login/LoginController';\n`,
+      'src/route/Scratch.ts',
+    );
+    expect(messages).toEqual([expect.stringMatching(/The route table imports only/)]);
   });
 });

@@ -8,6 +8,7 @@ import { AuthService } from '@/service/AuthService';
 import { putSession } from '@/testing';
 
 import { AppRouter } from './AppRouter';
+import type { ScreenTable } from './AppRouter';
 
 const NAMES = [
   '/splash',
@@ -93,6 +94,17 @@ describe('the table', () => {
       ['/vote-or-apply', true, false],
       ['/system-notice', true, false],
     ]);
+  });
+
+  it('needs a loader for every page of the table, and for no other name', () => {
+    const loader = { screen: async () => ({ page: () => null }) };
+    const { main, ...others } = {} as ScreenTable;
+    // Each line below is a compile error; the test only checks what the type checker refused.
+    // @ts-expect-error the main page has no loader
+    const missing: ScreenTable = { ...others };
+    // @ts-expect-error no page of the table is named so
+    const unknown: ScreenTable = { ...others, main, nothing: loader };
+    expect([missing, unknown]).toHaveLength(2);
   });
 
   it('opens the bottom sheets as transparent modals over the screen beneath', () => {

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
-import { AppService } from '@/service/AppService';
 
 import { AppImage } from './AppImage';
 import { AppPressable } from './AppPressable';
@@ -38,23 +37,6 @@ export function LeadingButton({ kind = 'back', onPress, testID }: LeadingButtonP
 /** The title bar's back arrow: closes the current route. */
 export function AppBackButton() {
   return <LeadingButton kind="back" />;
-}
-
-/**
- * The back arrow of a detail screen: the lists behind it reload (the refresh hub's notify) before
- * the detail closes, so they show what was done here.
- */
-export function DetailBackButton({ testID }: { testID?: string }) {
-  return (
-    <LeadingButton
-      kind="back"
-      testID={testID}
-      onPress={() => {
-        AppService.to().notifyAllVoteAndApply();
-        navigation.back();
-      }}
-    />
-  );
 }
 
 const styles = StyleSheet.create({

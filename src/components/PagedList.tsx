@@ -7,8 +7,7 @@ import type {
   NativeSyntheticEvent,
 } from 'react-native';
 
-import type { ScrollController } from '@/scene/abstract/ScrollController';
-
+import type { ScrollController } from './ScrollController';
 import { ToTopButton } from './ToTopButton';
 
 export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'onScroll' | 'horizontal'> & {

@@ -2,15 +2,19 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SafetyStatus } from '@/with/WithSafetyStatus';
-
 import { LoadingIndicator } from './LoadingIndicator';
 import { RetryView } from './RetryView';
+
+/**
+ * What a screen's content is waiting for: the texts of the controllers' `SafetyStatus`, which the
+ * kit does not import.
+ */
+export type ContentStatus = 'loading' | 'error' | 'finished';
 
 export interface SafetyContainerProps {
   children: ReactNode;
   /** The controller's status, or a function that reads it (observed here). */
-  status: SafetyStatus | (() => SafetyStatus);
+  status: ContentStatus | (() => ContentStatus);
   /** May return its request's Promise: the retry button then ignores presses until it ends. */
   onRetry?: () => unknown;
 }
@@ -23,13 +27,13 @@ export const SafetyContainer = observer(function SafetyContainer({
 }: SafetyContainerProps) {
   const current = typeof status === 'function' ? status() : status;
   switch (current) {
-    case SafetyStatus.loading:
+    case 'loading':
       return (
         <View style={styles.center}>
           <LoadingIndicator />
         </View>
       );
-    case SafetyStatus.error:
+    case 'error':
       return <RetryView onRetry={onRetry} />;
     default:
       return <>{children}</>;

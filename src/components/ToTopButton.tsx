@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import type { ScrollController } from '@/scene/abstract/ScrollController';
 import { AppColors, AppText, FontSize } from '@/theme';
 
 import { AppPressable } from './AppPressable';
+import type { ScrollController } from './ScrollController';
 
 // Half a millisecond: the list is at the top at once.
 const TO_TOP_DURATION_MS = 0.5;

@@ -1,52 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
-import type { SafetyStatus } from '@/with/WithSafetyStatus';
 
-import { DetailBackButton } from './AppBackButton';
 import { AppImage } from './AppImage';
 import { AppPressable } from './AppPressable';
-import { AppTitleBar } from './AppTitleBar';
 import { BottomShade } from './BottomShade';
 import { NetworkImage } from './NetworkImage';
-import { SafetyContainer } from './SafetyContainer';
 import { StatusBadge } from './StatusBadge';
-
-/**
- * A vote or event detail screen: the title bar with the store's gem and the back arrow that
- * reloads the lists behind (the system back key only closes), over the spinner, the retry view or
- * the content.
- */
-export function VoteDetailFrame({
-  title,
-  backTestID,
-  status,
-  onRetry,
-  children,
-}: {
-  title: string;
-  backTestID: string;
-  status: () => SafetyStatus;
-  onRetry: () => unknown;
-  children: ReactNode;
-}) {
-  return (
-    <SafeAreaView style={styles.screen} edges={['top']}>
-      <AppTitleBar
-        title={title}
-        shownBackButton
-        customBackButton={<DetailBackButton testID={backTestID} />}
-      />
-      <SafetyContainer status={status} onRetry={onRetry}>
-        {children}
-      </SafetyContainer>
-    </SafeAreaView>
-  );
-}
 
 /**
  * The cover of a vote detail: the picture on a grey ground, the shade along its bottom edge, the
@@ -234,7 +197,6 @@ export function VotePeriodRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppColors.background },
   cover: { width: '100%', backgroundColor: AppColors.placeholder, overflow: 'hidden' },
   badge: { position: 'absolute' },
   coverTitle: {

@@ -1,30 +1,15 @@
-import type { ComponentType } from 'react';
-
+import type { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
 import type { Album } from '@/domain/entity/Album';
 import type { Application } from '@/domain/entity/Application';
 import type { Artist } from '@/domain/entity/Artist';
+import type { LumoraVote } from '@/domain/entity/LumoraVote';
 import type { QRVVideo } from '@/domain/entity/QRVVideo';
+import type { Song } from '@/domain/entity/Song';
 import type { Submission } from '@/domain/entity/Submission';
 import type { Video } from '@/domain/entity/Video';
-import type { BindingLike } from '@/framework/bindings';
-import { LazyValue } from '@/framework/lazy';
-import { locator } from '@/framework/locator';
+import type { Vote } from '@/domain/entity/Vote';
 import { navigation } from '@/framework/navigation';
 import type { RouteInstance, RoutePath } from '@/framework/navigation';
-import type { FavoriteArtistArgs } from '@/scene/favorite_artist/FavoriteArtistController';
-import type { LoginArgs } from '@/scene/login/LoginController';
-import type { LumoraVoteItemArgs } from '@/scene/lumora_vote_item_detail/LumoraVoteItemDetailController';
-import type { SignupArgs } from '@/scene/signup/SignupController';
-import type { TermsArgs } from '@/scene/terms/TermsType';
-import type { VideoListArgs } from '@/scene/video/VideoController';
-import type { VideoMoreSheetArgs } from '@/scene/video_detail/VideoMoreSheetScene';
-import type { VoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
-
-/** A page's view and the binding that registers its controllers when the route opens. */
-export interface Screen {
-  page: ComponentType;
-  binding?: BindingLike;
-}
 
 /** The names of a pattern's ":name" segments. */
 export type ParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
@@ -59,6 +44,91 @@ export function paramNamesOf(pattern: string): string[] {
     .map((segment) => segment.slice(1));
 }
 
+// The pages' argument maps, and the kinds they name: the screens read them from here, so the table
+// imports no screen.
+
+/** The route arguments of "/favorite-artist". */
+export interface FavoriteArtistArgs {
+  /** My page's own (observable) list: it receives the final choice. */
+  artists?: Artist[];
+}
+
+/** The route arguments of "/login"; each may be absent. */
+export interface LoginArgs {
+  /** The route that replaces the opener after a login or the guest choice. */
+  'callback url'?: string;
+  /** The opener's route; "/setting" reloads the settings rows after a login. */
+  paths?: string;
+  shownBackButton?: boolean;
+}
+
+/** The candidate screen's argument map, as the hotstage detail passes it. */
+export interface LumoraVoteItemArgs {
+  voteId?: number | string;
+  video?: QRVVideo;
+}
+
+/** The route arguments of "/signup". */
+export interface SignupArgs {
+  type?: string;
+  provider?: string;
+  providerId?: string;
+}
+
+/** The three legal texts of the settings menu, in this order. */
+export const TermsType = {
+  service: 'service',
+  license: 'license',
+  privacy: 'privacy',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type TermsType = (typeof TermsType)[keyof typeof TermsType];
+
+/** The argument map of "/terms/:type": the text to show (the path is not read). */
+export interface TermsArgs {
+  type?: TermsType;
+}
+
+/** What a video list screen lists: one artist's videos, or one album's; also the route's "type" segment. */
+export const VideoSceneType = { artist: 'artist', album: 'album' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type VideoSceneType = (typeof VideoSceneType)[keyof typeof VideoSceneType];
+
+/** What the video list route hands its screen. */
+export interface VideoListArgs {
+  type?: VideoSceneType;
+  album?: Album;
+  artistId?: number | string;
+  artistName?: string;
+}
+
+/** The route arguments of "/sheet/video-more": a related-video card's more sheet. */
+export interface VideoMoreSheetArgs {
+  /** The card's video as it was when the sheet opened. */
+  video: Video;
+  /** The like row; it closes the sheet itself. */
+  onLike: () => Promise<void>;
+  /** The share row; it closes the sheet itself. */
+  onShare: () => Promise<void>;
+}
+
+/** What the spend screen pays for: the discriminant of its argument map. */
+export const VoteOrApplyType = {
+  realtime: 'realtime',
+  hotstage: 'hotstage',
+  apply: 'apply',
+} as const;
+
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
+export type VoteOrApplyType = (typeof VoteOrApplyType)[keyof typeof VoteOrApplyType];
+
+/** The spend screen's argument map: one of its three kinds, each with exactly what it pays for. */
+export type VoteOrApplyArgs =
+  | { type: typeof VoteOrApplyType.realtime; vote: Vote; song: Song }
+  | { type: typeof VoteOrApplyType.hotstage; vote: LumoraVote; video: QRVVideo }
+  | { type: typeof VoteOrApplyType.apply; application: Application; command: DoSubmission };
+
 declare const argsType: unique symbol;
 /** Names the argument map of a page (a type only; nothing is kept at run time). */
 interface Takes<A> {
@@ -69,12 +139,6 @@ function takes<A>(): Takes<A> {
 }
 
 interface PageOptions<A> {
-  /**
-   * Loads the page's view and binding when the route first opens: `async () => { ... await
-   * import(...) ... }`, so start-up never evaluates it and the web build puts it in a file of its
-   * own. Only the eager pages (below) load theirs synchronously.
-   */
-  screen: () => Promise<Screen>;
   /** The argument map that openers pass (none when absent). */
   args?: Takes<A>;
   /** Only a member with a token opens the page; anyone else gets the login screen in its place. */
@@ -85,15 +149,6 @@ interface PageOptions<A> {
   slideUp?: boolean;
   /** A bottom sheet over the screen beneath (a transparent modal; its view draws the sheet). */
   sheet?: boolean;
-  /** Loads once the first screen is drawn, without waiting for the route to open (the main tabs). */
-  preload?: boolean;
-  eager?: false;
-}
-
-/** The splash: in the first bundle, loaded with the route table at start. */
-interface EagerPageOptions<A> extends Omit<PageOptions<A>, 'screen' | 'eager' | 'preload'> {
-  eager: true;
-  screen: () => Screen;
 }
 
 /** One page of the route table. */
@@ -103,12 +158,6 @@ export interface RouteEntry<P extends string = string, A = unknown> {
   readonly fullscreenDialog: boolean;
   readonly slideUp: boolean;
   readonly sheet: boolean;
-  readonly eager: boolean;
-  readonly preload: boolean;
-  /** The page's view and binding once loaded (an eager page's from the start), else null. */
-  loaded(): Screen | null;
-  /** Starts loading the page (once; a failed load starts again): null when it is loaded. */
-  load(): Promise<Screen> | null;
   /** The route name with its parameters filled in. */
   path(params: PathParams<P>): RoutePath<A>;
   /** The path parameters of `route` (the top route by default; a view passes `useRoute()`), ids as numbers. */
@@ -132,20 +181,15 @@ function fill(pattern: string, params: Readonly<Record<string, string | number>>
 
 function page<P extends string, A = undefined>(
   pattern: P,
-  options: PageOptions<A> | EagerPageOptions<A>,
+  options: PageOptions<A> = {},
 ): TypedRoute<P, A> {
-  const screen = new LazyValue<Screen>(options.screen);
   const entry: RouteEntry<P, A> & { routePath: RoutePath<A> } = {
     pattern,
     requireAuth: options.requireAuth === true,
     fullscreenDialog: options.fullscreenDialog === true,
     slideUp: options.slideUp === true,
     sheet: options.sheet === true,
-    eager: options.eager === true,
-    preload: 'preload' in options && options.preload === true,
     routePath: pattern as string as RoutePath<A>,
-    loaded: () => screen.value,
-    load: () => screen.load(),
     path: (params) => fill(pattern, params) as RoutePath<A>,
     params(route = navigation.current) {
       const texts = route?.params ?? {};
@@ -174,424 +218,114 @@ function page<P extends string, A = undefined>(
 /**
  * The app's route table: one entry per page, in the order names are matched. Screens open routes
  * through it (`navigation.open(Routes.qrvVote.path({ id }))`, `navigation.open(Routes.login, {...})`)
- * and read their arguments through it (`Routes.voteOrApply.args()`).
+ * and read their arguments through it (`Routes.voteOrApply.args()`). It imports no screen: each
+ * page's view and binding are loaded by `src/AppRouter.ts`.
  */
 export const Routes = {
-  /* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax -- the eager pages */
-  splash: page('/splash', {
-    eager: true,
-    screen: () => {
-      const scene =
-        require('@/scene/splash/SplashScene') as typeof import('@/scene/splash/SplashScene');
-      const binding =
-        require('@/scene/splash/SplashBinding') as typeof import('@/scene/splash/SplashBinding');
-      return { page: scene.SplashScene, binding: new binding.SplashBinding() };
-    },
-  }),
-  /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
-  main: page('/', {
-    preload: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/main/MainScene'),
-        import('@/scene/main/MainBinding'),
-      ]);
-      return { page: scene.MainScene, binding: new binding.MainBinding() };
-    },
-  }),
+  splash: page('/splash'),
+  main: page('/'),
   favoriteArtist: page('/favorite-artist', {
     args: takes<FavoriteArtistArgs>(),
-    screen: async () => {
-      const scene = await import('@/scene/favorite_artist/FavoriteArtistScene');
-      return { page: scene.FavoriteArtistScene };
-    },
   }),
   applyDetail: page('/apply/:id', {
     args: takes<{ application?: Application }>(),
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/apply_detail/ApplyDetailScene'),
-        import('@/scene/apply_detail/ApplyDetailBinding'),
-      ]);
-      return { page: scene.ApplyDetailScene, binding: new binding.ApplyDetailBinding() };
-    },
   }),
   doApply: page('/doApply/:id', {
     args: takes<{ application: Application; submission?: Submission }>(),
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/do_apply/DoApplyScene'),
-        import('@/scene/do_apply/DoApplyBinding'),
-      ]);
-      return { page: scene.DoApplyScene, binding: new binding.DoApplyBinding() };
-    },
   }),
-  qrvVote: page('/qrv-vote/:id', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/vote_detail/VoteDetailScene'),
-        import('@/scene/vote_detail/VoteDetailBinding'),
-      ]);
-      return { page: scene.VoteDetailScene, binding: new binding.VoteDetailBinding() };
-    },
-  }),
+  qrvVote: page('/qrv-vote/:id'),
   lumoraVote: page('/lumora-vote/:id/:type', {
     // Openers pass {"type": "kelvo"}; the screen reads its parameters.
     args: takes<{ type?: string }>(),
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/lumora_vote_detail/LumoraVoteDetailScene'),
-        import('@/scene/lumora_vote_detail/LumoraVoteDetailBinding'),
-      ]);
-      return { page: scene.LumoraVoteDetailScene, binding: new binding.LumoraVoteDetailBinding() };
-    },
   }),
   lumoraVoteItemDetail: page('/lumora-vote/detail', {
     args: takes<LumoraVoteItemArgs>(),
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScene'),
-        import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailBinding'),
-      ]);
-      return {
-        page: scene.LumoraVoteItemDetailScene,
-        binding: new binding.LumoraVoteItemDetailBinding(),
-      };
-    },
   }),
   // The channels read only their path id; the artist handed along is not read.
   artistChannel: page('/artist/:id', {
     args: takes<{ artist?: Artist }>(),
-    screen: async () => {
-      const scene = await import('@/scene/channel/ArtistChannelScene');
-      return { page: scene.ArtistChannelScene };
-    },
   }),
   memberChannel: page('/member/:id', {
     args: takes<{ artist?: Artist }>(),
-    screen: async () => {
-      const scene = await import('@/scene/channel/MemberChannelScene');
-      return { page: scene.MemberChannelScene };
-    },
   }),
-  notice: page('/notice', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/notice/NoticeScene'),
-        import('@/scene/notice/NoticeBinding'),
-      ]);
-      return { page: scene.NoticeScene, binding: new binding.NoticeBinding() };
-    },
-  }),
-  noticeDetail: page('/notice/:id', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/notice/NoticeScene'),
-        import('@/scene/notice/NoticeBinding'),
-      ]);
-      return { page: scene.NoticeDetailScene, binding: new binding.NoticeDetailBinding() };
-    },
-  }),
-  setting: page('/setting', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/setting/SettingScene'),
-        import('@/scene/setting/SettingBinding'),
-      ]);
-      return { page: scene.SettingScene, binding: new binding.SettingBinding() };
-    },
-  }),
-  languageSetting: page('/setting/language', {
-    screen: async () => {
-      const scene = await import('@/scene/setting/LanguageSettingScene');
-      return { page: scene.LanguageSettingScene };
-    },
-  }),
-  inquiry: page('/inquiry', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/inquiry/InquiryScene'),
-        import('@/scene/inquiry/InquiryBinding'),
-      ]);
-      return { page: scene.InquiryScene, binding: new binding.InquiryBinding() };
-    },
-  }),
-  album: page('/album/:id', {
-    screen: async () => {
-      const scene = await import('@/scene/album/AlbumScene');
-      return { page: scene.AlbumScene };
-    },
-  }),
+  notice: page('/notice'),
+  noticeDetail: page('/notice/:id'),
+  setting: page('/setting'),
+  languageSetting: page('/setting/language'),
+  inquiry: page('/inquiry'),
+  album: page('/album/:id'),
   albumDetail: page('/album-detail/:id', {
     args: takes<{ album?: Album }>(),
-    screen: async () => {
-      const scene = await import('@/scene/album_detail/AlbumDetailScene');
-      return { page: scene.AlbumDetailScene };
-    },
   }),
   login: page('/login', {
     args: takes<LoginArgs>(),
     fullscreenDialog: true,
     slideUp: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/login/LoginScene'),
-        import('@/scene/login/LoginBinding'),
-      ]);
-      return { page: scene.LoginScene, binding: new binding.LoginBinding() };
-    },
   }),
   signup: page('/signup', {
     args: takes<SignupArgs>(),
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/signup/SignupScene'),
-        import('@/scene/signup/SignupBinding'),
-      ]);
-      return { page: scene.SignupScene, binding: new binding.SignupBinding() };
-    },
   }),
-  findPassword: page('/find-password', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/find_password/FindPasswordScene'),
-        import('@/scene/find_password/FindPasswordBinding'),
-      ]);
-      return { page: scene.FindPasswordScene, binding: new binding.FindPasswordBinding() };
-    },
-  }),
+  findPassword: page('/find-password'),
   income: page('/income', {
     requireAuth: true,
     fullscreenDialog: true,
     slideUp: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/income/IncomeScene'),
-        import('@/scene/income/IncomeBinding'),
-      ]);
-      return { page: scene.IncomeScene, binding: new binding.IncomeBinding() };
-    },
   }),
   incomeOfferwall: page('/income/offerwall', {
     requireAuth: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/income/IncomeAdsScenes'),
-        import('@/scene/income/IncomeOfferwallAdsBinding'),
-      ]);
-      return {
-        page: scene.IncomeOfferwallAdsScene,
-        binding: new binding.IncomeOfferwallAdsBinding(),
-      };
-    },
   }),
   incomeVideo: page('/income/video', {
     requireAuth: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/income/IncomeAdsScenes'),
-        import('@/scene/income/IncomeOfferwallAdsBinding'),
-      ]);
-      return { page: scene.IncomeVideoAdsScene, binding: new binding.IncomeOfferwallAdsBinding() };
-    },
   }),
   terms: page('/terms/:type', {
     args: takes<TermsArgs>(),
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/terms/TermsScene'),
-        import('@/scene/terms/TermsBinding'),
-      ]);
-      return { page: scene.TermsScene, binding: new binding.TermsBinding() };
-    },
   }),
   diamondHistories: page('/diamond-histories', {
     requireAuth: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/currency_history/CurrencyHistoryScenes'),
-        import('@/scene/currency_history/CurrencyHistoryBindings'),
-      ]);
-      return {
-        page: scene.DiamondHistoryListScene,
-        binding: new binding.DiamondHistoryListBinding(),
-      };
-    },
   }),
   rubyHistories: page('/ruby-histories', {
     requireAuth: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/currency_history/CurrencyHistoryScenes'),
-        import('@/scene/currency_history/CurrencyHistoryBindings'),
-      ]);
-      return { page: scene.RubyHistoryListScene, binding: new binding.RubyHistoryListBinding() };
-    },
   }),
   videoDetail: page('/video-detail/:id', {
     args: takes<{ video: Video }>(),
-    screen: async () => {
-      const scene = await import('@/scene/video_detail/VideoDetailScene');
-      return { page: scene.VideoDetailScene };
-    },
   }),
   video: page('/video/:id/:type', {
     args: takes<VideoListArgs>(),
-    screen: async () => {
-      const scene = await import('@/scene/video/VideoScene');
-      return { page: scene.VideoScene };
-    },
   }),
-  notFound: page('/not-found', {
-    preload: true,
-    screen: async () => ({
-      page: (await import('@/scene/error_page/ErrorPageScene')).NotFoundPage,
-    }),
-  }),
-  photoDetail: page('/photo/detail/:id', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/photo_detail/PhotoDetailScene'),
-        import('@/scene/photo_detail/PhotoDetailBinding'),
-      ]);
-      return { page: scene.PhotoDetailScene, binding: new binding.PhotoDetailBinding() };
-    },
-  }),
-  likeVideos: page('/likeVideos', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/liked_lists/LikedListScenes'),
-        import('@/scene/liked_lists/LikedListBindings'),
-      ]);
-      return { page: scene.LikeVideoListScene, binding: new binding.LikeVideoListBinding() };
-    },
-  }),
-  likeHotStages: page('/likeHotStages', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/liked_lists/LikedListScenes'),
-        import('@/scene/liked_lists/LikedListBindings'),
-      ]);
-      return { page: scene.LikeHotStageListScene, binding: new binding.LikeHotStageListBinding() };
-    },
-  }),
-  likeArtists: page('/likeArtists', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/liked_lists/LikedListScenes'),
-        import('@/scene/liked_lists/LikedListBindings'),
-      ]);
-      return { page: scene.LikeArtistListScene, binding: new binding.LikeArtistListBinding() };
-    },
-  }),
-  likePhotos: page('/likePhotos', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/liked_lists/LikedListScenes'),
-        import('@/scene/liked_lists/LikedListBindings'),
-      ]);
-      return { page: scene.LikePhotoListScene, binding: new binding.LikePhotoListBinding() };
-    },
-  }),
-  popularVideos: page('/popular-videos', {
-    screen: async () => {
-      const scene = await import('@/scene/popular_video/PopularVideoListScene');
-      return { page: scene.PopularVideoListScene };
-    },
-  }),
-  modifyProfile: page('/modify-profile', {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/modify_profile/ModifyProfileScene'),
-        import('@/scene/modify_profile/ModifyProfileBinding'),
-      ]);
-      return { page: scene.ModifyProfileScene, binding: new binding.ModifyProfileBinding() };
-    },
-  }),
+  notFound: page('/not-found'),
+  photoDetail: page('/photo/detail/:id'),
+  likeVideos: page('/likeVideos'),
+  likeHotStages: page('/likeHotStages'),
+  likeArtists: page('/likeArtists'),
+  likePhotos: page('/likePhotos'),
+  popularVideos: page('/popular-videos'),
+  modifyProfile: page('/modify-profile'),
   hotStageVideo: page('/hot-stage-video/:id', {
     args: takes<{ video: QRVVideo }>(),
-    screen: async () => {
-      const scene = await import('@/scene/hot_stage_video/HotStageVideoDetailScene');
-      return { page: scene.HotStageVideoDetailScene };
-    },
   }),
   applied: page('/applied', {
     requireAuth: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/applied_list/AppliedListScene'),
-        import('@/scene/applied_list/AppliedListBinding'),
-      ]);
-      return { page: scene.AppliedListScene, binding: new binding.AppliedListBinding() };
-    },
   }),
-  voteEventDetail: page('/vote-event/detail/:id', {
-    screen: async () => {
-      const [scene, controller] = await Promise.all([
-        import('@/scene/vote_event_detail/VoteEventDetailScene'),
-        import('@/scene/vote_event_detail/VoteEventDetailSceneController'),
-      ]);
-      return {
-        page: scene.VoteEventDetailScene,
-        binding: () => {
-          locator.put(
-            new controller.VoteEventDetailSceneController(Routes.voteEventDetail.params().id),
-          );
-        },
-      };
-    },
-  }),
+  voteEventDetail: page('/vote-event/detail/:id'),
   mindVideo: page('/mind/video', {
     args: takes<{ id?: number | string }>(),
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/mind_video/MindVideoListScene'),
-        import('@/scene/mind_video/MindVideoListBinding'),
-      ]);
-      return { page: scene.MindVideoListScene, binding: new binding.MindVideoListBinding() };
-    },
   }),
   voteOrApply: page('/vote-or-apply', {
     args: takes<VoteOrApplyArgs>(),
     fullscreenDialog: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/vote_or_apply/VoteOrApplyScene'),
-        import('@/scene/vote_or_apply/VoteOrApplyBinding'),
-      ]);
-      return { page: scene.VoteOrApplyScene, binding: new binding.VoteOrApplyBinding() };
-    },
   }),
   systemNotice: page('/system-notice', {
     args: takes<{ popupUrl: string }>(),
     fullscreenDialog: true,
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/system/SystemNoticeScene'),
-        import('@/scene/system/SystemNoticeBinding'),
-      ]);
-      return { page: scene.SystemNoticeScene, binding: new binding.SystemNoticeBinding() };
-    },
   }),
   // Bottom sheets on the stack: going back closes them, a replace replaces them.
   artistsSheet: page('/sheet/artists', {
     // `replace`: a row's channel takes the sheet's place (the video detail's sheet).
     args: takes<{ artists: readonly Artist[]; title: string; replace?: boolean }>(),
     sheet: true,
-    screen: async () => {
-      const scene = await import('@/scene/common/ArtistsSheetScene');
-      return { page: scene.ArtistsSheetScene };
-    },
   }),
   videoMoreSheet: page('/sheet/video-more', {
     args: takes<VideoMoreSheetArgs>(),
     sheet: true,
-    screen: async () => {
-      const scene = await import('@/scene/video_detail/VideoMoreSheetScene');
-      return { page: scene.VideoMoreSheetScene };
-    },
   }),
 };
-
-/** Every page of the table, in match order. */
-export const ROUTE_ENTRIES = Object.values(Routes) as unknown as readonly RouteEntry[];

@@ -15,6 +15,7 @@ import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { ManifestRepository } from '@/infrastructure/repositories/ManifestRepository';
 import type { ManifestResponse } from '@/infrastructure/responses/manifest/ManifestResponse';
 import { crash } from '@/platform/crash';
+import { deviceLocales } from '@/platform/locale';
 import { push } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
@@ -171,7 +172,7 @@ export class AuthService implements LifeCycle {
       this._defaultLocale = normaliseLocale(`${lang}_${country}`);
       i18n.setLocale(this._defaultLocale);
     } else {
-      this._defaultLocale = deviceLocale();
+      this._defaultLocale = deviceLocale(() => deviceLocales.preferred());
     }
     this._disposeNoticeHold = reaction(
       () => navigation.currentRoute,

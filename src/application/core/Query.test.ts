@@ -1,3 +1,4 @@
+import { PageQuery } from '@/application/core/Query';
 import { GetQRVVoteList } from '@/application/qrvVote/queries/GetQRVVoteList';
 import { GetArtistVideoList } from '@/application/video/queries/GetArtistVideoList';
 import { GetVideoList } from '@/application/video/queries/GetVideoList';
@@ -22,5 +23,23 @@ describe('the paged query shapes', () => {
     const pages = new Pages({ page: 1 }).copyWith(4);
     expect(pages).toBeInstanceOf(Pages);
     expect(pages.toMap()).toEqual({ page: 4 });
+  });
+
+  it('make the next page through the constructor of their class, as any query of it is made', () => {
+    const made: { page: number; tag: string }[] = [];
+    class Tagged extends PageQuery<Tagged> {
+      readonly tag: string;
+      constructor(fields: { page: number; tag: string }) {
+        super(fields);
+        this.tag = fields.tag;
+        made.push({ page: fields.page, tag: fields.tag });
+      }
+    }
+    const next = new Tagged({ page: 1, tag: 'x' }).copyWith(2);
+    expect(made).toEqual([
+      { page: 1, tag: 'x' },
+      { page: 2, tag: 'x' },
+    ]);
+    expect([next.page, next.tag, next instanceof Tagged]).toEqual([2, 'x', true]);
   });
 });

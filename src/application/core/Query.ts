@@ -12,7 +12,8 @@ export interface PagedQuery<Q extends PagedQuery<Q>> extends Query {
 /**
  * The one shape of a paged query that sends only its page (the server chooses the page size).
  * `copyWith(page)` gives a query of the same class with every other field kept, so a subclass
- * declares only its own fields and their keys in `toMap`.
+ * declares only its own fields and their keys in `toMap`; its constructor takes those fields by
+ * their names (`new GetArtistList({ page, count, query })`), which is how the copy is made.
  */
 export abstract class PageQuery<Q extends PageQuery<Q>> implements PagedQuery<Q> {
   readonly page: number;
@@ -26,8 +27,8 @@ export abstract class PageQuery<Q extends PageQuery<Q>> implements PagedQuery<Q>
   }
 
   copyWith(page: number): Q {
-    const next = Object.create(Object.getPrototypeOf(this) as object) as Q;
-    return Object.assign(next, this, this.nextPage(page));
+    const QueryClass = this.constructor as new (fields: object) => Q;
+    return new QueryClass({ ...this, ...this.nextPage(page) });
   }
 
   /** The fields that change from one page to the next. */

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Localization, type TranslationKey } from '@/localization/Localization';
-import { deviceLocales } from '@/platform/locale';
 
 export type { TranslationKey };
 
@@ -105,10 +104,22 @@ export function t(key: TranslationKey, params?: TranslationParams): string {
   return i18n.t(key, params);
 }
 
-/** The device's first preferred locale as "language_COUNTRY" (e.g. "ko_KR"); "en_US" when unknown. */
-export function deviceLocale(): string {
+/** The device's first preferred locale as the platform's locale service reads it. */
+export interface DevicePreferredLocale {
+  /** The BCP 47 tag, e.g. "ko-KR". */
+  languageTag: string;
+  languageCode: string | null;
+  regionCode: string | null;
+}
+
+/**
+ * The device's first preferred locale as "language_COUNTRY" (e.g. "ko_KR"); "en_US" when unknown or
+ * when `preferred` throws. The caller hands in the platform's reader (`deviceLocales.preferred` of
+ * `@/platform/locale`): the platform logs through the framework, so the framework imports no platform.
+ */
+export function deviceLocale(preferred: () => DevicePreferredLocale | null): string {
   try {
-    const first = deviceLocales.preferred();
+    const first = preferred();
     if (!first?.languageCode) return FALLBACK_LOCALE;
     const country = first.regionCode ?? split(first.languageTag).country;
     return normaliseLocale(country ? `${first.languageCode}_${country}` : first.languageCode);

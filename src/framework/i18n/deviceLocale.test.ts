@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import { deviceLocales } from '@/platform/locale';
+
 import { deviceLocale } from './I18n';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
@@ -14,6 +16,6 @@ describe('deviceLocale', () => {
     [{ languageCode: null, regionCode: null, languageTag: '' }, 'en_US'],
   ])('reads %j as %s', (locale, expected) => {
     jest.mocked(getLocales).mockReturnValue([locale as never]);
-    expect(deviceLocale()).toBe(expected);
+    expect(deviceLocale(() => deviceLocales.preferred())).toBe(expected);
   });
 });

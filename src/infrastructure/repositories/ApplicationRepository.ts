@@ -12,7 +12,7 @@ import { Repository } from './Repository';
 
 const LIST_ROUTE = new ApplicationRoute(ApplicationRouteType.list);
 
-/** The applications. One shared instance: `new ApplicationRepository()` returns it. */
+/** The applications. One shared instance: `ApplicationRepository.instance()`. */
 export class ApplicationRepository extends Repository {
   async getList(query: GetApplicationList): Promise<ApplicationListResponse> {
     return this.enveloped(LIST_ROUTE, () => new ApplicationListResponse(), query);

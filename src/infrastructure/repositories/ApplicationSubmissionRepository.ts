@@ -11,7 +11,7 @@ import { Repository } from './Repository';
 
 const LIST_ROUTE = new ApplicationSubmissionRoute(ApplicationSubmissionType.list);
 
-/** The user's submissions. One shared instance: `new ApplicationSubmissionRepository()` returns it. */
+/** The user's submissions. One shared instance: `ApplicationSubmissionRepository.instance()`. */
 export class ApplicationSubmissionRepository extends Repository {
   async getList(query: GetApplicationSubmissionList): Promise<ApplicationSubmissionListResponse> {
     return this.enveloped(LIST_ROUTE, () => new ApplicationSubmissionListResponse(), query);

@@ -9,7 +9,7 @@ import { ArtistRoute, ArtistRouteType } from '@/infrastructure/route/ArtistRoute
 
 import { Repository } from './Repository';
 
-/** The artists. One shared instance: `new ArtistRepository()` returns it. */
+/** The artists. One shared instance: `ArtistRepository.instance()`. */
 export class ArtistRepository extends Repository {
   async getList(query: GetArtistList): Promise<ArtistListResponse> {
     return this.enveloped(

@@ -4,7 +4,7 @@ import { BannerRoute } from '@/infrastructure/route/BannerRoute';
 
 import { Repository } from './Repository';
 
-/** The banners. One shared instance: `new BannerRepository()` returns it. */
+/** The banners. One shared instance: `BannerRepository.instance()`. */
 export class BannerRepository extends Repository {
   /** The home carousel's banners: the first page of the position "home-top". */
   async getList(): Promise<BannerListResponse> {

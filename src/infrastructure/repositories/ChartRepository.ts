@@ -8,7 +8,7 @@ export type ChartKind = number | { readonly index: number };
 
 const ROUTE_TYPES = [ChartRouteType.daily, ChartRouteType.weekly, ChartRouteType.monthly];
 
-/** The video charts. One shared instance: `new ChartRepository()` returns it. */
+/** The video charts. One shared instance: `ChartRepository.instance()`. */
 export class ChartRepository extends Repository {
   /** One chart for one period text, placed in the path unchanged. */
   async getList(type: ChartKind, period: string): Promise<ChartListResponse> {

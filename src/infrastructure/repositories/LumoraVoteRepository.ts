@@ -7,7 +7,7 @@ import { LumoraVoteRoute, LumoraVoteRouteType } from '@/infrastructure/route/Lum
 
 import { Repository } from './Repository';
 
-/** The hotstage votes. One shared instance: `new LumoraVoteRepository()` returns it. */
+/** The hotstage votes. One shared instance: `LumoraVoteRepository.instance()`. */
 export class LumoraVoteRepository extends Repository {
   async getList(query: GetLumoraVoteList): Promise<LumoraVoteListResponse> {
     return this.enveloped(

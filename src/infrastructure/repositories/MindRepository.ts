@@ -5,7 +5,7 @@ import { MindRoute, MindRouteType } from '@/infrastructure/route/MindRoute';
 
 import { Repository } from './Repository';
 
-/** The themed video collections. One shared instance: `new MindRepository()` returns it. */
+/** The themed video collections. One shared instance: `MindRepository.instance()`. */
 export class MindRepository extends Repository {
   async getList(query: GetMindList): Promise<MindListResponse> {
     return this.enveloped(new MindRoute(MindRouteType.list), () => new MindListResponse(), query);

@@ -7,7 +7,7 @@ import { PhotoRoute, PhotoRouteType } from '@/infrastructure/route/PhotoRoute';
 
 import { Repository } from './Repository';
 
-/** The gallery photos. One shared instance: `new PhotoRepository()` returns it. */
+/** The gallery photos. One shared instance: `PhotoRepository.instance()`. */
 export class PhotoRepository extends Repository {
   async get(id: number): Promise<PhotoResponse> {
     return this.enveloped(new PhotoRoute(PhotoRouteType.detail, [id]), () => new PhotoResponse());

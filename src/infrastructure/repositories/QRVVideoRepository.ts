@@ -6,7 +6,7 @@ import { QRVVideoRoute, QRVVideoRouteType } from '@/infrastructure/route/QRVVide
 
 import { Repository } from './Repository';
 
-/** The hotstage videos. One shared instance: `new QRVVideoRepository()` returns it. */
+/** The hotstage videos. One shared instance: `QRVVideoRepository.instance()`. */
 export class QRVVideoRepository extends Repository {
   /** The hotstage videos the user liked. */
   async byLikeMe(query: GetQRVVideoList): Promise<QRVVideoListResponse> {

@@ -7,7 +7,7 @@ import { QRVVoteRoute, QRVVoteRouteType } from '@/infrastructure/route/QRVVoteRo
 
 import { Repository } from './Repository';
 
-/** The real-time votes. One shared instance: `new QRVVoteRepository()` returns it. */
+/** The real-time votes. One shared instance: `QRVVoteRepository.instance()`. */
 export class QRVVoteRepository extends Repository {
   async getList(query: GetQRVVoteList): Promise<QRVVoteListResponse> {
     return this.enveloped(

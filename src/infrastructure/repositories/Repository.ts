@@ -16,19 +16,20 @@ type RepositoryClass = abstract new () => Repository;
 const shared = new Map<RepositoryClass, Repository>();
 
 /**
- * The base of every repository: one shared instance per class (`new X()` and `X.instance()` return
- * it), and the two reply forms of the call pattern, so that each endpoint is one call. Nothing is
- * cached, retried or caught here.
+ * The base of every repository: one shared instance per class, `X.instance()`, and the two reply
+ * forms of the call pattern, so that each endpoint is one call. `new X()` is a plain new object
+ * (a repository holds no state, so one would only be needed by a test). Nothing is cached, retried
+ * or caught here.
  */
 export abstract class Repository {
-  constructor() {
-    const existing = shared.get(new.target);
-    if (existing) return existing;
-    shared.set(new.target, this);
-  }
-
+  /** The shared instance of this class, made at its first use. */
   static instance<T extends Repository>(this: new () => T): T {
-    return new this();
+    let instance = shared.get(this);
+    if (!instance) {
+      instance = new this();
+      shared.set(this, instance);
+    }
+    return instance as T;
   }
 
   /** The enveloped form (the rule): the inner reply of {"message", "data", "meta"}. */

@@ -4,7 +4,7 @@ import { TavrikGameRoute, TavrikeGameRouteType } from '@/infrastructure/route/Ta
 
 import { Repository } from './Repository';
 
-/** The maker's games. One shared instance: `new TavrikGameRepository()` returns it. */
+/** The maker's games. One shared instance: `TavrikGameRepository.instance()`. */
 export class TavrikGameRepository extends Repository {
   /** The first 20 games; the list is not paged. */
   async getList(): Promise<TavrikGameListResponse> {

@@ -14,7 +14,7 @@ import { Repository } from './Repository';
 /** The app's own exclusive videos. */
 const EXCLUSIVE_TYPE = 1;
 
-/** The videos. One shared instance: `new VideoRepository()` returns it. */
+/** The videos. One shared instance: `VideoRepository.instance()`. */
 export class VideoRepository extends Repository {
   /**
    * Loads one video and hands its view count to the view-count port (the refresh hub) before returning, so every open

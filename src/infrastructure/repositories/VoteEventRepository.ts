@@ -4,7 +4,7 @@ import { VoteEventRoute, VoteEventRouteType } from '@/infrastructure/route/VoteE
 
 import { Repository } from './Repository';
 
-/** The event votes. One shared instance: `new VoteEventRepository()` returns it. */
+/** The event votes. One shared instance: `VoteEventRepository.instance()`. */
 export class VoteEventRepository extends Repository {
   async get(id: number): Promise<VoteEventDetailResponse> {
     return this.enveloped(

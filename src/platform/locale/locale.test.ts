@@ -25,7 +25,7 @@ describe('the device locale on the web', () => {
     [{ languages: ['not a tag!'] }, 'not a tag!'],
   ])('reads %j as %s', (navigator, expected) => {
     browserLanguages(navigator);
-    expect(deviceLocale()).toBe(expected);
+    expect(deviceLocale(() => deviceLocales.preferred())).toBe(expected);
   });
 
   it('falls back to the runtime locale without a language list', () => {

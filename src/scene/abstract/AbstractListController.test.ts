@@ -1,4 +1,5 @@
 import type { PagedQuery } from '@/application/core/Query';
+import type { ScrollController } from '@/components/ScrollController';
 import { Meta } from '@/domain/entity/Meta';
 import { locator } from '@/framework/locator';
 import { NetworkStatus } from '@/with/NetworkStatus';
@@ -6,7 +7,6 @@ import { SafetyStatus, WithSafetyStatus, safetyStatusText } from '@/with/WithSaf
 
 import { AbstractListController } from './AbstractListController';
 import type { PageSteps } from './AbstractListController';
-import type { ScrollController } from './ScrollController';
 
 class RowsQuery implements PagedQuery<RowsQuery> {
   constructor(

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { PagedQuery } from '@/application/core/Query';
+import { ScrollController } from '@/components/ScrollController';
 import { Meta } from '@/domain/entity/Meta';
 import type { LifeCycle } from '@/framework/locator';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 import type { SafetyStatusHolder } from '@/with/WithSafetyStatus';
-
-import { ScrollController } from './ScrollController';
 
 /** Scrolling closer than this to the end of the content loads the next page. */
 export const PAGING_THRESHOLD = 500;

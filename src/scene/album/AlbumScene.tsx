@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { PagedList } from '@/components/PagedList';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { useRoute } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { AlbumController } from './AlbumController';

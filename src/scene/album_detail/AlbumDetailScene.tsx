@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { PagedList } from '@/components/PagedList';
 import { useController } from '@/framework/controller';
 import { useRoute } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors } from '@/theme';
 
 import { AlbumDetailController } from './AlbumDetailController';

@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DetailBackButton } from '@/components/AppBackButton';
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { BottomShade } from '@/components/BottomShade';
 import { NetworkImage } from '@/components/NetworkImage';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import { StatusBadge } from '@/components/StatusBadge';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
+import { DetailBackButton } from '@/scene/common/DetailBackButton';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { ApplyDetailController } from './ApplyDetailController';

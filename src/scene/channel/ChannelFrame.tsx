@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import { useController } from '@/framework/controller';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { ChannelHeaderItem, ChannelInfoItem } from '@/scene/common/items/ChannelSections';
 import { AppColors } from '@/theme';
 import { pressTask } from '@/with/PressTask';

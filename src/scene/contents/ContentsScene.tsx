@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { KeepAliveWrapper } from '@/components/KeepAliveWrapper';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors } from '@/theme';
 
 import { ContentsController } from './ContentsController';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AppImagePath } from '@/components/AppImages';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { BalanceBar } from '@/components/BalanceBar';
 import { DataContainer } from '@/components/DataContainer';
 import { PagedList } from '@/components/PagedList';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors } from '@/theme';
 
 import type { HistoryRow, CurrencyHistoryListController } from './CurrencyHistoryListController';

@@ -7,9 +7,10 @@ import { overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import { calendarDate, datePickerStandIn } from '@/platform/datepicker';
+import { VoteOrApplyType } from '@/route/Routes';
 import { ApplyDetailBinding } from '@/scene/apply_detail/ApplyDetailBinding';
 import { ApplyDetailController } from '@/scene/apply_detail/ApplyDetailController';
-import { VoteOrApplyType, checkVoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
+import { checkVoteOrApplyArgs } from '@/scene/vote_or_apply/VoteOrApplyType';
 import {
   attachRoutes,
   cleanUp,

@@ -10,6 +10,7 @@ import { log } from '@/framework/log';
 import { navigation } from '@/framework/navigation';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { Routes } from '@/route/Routes';
+import type { FavoriteArtistArgs } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
@@ -17,12 +18,6 @@ import { SingleFlight } from '@/with/SingleFlight';
 
 /** Artists per page of the grid. */
 export const ARTIST_PAGE_SIZE = 36;
-/** The route arguments of "/favorite-artist". */
-export interface FavoriteArtistArgs {
-  /** My page's own (observable) list: it receives the final choice. */
-  artists?: Artist[];
-}
-
 /** The most artists a user chooses by tapping. */
 export const MAX_FAVORITE_ARTISTS = 5;
 

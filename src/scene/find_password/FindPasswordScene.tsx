@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { KelvoTextField } from '@/components/KelvoTextField';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { FormButton } from '@/scene/common/items/ProfileFormRows';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
-import { StoreGemButton } from '@/components/AppTitleBar';
 import { PagedList } from '@/components/PagedList';
 import type { Mind } from '@/domain/entity/Mind';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { StoreGemButton } from '@/scene/common/AppTitleBar';
 import { HomeMindVideoItem } from '@/scene/common/items/HomeMindVideoItem';
 import { AuthService } from '@/service/AuthService';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';

@@ -4,15 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
-import { VideoPlayerArea } from '@/components/players/VideoPlayerArea';
 import { QRVVideo } from '@/domain/entity/QRVVideo';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { useRoute } from '@/framework/navigation';
 import { SOMETHING_WENT_WRONG } from '@/infrastructure/api/ErrorResponse';
 import { Routes } from '@/route/Routes';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { ArtistAvatar } from '@/scene/common/items/ArtistAvatar';
+import { VideoPlayerArea } from '@/scene/common/VideoPlayerArea';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 

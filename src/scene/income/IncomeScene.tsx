@@ -4,9 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTabView } from '@/components/AppTabView';
 import type { AppTab } from '@/components/AppTabView';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors } from '@/theme';
 
 import { IncomeController } from './IncomeController';

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { KelvoInput, noOutline, useTakeOver } from '@/components/KelvoInput';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors, AppText, AppTextInput, FontSize, FontWeight } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 

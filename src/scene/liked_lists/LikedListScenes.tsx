@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Dimensions, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { DataContainer } from '@/components/DataContainer';
 import { PagedList } from '@/components/PagedList';
 import { SafetyContainer } from '@/components/SafetyContainer';
@@ -12,6 +11,7 @@ import type { QRVVideo } from '@/domain/entity/QRVVideo';
 import type { Video } from '@/domain/entity/Video';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { HomeVideoItem } from '@/scene/common/items/HomeVideoItem';
 import { AppColors } from '@/theme';
 import { pressTask } from '@/with/PressTask';

@@ -9,20 +9,12 @@ import { navigation, routeName } from '@/framework/navigation';
 import { ErrorResponse, alertMessage } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { Routes } from '@/route/Routes';
+import type { LoginArgs } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
 import { ControllerBase } from '@/with/Mixin';
 import { ShowAlert } from '@/with/ShowAlert';
 import { SingleFlight } from '@/with/SingleFlight';
-
-/** The route arguments of "/login"; each may be absent. */
-export interface LoginArgs {
-  /** The route that replaces the opener after a login or the guest choice. */
-  'callback url'?: string;
-  /** The opener's route; "/setting" reloads the settings rows after a login. */
-  paths?: string;
-  shownBackButton?: boolean;
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

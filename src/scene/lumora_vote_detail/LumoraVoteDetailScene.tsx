@@ -3,9 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
-import { VoteCover, VoteDetailFrame, VoteListHead, VotePeriodRow } from '@/components/VoteGraphics';
+import { VoteCover, VoteListHead, VotePeriodRow } from '@/components/VoteGraphics';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { VoteDetailFrame } from '@/scene/common/VoteDetailFrame';
 import { AppColors } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 

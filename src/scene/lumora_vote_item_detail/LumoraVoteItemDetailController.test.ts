@@ -9,11 +9,11 @@ import { navigation, routeName } from '@/framework/navigation';
 import { shareLog } from '@/platform/share';
 import { networkVideoStandIn } from '@/platform/video';
 import { youtubeStandIn } from '@/platform/youtube';
+import { VoteOrApplyType } from '@/route/Routes';
 import { LumoraVoteDetailBinding } from '@/scene/lumora_vote_detail/LumoraVoteDetailBinding';
 import { LumoraVoteDetailController } from '@/scene/lumora_vote_detail/LumoraVoteDetailController';
 import { VoteOrApplyBinding } from '@/scene/vote_or_apply/VoteOrApplyBinding';
 import { VoteOrApplyController } from '@/scene/vote_or_apply/VoteOrApplyController';
-import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
 import {
   attachRoutes,
   cleanUp,

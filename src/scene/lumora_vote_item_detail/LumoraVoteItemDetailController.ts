@@ -11,8 +11,8 @@ import { navigation } from '@/framework/navigation';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVideoRepository } from '@/infrastructure/repositories/QRVVideoRepository';
 import { shareSheet } from '@/platform/share';
-import { Routes } from '@/route/Routes';
-import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
+import { Routes, VoteOrApplyType } from '@/route/Routes';
+import type { LumoraVoteItemArgs } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
 import { LIKE_LOGIN_KEYS, showChargeDiamondDialog, showLoginDialog } from '@/with/DetailDialogs';
@@ -21,12 +21,6 @@ import { NetworkStatus } from '@/with/NetworkStatus';
 import { showAlert } from '@/with/ShowAlert';
 import { SingleFlight } from '@/with/SingleFlight';
 import { WithVideoPlayers } from '@/with/VideoPlayers';
-
-/** The candidate screen's argument map, as the hotstage detail passes it. */
-export interface LumoraVoteItemArgs {
-  voteId?: number | string;
-  video?: QRVVideo;
-}
 
 /** A vote id given as a number or as decimal text; 0 when it is neither. */
 function voteIdOf(value: unknown): number {

@@ -4,11 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { NetworkImage } from '@/components/NetworkImage';
-import { VideoPlayerArea } from '@/components/players/VideoPlayerArea';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
+import { VideoPlayerArea } from '@/scene/common/VideoPlayerArea';
 import { AppColors, AppText, FontSize } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { useFind } from '@/framework/controller';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { HomeVideoItem } from '@/scene/common/items/HomeVideoItem';
 import { NotFoundPage } from '@/scene/error_page/ErrorPageScene';
 import { AppColors } from '@/theme';

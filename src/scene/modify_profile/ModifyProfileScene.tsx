@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { KelvoTextField } from '@/components/KelvoTextField';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import {
   FormButton,
   ProfileFormFields,

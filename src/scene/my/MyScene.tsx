@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors } from '@/theme';
 
 import { MyArtistItem } from './items/MyArtistItem';

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LeadingButton } from '@/components/AppBackButton';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { useBackHandler } from '@/framework/navigation';
 import { WebPage } from '@/platform/webview';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 

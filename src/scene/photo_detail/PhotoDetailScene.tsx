@@ -5,12 +5,12 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { NetworkImage } from '@/components/NetworkImage';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import { dateFormat } from '@/extensions/DateTimeExtensions';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors, AppText, FontSize } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 

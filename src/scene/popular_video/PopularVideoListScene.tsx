@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { PagedList } from '@/components/PagedList';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import type { Video } from '@/domain/entity/Video';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { HomeVideoItem } from '@/scene/common/items/HomeVideoItem';
 import { AppColors } from '@/theme';
 

@@ -3,9 +3,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { t } from '@/framework/i18n';
 import type { TranslationKey } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { showLanguageChangeDialog } from './changeLanguage';

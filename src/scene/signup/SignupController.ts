@@ -12,6 +12,7 @@ import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { PageRepository } from '@/infrastructure/repositories/PageRepository';
 import { RegisterRepository } from '@/infrastructure/repositories/RegisterRepository';
 import { Routes } from '@/route/Routes';
+import type { SignupArgs } from '@/route/Routes';
 import { ProfileFormController } from '@/scene/common/ProfileForm';
 import { AuthService } from '@/service/AuthService';
 import { leadOn } from '@/with/DetailDialogs';
@@ -21,13 +22,6 @@ import { SingleFlight } from '@/with/SingleFlight';
 export enum SignupType {
   email = 'email',
   sns = 'sns',
-}
-
-/** The route arguments of "/signup". */
-export interface SignupArgs {
-  type?: string;
-  provider?: string;
-  providerId?: string;
 }
 
 /** Shared by every sign-up screen: one country request at a time. */

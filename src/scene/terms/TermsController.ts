@@ -4,12 +4,12 @@ import type { Page } from '@/domain/entity/Page';
 import type { LifeCycle } from '@/framework/locator';
 import { PageRepository } from '@/infrastructure/repositories/PageRepository';
 import { crash } from '@/platform/crash';
-import { Routes } from '@/route/Routes';
+import { Routes, TermsType } from '@/route/Routes';
+import type { TermsArgs } from '@/route/Routes';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
 
-import { TERMS_TYPES, TermsType } from './TermsType';
-import type { TermsArgs } from './TermsType';
+import { TERMS_TYPES } from './TermsType';
 
 // The languages a legal text is kept in; a page without a country code is a Korean one.
 const TEXT_COUNTRIES: readonly (string | null)[] = ['ko', 'en', null];

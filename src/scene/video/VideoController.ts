@@ -6,19 +6,11 @@ import type { Video } from '@/domain/entity/Video';
 import { t } from '@/framework/i18n';
 import { log } from '@/framework/log';
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
-import { parsePositiveId } from '@/route/Routes';
+import { parsePositiveId, VideoSceneType } from '@/route/Routes';
+import type { VideoListArgs } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 
-import { VideoSceneType } from './VideoSceneType';
 import { VideoSortType } from './VideoSortType';
-
-/** What the video list route hands its screen. */
-export interface VideoListArgs {
-  type?: VideoSceneType;
-  album?: Album;
-  artistId?: number | string;
-  artistName?: string;
-}
 
 /** The tag of the list of `id` and `type`: the same list may stand twice in the stack. */
 export function videoListTag(id: number, type: string): string {

@@ -5,13 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { PagedList } from '@/components/PagedList';
 import type { Video } from '@/domain/entity/Video';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { useRoute } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { HomeVideoItem } from '@/scene/common/items/HomeVideoItem';
 import { NotFoundPage } from '@/scene/error_page/ErrorPageScene';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';

@@ -4,8 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
-import { VideoPlayerArea } from '@/components/players/VideoPlayerArea';
 import { Video } from '@/domain/entity/Video';
 import { VideoSourceType } from '@/domain/entity/VideoSourceType';
 import { useController } from '@/framework/controller';
@@ -13,8 +11,10 @@ import { t } from '@/framework/i18n';
 import { useRoute } from '@/framework/navigation';
 import { SOMETHING_WENT_WRONG } from '@/infrastructure/api/ErrorResponse';
 import { Routes } from '@/route/Routes';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { ArtistAvatar } from '@/scene/common/items/ArtistAvatar';
 import { homeVideoInfo } from '@/scene/common/items/videoLines';
+import { VideoPlayerArea } from '@/scene/common/VideoPlayerArea';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 

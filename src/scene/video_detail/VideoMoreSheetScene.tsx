@@ -3,21 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { RouteSheet } from '@/components/RouteSheet';
-import type { Video } from '@/domain/entity/Video';
 import { t } from '@/framework/i18n';
 import { navigation, useRoute } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
 import { AppColors, AppText, FontSize } from '@/theme';
 import { pressTask } from '@/with/PressTask';
-
-export interface VideoMoreSheetArgs {
-  /** The card's video as it was when the sheet opened. */
-  video: Video;
-  /** The like row; it closes the sheet itself. */
-  onLike: () => Promise<void>;
-  /** The share row; it closes the sheet itself. */
-  onShare: () => Promise<void>;
-}
 
 /** The more sheet of a related-video card ("/sheet/video-more"): close, like and share. */
 export function VideoMoreSheetScene() {

@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { AppPressable } from '@/components/AppPressable';
 import { PagedList } from '@/components/PagedList';
+import type { ScrollController } from '@/components/ScrollController';
 import type { Vote } from '@/domain/entity/Vote';
-import type { ScrollController } from '@/scene/abstract/ScrollController';
 import { AppColors } from '@/theme';
 
 import { VoteItem } from './items/VoteItem';

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTabView } from '@/components/AppTabView';
 import type { AppTab } from '@/components/AppTabView';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { ApplyScene } from '@/scene/apply/ApplyScene';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppService } from '@/service/AppService';
 import { AppColors } from '@/theme';
 

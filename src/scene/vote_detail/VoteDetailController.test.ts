@@ -7,7 +7,7 @@ import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import type { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import type { QRVVoteResponse } from '@/infrastructure/responses/qrvVote/QRVVoteResponse';
-import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
+import { VoteOrApplyType } from '@/route/Routes';
 import {
   attachRoutes,
   cleanUp,

@@ -7,9 +7,8 @@ import { t } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
-import { Routes } from '@/route/Routes';
+import { Routes, VoteOrApplyType } from '@/route/Routes';
 import { AbstractDetailController, turnoutOf } from '@/scene/abstract/AbstractDetailController';
-import { VoteOrApplyType } from '@/scene/vote_or_apply/VoteOrApplyType';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
 import {

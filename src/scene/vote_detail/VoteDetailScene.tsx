@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { VoteCover, VoteDetailFrame, VoteListHead, VotePeriodRow } from '@/components/VoteGraphics';
+import { VoteCover, VoteListHead, VotePeriodRow } from '@/components/VoteGraphics';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { VoteDetailFrame } from '@/scene/common/VoteDetailFrame';
 import { AppColors } from '@/theme';
 
 import { VoteSongItem } from './items/VoteSongItem';

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
-import { VoteCover, VoteDetailFrame, VoteListHead } from '@/components/VoteGraphics';
+import { VoteCover, VoteListHead } from '@/components/VoteGraphics';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { VoteDetailFrame } from '@/scene/common/VoteDetailFrame';
 import { AppColors, AppText, FontSize } from '@/theme';
 
 import { VoteEventItemRow } from './items/VoteEventItemRow';

@@ -10,6 +10,7 @@ import { navigation, routeName } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
+import { VoteOrApplyType } from '@/route/Routes';
 import { VoteDetailBinding } from '@/scene/vote_detail/VoteDetailBinding';
 import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
 import {
@@ -27,7 +28,6 @@ import type { FixtureSession } from '@/testing';
 
 import { VoteOrApplyBinding } from './VoteOrApplyBinding';
 import { VoteOrApplyController } from './VoteOrApplyController';
-import { VoteOrApplyType } from './VoteOrApplyType';
 
 let fixture: FixtureSession;
 

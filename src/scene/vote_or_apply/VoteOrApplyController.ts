@@ -20,14 +20,14 @@ import { isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
-import { Routes } from '@/route/Routes';
+import { Routes, VoteOrApplyType } from '@/route/Routes';
+import type { VoteOrApplyArgs } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
 import { ControllerBase } from '@/with/Mixin';
 import { SingleFlight } from '@/with/SingleFlight';
 
-import { VOTE_OR_APPLY_TYPES, VoteOrApplyType, checkVoteOrApplyArgs } from './VoteOrApplyType';
-import type { VoteOrApplyArgs } from './VoteOrApplyType';
+import { VOTE_OR_APPLY_TYPES, checkVoteOrApplyArgs } from './VoteOrApplyType';
 
 /** Rubies chosen on the stepper, kept to a whole number within 0 and the price at the rate. */
 function clampRubies(value: number, max: number): number {

@@ -5,13 +5,13 @@ import { Vote } from '@/domain/entity/Vote';
 import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash';
+import { VoteOrApplyType } from '@/route/Routes';
 import { dialogTexts, putSession, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { VoteOrApplyController } from './VoteOrApplyController';
 import { VoteOrApplyScene } from './VoteOrApplyScene';
-import { VoteOrApplyType } from './VoteOrApplyType';
 
 afterEach(() => locator.deleteAll());
 

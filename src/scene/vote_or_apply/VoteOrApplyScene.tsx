@@ -6,10 +6,10 @@ import { LeadingButton } from '@/components/AppBackButton';
 import { AppImage } from '@/components/AppImage';
 import type { AppImagePath } from '@/components/AppImages';
 import { AppPressable } from '@/components/AppPressable';
-import { AppTitleBar } from '@/components/AppTitleBar';
 import { NumExtensions } from '@/extensions/NumExtensions';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
+import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 import { pressTask } from '@/with/PressTask';
 

@@ -6,16 +6,7 @@ import { Song } from '@/domain/entity/Song';
 import { Vote } from '@/domain/entity/Vote';
 import type { TranslationKey } from '@/framework/i18n';
 import type { RouteArgs } from '@/framework/navigation';
-
-/** What the spend screen pays for: the discriminant of its argument map. */
-export const VoteOrApplyType = {
-  realtime: 'realtime',
-  hotstage: 'hotstage',
-  apply: 'apply',
-} as const;
-
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value and its type share the name
-export type VoteOrApplyType = (typeof VoteOrApplyType)[keyof typeof VoteOrApplyType];
+import type { VoteOrApplyArgs, VoteOrApplyType } from '@/route/Routes';
 
 /** Each member's ordinal (none has 2) and the key of the screen's title. */
 export const VOTE_OR_APPLY_TYPES: Readonly<
@@ -25,12 +16,6 @@ export const VOTE_OR_APPLY_TYPES: Readonly<
   hotstage: { ordinal: 1, titleKey: 'vote_or_apply.vote_title' },
   apply: { ordinal: 3, titleKey: 'vote_or_apply.apply_title' },
 };
-
-/** The spend screen's argument map: one of its three kinds, each with exactly what it pays for. */
-export type VoteOrApplyArgs =
-  | { type: typeof VoteOrApplyType.realtime; vote: Vote; song: Song }
-  | { type: typeof VoteOrApplyType.hotstage; vote: LumoraVote; video: QRVVideo }
-  | { type: typeof VoteOrApplyType.apply; application: Application; command: DoSubmission };
 
 type Classes = Record<string, abstract new (...args: never[]) => unknown>;
 

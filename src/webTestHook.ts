@@ -22,7 +22,7 @@ export function installTestHook(): void {
   const hook: LumoraTestHook = {
     open: (name, args) => void navigation.open(routeName(name), args),
     openVideo: (id) => {
-      // Loaded at first use, as the route table loads its screens: never in the first file.
+      // Loaded at first use, as AppRouter loads the screens: never in the first file.
       void import('@/scene/common/openVideo')
         .then((step) => step.openVideo(id))
         .catch(() => undefined);

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { AppBackButton, LeadingButton } from '@/components/AppBackButton';
+import { AppImage } from '@/components/AppImage';
+import { AppPressable } from '@/components/AppPressable';
+import { TitleBar } from '@/components/TitleBar';
 import { t } from '@/framework/i18n';
 import { navigation, useRoute } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
-import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
-
-import { AppBackButton, LeadingButton } from './AppBackButton';
-import { AppImage } from './AppImage';
-import { AppPressable } from './AppPressable';
 
 export interface AppTitleBarProps {
   title: string;
@@ -48,8 +47,8 @@ export function StoreGemButton({ lit }: { lit: boolean }) {
 }
 
 /**
- * A screen's title bar: the centred title, a leading back control and the store's gem button. The
- * gem is lit while the member's balance reaches the manifest's amount; that is read when the bar is
+ * The app's title bar, on the kit's `TitleBar`: the centred title, a leading back control and the
+ * store's gem button. The gem is lit while the member's balance reaches the manifest's amount; that is read when the bar is
  * drawn, so it changes when the screen draws its bar again. The screen keeps the status bar inset.
  */
 export function AppTitleBar({
@@ -60,48 +59,14 @@ export function AppTitleBar({
 }: AppTitleBarProps) {
   const lit = shownActionButton && AuthService.to().satisfyDiamond;
   return (
-    <View style={styles.bar} testID="app-title-bar">
-      <View style={styles.leading}>
-        {shownBackButton ? (customBackButton ?? <AppBackButton />) : <ImpliedLeading />}
-      </View>
-      <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </AppText>
-      <View style={styles.trailing}>{shownActionButton ? <StoreGemButton lit={lit} /> : null}</View>
-    </View>
+    <TitleBar
+      title={title}
+      leading={shownBackButton ? (customBackButton ?? <AppBackButton />) : <ImpliedLeading />}
+      trailing={shownActionButton ? <StoreGemButton lit={lit} /> : null}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.background,
-  },
-  leading: {
-    position: 'absolute',
-    left: 4,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  trailing: {
-    position: 'absolute',
-    right: 4,
-    top: 0,
-    bottom: 0,
-    justifyContent: 'center',
-    zIndex: 1,
-  },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    marginHorizontal: 56,
-    textAlign: 'center',
-    color: AppColors.white,
-    fontSize: FontSize.title,
-    fontWeight: FontWeight.medium,
-  },
 });

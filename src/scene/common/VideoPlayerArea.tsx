@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { IFramePlayer } from '@/components/players/IFramePlayer';
+import { onToggleFullScreen } from '@/components/players/onToggleFullScreen';
+import { YoutubeStreamPlayer } from '@/components/players/YoutubeStreamPlayer';
 import { VideoSourceType } from '@/domain/entity/VideoSourceType';
 import { NetworkVideoView } from '@/platform/video';
 import type { EmbeddedPageController } from '@/platform/webview';
 import { YOUTUBE_ASPECT_RATIO } from '@/platform/youtube';
 import { AppColors } from '@/theme';
 import type { VideoPlayersHolder } from '@/with/VideoPlayers';
-
-import { LoadingIndicator } from '../LoadingIndicator';
-import { IFramePlayer } from './IFramePlayer';
-import { onToggleFullScreen } from './onToggleFullScreen';
-import { YoutubeStreamPlayer } from './YoutubeStreamPlayer';
 
 /** The grey box's height while the network player gets ready. */
 export const VIDEO_PLACEHOLDER_HEIGHT = 200;
