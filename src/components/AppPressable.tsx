@@ -10,8 +10,8 @@ export interface AppPressableProps extends Omit<
   'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState'
 > {
   /**
-   * What TalkBack reads and tests find the control by: its visible text, or a plain name for an
-   * icon-only control ("Back", "Plus").
+   * What TalkBack reads and tests find the control by: its visible text, or for an icon-only
+   * control its name from the catalogue (`t('accessibility.plus')`).
    */
   label: string;
   /** Default "button". */

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { t } from '@/framework/i18n';
 import { AppColors, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { AppImage } from './AppImage';
@@ -87,7 +88,7 @@ export const KelvoInput = observer(function KelvoInput({
       />
       {showClear ? (
         <AppPressable
-          label="Clear"
+          label={t('accessibility.clear')}
           testID={testID ? `${testID}-clear` : 'input-clear'}
           style={styles.suffix}
           onPress={() => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 
+import { t } from '@/framework/i18n';
 import { AppColors, AppText, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { AppImage } from './AppImage';
@@ -102,7 +103,7 @@ export const KelvoTextField = observer(function KelvoTextField({
           />
           {showClear ? (
             <AppPressable
-              label="Clear"
+              label={t('accessibility.clear')}
               testID={testID ? `${testID}-clear` : 'input-clear'}
               style={styles.suffix}
               onPress={() => controller.clear()}

@@ -43,7 +43,7 @@ const Body = observer(function Body({ controller }: { controller: VideoDetailCon
       {youtubeLayout ? (
         <>
           <AppPressable
-            label={artistName !== '' ? artistName : 'Artists'}
+            label={artistName !== '' ? artistName : t('accessibility.artists')}
             testID="video-detail-artist"
             style={styles.artistRow}
             onPress={() => controller.onTapArtist(video)}

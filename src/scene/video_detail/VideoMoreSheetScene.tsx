@@ -30,7 +30,7 @@ export function VideoMoreSheetScene() {
   return (
     <RouteSheet testID="video-more-sheet">
       <View style={styles.head}>
-        <AppPressable label="Close" hitSlop={8} onPress={() => navigation.back()}>
+        <AppPressable label={t('close')} hitSlop={8} onPress={() => navigation.back()}>
           <AppImage path="assets/images/close.svg" />
         </AppPressable>
       </View>

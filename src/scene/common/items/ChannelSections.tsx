@@ -56,7 +56,7 @@ export function ChannelHeaderItem({
         {artist.name}
       </AppText>
       <AppPressable
-        label="Like"
+        label={t('accessibility.like')}
         selected={liked}
         testID="channel-like"
         style={styles.like}
