@@ -9,12 +9,18 @@ import { AppColors, AppTextInput, FontSize, FontWeight } from '@/theme';
 import { AppImage } from './AppImage';
 import { AppPressable } from './AppPressable';
 import type { FocusNode } from './FocusNode';
+import { inputTraits } from './InputContent';
+import type { InputContent } from './InputContent';
 import type { TextEditingController } from './TextEditingController';
 
 export type EdgeInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
 
 export interface KelvoInputProps {
   hintText: string;
+  /** What TalkBack names the field by: the label drawn beside it, else the hint. */
+  label?: string;
+  /** What the field holds: its keyboard, autofill hint and typing aids. */
+  content?: InputContent;
   textAlign: 'left' | 'center' | 'right';
   /** Taken over: disposed of when the field goes away. */
   controller: TextEditingController;
@@ -51,6 +57,8 @@ export const noOutline =
 /** A single-line field with a clear button, 52 high. */
 export const KelvoInput = observer(function KelvoInput({
   hintText,
+  label,
+  content,
   textAlign,
   controller,
   contentInsets = 17,
@@ -69,6 +77,8 @@ export const KelvoInput = observer(function KelvoInput({
         ref={(input) => focusNode?.attach(input)}
         value={controller.text}
         onChangeText={(text) => controller.setText(text)}
+        {...inputTraits(content)}
+        accessibilityLabel={label ?? hintText}
         placeholder={hintText}
         placeholderTextColor={AppColors.hint}
         selectionColor={AppColors.white}

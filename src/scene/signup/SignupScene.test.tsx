@@ -100,3 +100,30 @@ it('shows each error line as typed, and the red button once all holds and both b
   });
   expect(s.auth.authenticated).toBe(true);
 });
+
+it('names every field by its label and gives each the keyboard, autofill hint and typing aids of its content', async () => {
+  await draw();
+  const field = (name: string) => screen.getByLabelText(name).props;
+  expect(field('Email')).toMatchObject({
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  });
+  for (const name of ['Password', 'Password Confirm']) {
+    expect(field(name)).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'new-password',
+      autoCapitalize: 'none',
+    });
+  }
+  expect(field('Name')).toMatchObject({ autoComplete: 'name', autoCapitalize: 'words' });
+  expect(field('Nickname')).toMatchObject({ autoComplete: 'nickname', autoCorrect: false });
+  expect(field('Tavrik Account ID').secureTextEntry).toBe(false);
+  // The label on its own lines, whole; the long password rule as the field's hint, whole.
+  expect(screen.getByText('Tavrik Account\nID').props.numberOfLines).toBeUndefined();
+  expect(
+    screen.getByText('Password(8-15 letters of alphabet, number, special letter)').props
+      .numberOfLines,
+  ).toBe(2);
+});

@@ -59,6 +59,7 @@ const Body = observer(function Body({ controller }: { controller: VideoDetailCon
       <View style={styles.actions}>
         <AppPressable
           label={t('video_sort.like')}
+          selected={video.likeOnOffLabel === 'on'}
           testID="video-detail-like"
           style={styles.action}
           onPress={() => pressTask(() => controller.onPressedLike())}
