@@ -112,6 +112,7 @@ describe('AppPressable', () => {
       () => (
         <AppTabView
           controller={new TabController(2)}
+          testID="tabs"
           tabs={['One', 'Two'].map((title) => ({
             key: title,
             title,
