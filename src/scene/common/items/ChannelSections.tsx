@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { BottomShade } from '@/components/BottomShade';
+import { FitText } from '@/components/FitText';
 import { NetworkImage } from '@/components/NetworkImage';
 import type { Album } from '@/domain/entity/Album';
 import type { Artist } from '@/domain/entity/Artist';
@@ -113,15 +114,11 @@ function ArtistRow({
             onPress={() => onTapItem(index)}
           >
             <ArtistAvatar uri={artist.profileImagePath} size={66} backgroundColor={avatarColor} />
-            <AppText
-              style={styles.artistName}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              adjustsFontSizeToFit
-              minimumFontScale={6 / FontSize.caption}
-            >
-              {artist.name}
-            </AppText>
+            <View style={styles.artistNameBox}>
+              <FitText style={styles.artistName} numberOfLines={2} minFontSize={6}>
+                {artist.name}
+              </FitText>
+            </View>
           </AppPressable>
         ))}
       </ScrollView>
@@ -369,12 +366,8 @@ const styles = StyleSheet.create({
   artistRow: { paddingHorizontal: 20, paddingTop: 5 },
   artistEntry: { width: 66, height: 90, alignItems: 'center' },
   artistGap: { marginLeft: 20 },
-  artistName: {
-    marginTop: 10,
-    color: AppColors.white,
-    fontSize: FontSize.caption,
-    textAlign: 'center',
-  },
+  artistNameBox: { marginTop: 10, alignSelf: 'stretch' },
+  artistName: { color: AppColors.white, fontSize: FontSize.caption, textAlign: 'center' },
   section: { backgroundColor: AppColors.background },
   header: {
     height: 36,
