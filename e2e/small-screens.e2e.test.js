@@ -6,6 +6,7 @@ const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
 const { startStack } = require('./harness');
+const { overlappingTouchAreas } = require('./touchAreas');
 
 const SIZES = [
   { width: 390, height: 844 },
@@ -75,71 +76,6 @@ function drawnText(testId, text) {
   );
 }
 
-/**
- * The controls on screen whose touch area (the drawn box grown to 48 by 48, as the app's
- * pressable does on Android) reaches into another control's drawn box; nested controls aside.
- */
-function overlappingTouchAreas() {
-  return stack.page.evaluate(() => {
-    // What clips a control (a scrolling list, a clipped box) clips its touches too.
-    const clipOf = (element) => {
-      let clip = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
-      for (let e = element.parentElement; e; e = e.parentElement) {
-        const style = getComputedStyle(e);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const r = e.getBoundingClientRect();
-        clip = {
-          left: Math.max(clip.left, r.left),
-          right: Math.min(clip.right, r.right),
-          top: Math.max(clip.top, r.top),
-          bottom: Math.min(clip.bottom, r.bottom),
-        };
-      }
-      return clip;
-    };
-    const cut = (r, c) => ({
-      left: Math.max(r.left, c.left),
-      right: Math.min(r.right, c.right),
-      top: Math.max(r.top, c.top),
-      bottom: Math.min(r.bottom, c.bottom),
-    });
-    const meets = (a, b) =>
-      a.left < b.right - 0.5 &&
-      b.left < a.right - 0.5 &&
-      a.top < b.bottom - 0.5 &&
-      b.top < a.bottom - 0.5;
-    const controls = [
-      ...document.querySelectorAll('[role="button"],[role="tab"],[role="checkbox"]'),
-    ]
-      .filter((element) => element.closest('[aria-hidden="true"]') === null)
-      .map((element) => {
-        const rect = element.getBoundingClientRect();
-        const clip = clipOf(element);
-        const x = Math.max(0, (48 - rect.width) / 2);
-        const y = Math.max(0, (48 - rect.height) / 2);
-        const grown = {
-          left: rect.left - x,
-          right: rect.right + x,
-          top: rect.top - y,
-          bottom: rect.bottom + y,
-        };
-        return { element, drawn: cut(rect, clip), touch: cut(grown, clip) };
-      })
-      .filter(({ drawn }) => drawn.right - drawn.left > 0 && drawn.bottom - drawn.top > 0);
-    const name = (e) => e.getAttribute('aria-label') ?? e.dataset.testid ?? e.textContent;
-    const found = [];
-    for (const a of controls) {
-      for (const b of controls) {
-        if (a === b || a.element.contains(b.element) || b.element.contains(a.element)) continue;
-        // One drawn over the other (the floating button over the grid) is layered, not beside.
-        if (meets(a.drawn, b.drawn)) continue;
-        if (meets(a.touch, b.drawn)) found.push(`${name(a.element)} -> ${name(b.element)}`);
-      }
-    }
-    return found;
-  });
-}
-
 async function untilDrawn(testId, text) {
   await stack.page.waitForFunction(
     ([id, wanted]) => {
@@ -193,7 +129,7 @@ for (const size of SIZES) {
       assert.ok(inStrip.fontSize < 14, `${name} shrinks in the strip`);
       assert.ok(inStrip.rect.y + inStrip.rect.height <= strip.y + strip.height + 0.5);
     }
-    assert.deepEqual(await overlappingTouchAreas(), []);
+    assert.deepEqual(await overlappingTouchAreas(stack.page), []);
     await stack.screenshot(`small-screens-favorite-${size.width}`);
   });
 }
@@ -225,10 +161,10 @@ for (const size of SIZES) {
     assert.ok(
       drawn.rect.y >= field.y && drawn.rect.y + drawn.rect.height <= field.y + field.height,
     );
-    assert.deepEqual(await overlappingTouchAreas(), []);
+    assert.deepEqual(await overlappingTouchAreas(stack.page), []);
     await byId('signup-gender').last().click();
     await byId('signup-gender-menu').last().waitFor();
-    assert.deepEqual(await overlappingTouchAreas(), []);
+    assert.deepEqual(await overlappingTouchAreas(stack.page), []);
     await byId('signup-gender').last().click();
     await stack.screenshot(`small-screens-signup-${size.width}`);
   });
@@ -238,7 +174,7 @@ test('the settings rows, back to back, each take their touches in their own heig
   await stack.page.setViewportSize(SIZES[1]);
   await stack.page.evaluate(() => window.__lumoraTest.open('/setting'));
   await byId('setting-list').last().waitFor({ timeout: 15000 });
-  assert.deepEqual(await overlappingTouchAreas(), []);
+  assert.deepEqual(await overlappingTouchAreas(stack.page), []);
   await stack.screenshot('small-screens-settings-360');
 });
 

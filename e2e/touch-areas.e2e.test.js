@@ -1,0 +1,61 @@
+'use strict';
+// A member walks the screens of a small 360 by 640 phone: on each, no control's 48 by 48 touch
+// area reaches into a neighbouring control.
+const assert = require('node:assert/strict');
+const { test, before, after } = require('node:test');
+
+const { startStack } = require('./harness');
+const { overlappingTouchAreas } = require('./touchAreas');
+
+let stack;
+before(async () => {
+  stack = await startStack();
+  await stack.page.setViewportSize({ width: 360, height: 640 });
+  await stack.open({ storage: await stack.memberSession() });
+  await stack.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+});
+after(async () => {
+  await stack?.close();
+});
+
+const openRoute = (name, args) =>
+  stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
+
+/** Waits for the screen's replies and pictures, then reads the overlaps. */
+async function overlapsWhenSettled(name) {
+  await stack.page.waitForLoadState('networkidle').catch(() => undefined);
+  await stack.page.waitForTimeout(800);
+  await stack.screenshot(`touch-areas-${name}`);
+  const controls = await stack.page.locator('[role="button"]:visible').count();
+  assert.ok(controls > 0, `${name} shows controls`);
+  return overlappingTouchAreas(stack.page);
+}
+
+for (const tab of [0, 1, 2, 3, 4]) {
+  test(`main tab ${tab}`, async () => {
+    await stack.page.getByTestId(`main-tab-${tab}`).click();
+    assert.deepEqual(await overlapsWhenSettled(`main-tab-${tab}`), []);
+  });
+}
+
+for (const [route, top] of [
+  ['/qrv-vote/1', '/qrv-vote/1'],
+  ['/artist/1', '/artist/1'],
+  ['/album-detail/1', '/album-detail/1'],
+  ['/modify-profile', '/modify-profile'],
+  ['/income', '/income'],
+  ['/setting/language', '/setting/language'],
+  ['/inquiry', '/inquiry'],
+]) {
+  test(route, async () => {
+    await openRoute(route);
+    await stack.untilTop(top);
+    assert.deepEqual(await overlapsWhenSettled(route.replace(/\//g, '_')), []);
+  });
+}
+
+test('a video detail', async () => {
+  await stack.page.evaluate(() => window.__lumoraTest.openVideo(1));
+  await stack.untilTop('/video-detail/1');
+  assert.deepEqual(await overlapsWhenSettled('video-detail'), []);
+});
