@@ -7,6 +7,9 @@ const { test, before, after } = require('node:test');
 const { startStack } = require('./harness');
 const { overlappingTouchAreas } = require('./touchAreas');
 
+// A channel section's See All fills its 36 px header and reaches up to 48, off the list below.
+const OWN_SLOPS = { 'channel-see-all': { top: 12, bottom: 0, left: 0, right: 0 } };
+
 let stack;
 before(async () => {
   stack = await startStack();
@@ -28,7 +31,7 @@ async function overlapsWhenSettled(name) {
   await stack.screenshot(`touch-areas-${name}`);
   const controls = await stack.page.locator('[role="button"]:visible').count();
   assert.ok(controls > 0, `${name} shows controls`);
-  return overlappingTouchAreas(stack.page);
+  return overlappingTouchAreas(stack.page, OWN_SLOPS);
 }
 
 for (const tab of [0, 1, 2, 3, 4]) {
@@ -42,6 +45,14 @@ for (const [route, top] of [
   ['/qrv-vote/1', '/qrv-vote/1'],
   ['/artist/1', '/artist/1'],
   ['/album-detail/1', '/album-detail/1'],
+  ['/lumora-vote/1/kelvo', '/lumora-vote/1/kelvo'],
+  ['/apply/5', '/apply/5'],
+  ['/album/1', '/album/1'],
+  ['/member/1', '/member/1'],
+  ['/likeVideos', '/likeVideos'],
+  ['/likePhotos', '/likePhotos'],
+  ['/likeArtists', '/likeArtists'],
+  ['/diamond-histories', '/diamond-histories'],
   ['/modify-profile', '/modify-profile'],
   ['/income', '/income'],
   ['/setting/language', '/setting/language'],

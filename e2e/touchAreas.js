@@ -5,9 +5,10 @@
 /**
  * The controls on screen whose touch area (the drawn box grown to 48 by 48, as the app's
  * pressable does on Android) reaches into another control's drawn box; nested controls aside.
+ * `slops` gives the hit slop that a control (by test id) passes itself instead.
  */
-function overlappingTouchAreas(page) {
-  return page.evaluate(() => {
+function overlappingTouchAreas(page, slops = {}) {
+  return page.evaluate((own) => {
     // What clips a control (a scrolling list, a clipped box) clips its touches too.
     const clipOf = (element) => {
       let clip = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
@@ -44,11 +45,12 @@ function overlappingTouchAreas(page) {
         const clip = clipOf(element);
         const x = Math.max(0, (48 - rect.width) / 2);
         const y = Math.max(0, (48 - rect.height) / 2);
+        const slop = own[element.dataset.testid] ?? { left: x, right: x, top: y, bottom: y };
         const grown = {
-          left: rect.left - x,
-          right: rect.right + x,
-          top: rect.top - y,
-          bottom: rect.bottom + y,
+          left: rect.left - slop.left,
+          right: rect.right + slop.right,
+          top: rect.top - slop.top,
+          bottom: rect.bottom + slop.bottom,
         };
         return { element, drawn: cut(rect, clip), touch: cut(grown, clip) };
       })
@@ -64,7 +66,7 @@ function overlappingTouchAreas(page) {
       }
     }
     return found;
-  });
+  }, slops);
 }
 
 module.exports = { overlappingTouchAreas };

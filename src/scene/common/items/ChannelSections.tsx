@@ -16,6 +16,8 @@ import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { ArtistAvatar } from './ArtistAvatar';
 
+const SEE_ALL_SLOP = { top: 12, bottom: 0, left: 0, right: 0 };
+
 /** One information row of a channel: a translated label and its value. */
 export interface ArtistInfo {
   label: string;
@@ -177,7 +179,14 @@ function SectionHeader({
         {title}
       </AppText>
       {showAll ? (
-        <AppPressable label={showAll.label} style={styles.showAll} onPress={showAll.onPress}>
+        <AppPressable
+          label={showAll.label}
+          testID="channel-see-all"
+          style={styles.showAll}
+          // The header's full 36, and upwards to 48: the list right below keeps its own touches.
+          hitSlop={SEE_ALL_SLOP}
+          onPress={showAll.onPress}
+        >
           <AppText style={styles.showAllText}>{showAll.label}</AppText>
         </AppPressable>
       ) : null}
@@ -382,7 +391,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.title,
     fontWeight: FontWeight.bold,
   },
-  showAll: { paddingHorizontal: 10, paddingVertical: 6 },
+  showAll: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 10 },
   showAllText: { color: AppColors.violet, fontSize: FontSize.caption },
   videoRows: { paddingBottom: 15 },
   videoRow: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 15 },
