@@ -170,6 +170,30 @@ for (const size of SIZES) {
   });
 }
 
+test('in Korean at 360 by 640 the sign-up labels and the password hint show whole', async () => {
+  await stack.page.setViewportSize(SIZES[1]);
+  await stack.page.evaluate(() => {
+    localStorage.setItem('my_lumora__locale_lang', JSON.stringify('ko'));
+    localStorage.setItem('my_lumora__locale_country', JSON.stringify('KR'));
+  });
+  await stack.page.reload();
+  await byId('favorite-artist-scene').waitFor({ timeout: 30000 });
+  await stack.page.evaluate(() => window.__lumoraTest.open('/signup', { type: 'email' }));
+  await byId('signup-password').last().waitFor();
+  for (const [field, text] of [
+    ['signup-tavrik-account', '타브릭 계정\n아이디'],
+    ['signup-password-confirm', '비밀번호\n확인'],
+    ['signup-password-hint', '비밀번호(영문, 숫자, 특수문자 8~15자)'],
+  ]) {
+    await untilDrawn(field, text);
+    const drawn = await drawnText(field, text);
+    assert.equal(drawn.cut, false, `${JSON.stringify(text)} is whole`);
+    assert.deepEqual(drawn.broken, []);
+  }
+  assert.deepEqual(await overlappingTouchAreas(stack.page), []);
+  await stack.screenshot('small-screens-signup-ko-360');
+});
+
 test('the settings rows, back to back, each take their touches in their own height', async () => {
   await stack.page.setViewportSize(SIZES[1]);
   await stack.page.evaluate(() => window.__lumoraTest.open('/setting'));
