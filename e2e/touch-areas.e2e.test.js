@@ -24,14 +24,37 @@ after(async () => {
 const openRoute = (name, args) =>
   stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
 
-/** Waits for the screen's replies and pictures, then reads the overlaps. */
+/**
+ * Waits for the screen's replies and pictures, then reads the overlaps, screenful by screenful
+ * down its longest scrolling list.
+ */
 async function overlapsWhenSettled(name) {
   await stack.page.waitForLoadState('networkidle').catch(() => undefined);
   await stack.page.waitForTimeout(800);
   await stack.screenshot(`touch-areas-${name}`);
   const controls = await stack.page.locator('[role="button"]:visible').count();
   assert.ok(controls > 0, `${name} shows controls`);
-  return overlappingTouchAreas(stack.page, OWN_SLOPS);
+  const found = new Set();
+  for (let screenful = 0; screenful < 6; screenful += 1) {
+    for (const overlap of await overlappingTouchAreas(stack.page, OWN_SLOPS)) found.add(overlap);
+    const scrolled = await stack.page.evaluate(() => {
+      const lists = [...document.querySelectorAll('*')].filter((e) => {
+        const style = getComputedStyle(e);
+        return (
+          /(auto|scroll)/.test(style.overflowY) &&
+          e.scrollHeight > e.clientHeight + 10 &&
+          e.getBoundingClientRect().height > 0
+        );
+      });
+      const list = lists.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!list || list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return false;
+      list.scrollTop += list.clientHeight * 0.8;
+      return true;
+    });
+    if (!scrolled) break;
+    await stack.page.waitForTimeout(400);
+  }
+  return [...found];
 }
 
 for (const tab of [0, 1, 2, 3, 4]) {
@@ -47,6 +70,7 @@ for (const [route, top] of [
   ['/album-detail/1', '/album-detail/1'],
   ['/lumora-vote/1/kelvo', '/lumora-vote/1/kelvo'],
   ['/apply/5', '/apply/5'],
+  ['/vote-event/detail/1', '/vote-event/detail/1'],
   ['/album/1', '/album/1'],
   ['/member/1', '/member/1'],
   ['/likeVideos', '/likeVideos'],
