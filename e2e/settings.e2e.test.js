@@ -121,7 +121,7 @@ test('logging out leaves a guest with a new key and token on the favourite-artis
   noPageErrors();
 });
 
-test('the notice board opens the Korean pages of the running language; its back arrow closes it', async () => {
+test('the notice board opens the Korean pages of the running language; its back arrow, named in Korean, closes it', async () => {
   // The running app keeps Korean after the logout (the stored choice is gone until the next start).
   await stack.page.evaluate(() => window.__lumoraTest.open('/notice'));
   await stack.untilTop('/notice');
@@ -132,7 +132,8 @@ test('the notice board opens the Korean pages of the running language; its back 
   // The logout's snack bar goes after its few seconds.
   await stack.page.getByText('로그아웃되었습니다.').waitFor({ state: 'detached', timeout: 10000 });
   await shot('8-notice-board');
-  await button('Back').click();
+  // Its name in the running language, as TalkBack reads it.
+  await button('뒤로').click();
   await stack.untilTop('/favorite-artist');
   noPageErrors();
 });

@@ -19,7 +19,7 @@ export function LeadingButton({ kind = 'back', onPress, testID }: LeadingButtonP
   const close = kind === 'close';
   return (
     <AppPressable
-      label={close ? t('close') : 'Back'}
+      label={close ? t('close') : t('accessibility.back')}
       testID={testID ?? (close ? 'app-close-button' : 'app-back-button')}
       hitSlop={8}
       style={styles.button}

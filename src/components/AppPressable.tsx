@@ -1,17 +1,16 @@
 // The one place that makes a view pressable: screens and the kit use AppPressable.
 
+import { useState } from 'react';
 import { Pressable } from 'react-native';
-import type { AccessibilityState, PressableProps } from 'react-native';
-
-// The one place that makes a view pressable: screens and the kit use AppPressable.
+import type { AccessibilityState, Insets, LayoutChangeEvent, PressableProps } from 'react-native';
 
 export interface AppPressableProps extends Omit<
   PressableProps,
   'accessibilityRole' | 'accessibilityLabel' | 'accessibilityState'
 > {
   /**
-   * What TalkBack reads and tests find the control by: its visible text, or a plain name for an
-   * icon-only control ("Back", "Plus").
+   * What TalkBack reads and tests find the control by: its visible text, or for an icon-only
+   * control its name from the catalogue (`t('accessibility.plus')`).
    */
   label: string;
   /** Default "button". */
@@ -22,15 +21,43 @@ export interface AppPressableProps extends Omit<
   checked?: boolean;
 }
 
-/** A pressable control that says what it is (role), what it is called (label) and its state. */
+/** The smallest touch area, either way, that Android asks of a control (in dp). */
+export const MIN_TOUCH = 48;
+
+/**
+ * What a control drawn `width` by `height` adds around itself so that its touch area is at least
+ * 48 by 48: half the shortfall on each side, nothing on a side that is long enough.
+ */
+export function touchSlop(width: number, height: number): Insets | undefined {
+  const x = Math.max(0, (MIN_TOUCH - width) / 2);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  if (x === 0 && y === 0) return undefined;
+  return { left: x, right: x, top: y, bottom: y };
+}
+
+/**
+ * A pressable control that says what it is (role), what it is called (label) and its state.
+ * Smaller than 48 by 48 as drawn, it takes touches that far around itself (the drawn size stays);
+ * a control whose neighbour stands closer than that passes its own `hitSlop`.
+ */
 export function AppPressable({
   label,
   role = 'button',
   selected,
   checked,
   disabled,
+  hitSlop,
+  onLayout,
   ...props
 }: AppPressableProps) {
+  const [slop, setSlop] = useState<Insets | undefined>(undefined);
+  const measure = (event: LayoutChangeEvent) => {
+    onLayout?.(event);
+    if (hitSlop !== undefined) return;
+    const { width, height } = event.nativeEvent.layout;
+    const next = touchSlop(width, height);
+    setSlop((prev) => (sameInsets(prev, next) ? prev : next));
+  };
   const state: AccessibilityState = {};
   if (disabled != null) state.disabled = disabled;
   if (selected !== undefined) state.selected = selected;
@@ -38,6 +65,8 @@ export function AppPressable({
   return (
     <Pressable
       {...props}
+      hitSlop={hitSlop ?? slop}
+      onLayout={measure}
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={label}
@@ -48,4 +77,10 @@ export function AppPressable({
       aria-disabled={disabled ?? undefined}
     />
   );
+}
+
+function sameInsets(a: Insets | undefined, b: Insets | undefined): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.left === b.left && a.right === b.right && a.top === b.top && a.bottom === b.bottom;
 }

@@ -3,11 +3,14 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { t } from '@/framework/i18n';
 import { AppColors, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { AppImage } from './AppImage';
 import { AppPressable } from './AppPressable';
 import type { FocusNode } from './FocusNode';
+import { inputTraits } from './InputContent';
+import type { InputContent } from './InputContent';
 import { PickedValue } from './PickedValue';
 import type { TextEditingController } from './TextEditingController';
 
@@ -15,6 +18,10 @@ export type EdgeInsets = number | { top?: number; right?: number; bottom?: numbe
 
 export interface KelvoInputProps {
   hintText: string;
+  /** What TalkBack names the field by: the label drawn beside it, else the hint. */
+  label?: string;
+  /** What the field holds: its keyboard, autofill hint and typing aids. */
+  content?: InputContent;
   textAlign: 'left' | 'center' | 'right';
   /** Taken over: disposed of when the field goes away. */
   controller: TextEditingController;
@@ -56,6 +63,8 @@ export const noOutline =
 /** A single-line field with a clear button, 52 high. */
 export const KelvoInput = observer(function KelvoInput({
   hintText,
+  label,
+  content,
   textAlign,
   controller,
   contentInsets = 17,
@@ -73,7 +82,7 @@ export const KelvoInput = observer(function KelvoInput({
     <View style={[styles.box, focused ? styles.focused : styles.enabled]} testID={testID}>
       {readOnly ? (
         <PickedValue
-          label={hintText}
+          label={label ?? hintText}
           value={controller.text}
           hintText={hintText}
           textAlign={textAlign}
@@ -87,6 +96,8 @@ export const KelvoInput = observer(function KelvoInput({
           ref={(input) => focusNode?.attach(input)}
           value={controller.text}
           onChangeText={(text) => controller.setText(text)}
+          {...inputTraits(content)}
+          accessibilityLabel={label ?? hintText}
           placeholder={hintText}
           placeholderTextColor={AppColors.hint}
           selectionColor={AppColors.white}
@@ -107,7 +118,7 @@ export const KelvoInput = observer(function KelvoInput({
       )}
       {showClear ? (
         <AppPressable
-          label="Clear"
+          label={t('accessibility.clear')}
           testID={testID ? `${testID}-clear` : 'input-clear'}
           style={styles.suffix}
           onPress={() => {

@@ -3,11 +3,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 
+import { t } from '@/framework/i18n';
 import { AppColors, AppText, AppTextInput, FontSize, FontWeight } from '@/theme';
 
 import { AppImage } from './AppImage';
 import { AppPressable } from './AppPressable';
+import { FitText } from './FitText';
 import type { FocusNode } from './FocusNode';
+import { inputTraits } from './InputContent';
+import type { InputContent } from './InputContent';
 import { noOutline, useTakeOver } from './KelvoInput';
 import { PickedValue } from './PickedValue';
 import type { TextEditingController } from './TextEditingController';
@@ -22,6 +26,9 @@ export interface KelvoTextFieldProps {
   focusNode?: FocusNode;
   hintStyle?: TextStyle;
   isPassword?: boolean;
+  /** What the field holds: its keyboard, autofill hint and typing aids (an explicit
+   * `keyboardType` still wins). */
+  content?: InputContent;
   /** Whether a disabled field keeps its border. */
   isShowSoild?: boolean;
   keyboardType?: KeyboardTypeOptions;
@@ -41,6 +48,10 @@ const DEFAULT_HINT: TextStyle = {
   fontWeight: FontWeight.medium,
 };
 
+function hintFontSize(style: TextStyle): number {
+  return typeof style.fontSize === 'number' ? style.fontSize : FontSize.body;
+}
+
 /** A labelled form row: label column, field with a clear button, and an optional error line. */
 export const KelvoTextField = observer(function KelvoTextField({
   hintText,
@@ -51,8 +62,9 @@ export const KelvoTextField = observer(function KelvoTextField({
   focusNode,
   hintStyle = DEFAULT_HINT,
   isPassword = false,
+  content,
   isShowSoild = true,
-  keyboardType = 'default',
+  keyboardType,
   onTap,
   readOnly = false,
   sublabelText,
@@ -68,19 +80,22 @@ export const KelvoTextField = observer(function KelvoTextField({
       ? AppColors.focused
       : AppColors.dialog;
   const showClear = enabled && controller.text !== '';
+  const traits = inputTraits(content);
+  const empty = controller.text === '';
+  // TalkBack reads the field by its label, on one line.
+  const name = labelText.replace(/\s+/g, ' ').trim();
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.row}>
         <View style={styles.labels}>
-          <AppText style={styles.label} numberOfLines={2}>
-            {labelText}
-          </AppText>
+          {/* Whole, on as many lines as it takes: "Tavrik Account\nID" needs three in this column. */}
+          <AppText style={styles.label}>{labelText}</AppText>
           {sublabelText ? <AppText style={styles.sublabel}>{sublabelText}</AppText> : null}
         </View>
         <View style={[styles.box, { borderColor }]}>
           {readOnly ? (
             <PickedValue
-              label={labelText}
+              label={name}
               value={controller.text}
               hintText={hintText}
               hintStyle={hintStyle}
@@ -91,39 +106,57 @@ export const KelvoTextField = observer(function KelvoTextField({
               testID={testID ? `${testID}-input` : undefined}
             />
           ) : (
-            <AppTextInput
-              ref={(input) => focusNode?.attach(input)}
-              value={controller.text}
-              onChangeText={(text) => controller.setText(text)}
-              editable={enabled}
-              secureTextEntry={isPassword}
-              keyboardType={keyboardType}
-              placeholder={hintText}
-              placeholderTextColor={(hintStyle.color as string | undefined) ?? DEFAULT_HINT.color}
-              selectionColor={AppColors.white}
-              cursorColor={AppColors.white}
-              onFocus={() => {
-                setFocused(true);
-                focusNode?.setFocused(true);
-              }}
-              onBlur={() => {
-                setFocused(false);
-                focusNode?.setFocused(false);
-              }}
-              onPressIn={onTap}
-              style={[
-                styles.input,
-                controller.text === ''
-                  ? { fontSize: hintStyle.fontSize, fontWeight: hintStyle.fontWeight }
-                  : null,
-                noOutline,
-              ]}
-              testID={testID ? `${testID}-input` : undefined}
-            />
+            <>
+              <AppTextInput
+                ref={(input) => focusNode?.attach(input)}
+                value={controller.text}
+                onChangeText={(text) => controller.setText(text)}
+                editable={enabled}
+                {...traits}
+                secureTextEntry={isPassword || traits.secureTextEntry === true}
+                keyboardType={keyboardType ?? traits.keyboardType ?? 'default'}
+                accessibilityLabel={name}
+                accessibilityHint={hintText}
+                selectionColor={AppColors.white}
+                cursorColor={AppColors.white}
+                onFocus={() => {
+                  setFocused(true);
+                  focusNode?.setFocused(true);
+                }}
+                onBlur={() => {
+                  setFocused(false);
+                  focusNode?.setFocused(false);
+                }}
+                onPressIn={onTap}
+                style={[
+                  styles.input,
+                  empty ? { fontSize: hintStyle.fontSize, fontWeight: hintStyle.fontWeight } : null,
+                  noOutline,
+                ]}
+                testID={testID ? `${testID}-input` : undefined}
+              />
+              {empty ? (
+                // Drawn rather than the field's own placeholder, which keeps to one line and cuts a
+                // long hint (the password rule): this one wraps to two lines and shrinks to show whole.
+                <View
+                  style={styles.hint}
+                  pointerEvents="none"
+                  testID={testID ? `${testID}-hint` : undefined}
+                >
+                  <FitText
+                    style={{ ...DEFAULT_HINT, ...hintStyle, fontSize: hintFontSize(hintStyle) }}
+                    numberOfLines={2}
+                    minFontSize={10}
+                  >
+                    {hintText}
+                  </FitText>
+                </View>
+              ) : null}
+            </>
           )}
           {showClear ? (
             <AppPressable
-              label="Clear"
+              label={t('accessibility.clear')}
               testID={testID ? `${testID}-clear` : 'input-clear'}
               style={styles.suffix}
               onPress={() => controller.clear()}
@@ -167,6 +200,15 @@ const styles = StyleSheet.create({
     fontSize: FontSize.body,
     fontWeight: FontWeight.medium,
     textAlign: 'left',
+  },
+  hint: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    paddingHorizontal: 17,
+    justifyContent: 'center',
   },
   suffix: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
   error: {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
 import { AppColors } from '@/theme';
 
@@ -23,7 +24,7 @@ export function RouteSheet({ children, testID }: RouteSheetProps) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <AppPressable
-        label="Dismiss"
+        label={t('accessibility.dismiss')}
         testID="route-sheet-barrier"
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => navigation.back()}

@@ -53,17 +53,21 @@ describe('kit controls', () => {
     expect(screen.getAllByRole('button')).toHaveLength(names.length);
   });
 
-  it('names the store and the close mark in the running language', async () => {
+  it('names the store, the close mark, the back arrow and the clear button in the running language', async () => {
     putSession();
     i18n.setLocale('ko_KR');
     await render(
       <>
         <AppTitleBar title="상세" />
         <LeadingButton kind="close" />
+        <LeadingButton kind="back" />
+        <KelvoInput hintText="검색" textAlign="left" controller={new TextEditingController('a')} />
       </>,
     );
     expect(screen.getByRole('button', { name: '스토어' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '닫기' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '뒤로' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '지우기' })).toBeTruthy();
   });
 });
 

@@ -143,9 +143,32 @@ describe('Localization', () => {
   });
 
   it('gives both languages the same 397 keys in the same order', () => {
-    expect(englishKeys).toHaveLength(397);
-    expect(new Set(englishKeys).size).toBe(397);
+    const shown = englishKeys.filter((key) => !key.startsWith('accessibility.'));
+    expect(shown).toHaveLength(397);
+    expect(new Set(englishKeys).size).toBe(englishKeys.length);
     expect(koreanKeys).toEqual(englishKeys);
+  });
+
+  it('names the icon-only controls for screen readers in both languages', () => {
+    const names = englishKeys.filter((key) => key.startsWith('accessibility.'));
+    expect(names).toEqual([
+      'accessibility.back',
+      'accessibility.clear',
+      'accessibility.dismiss',
+      'accessibility.more',
+      'accessibility.edit_artists',
+      'accessibility.add_artists',
+      'accessibility.like',
+      'accessibility.download',
+      'accessibility.plus',
+      'accessibility.minus',
+      'accessibility.artists',
+      'accessibility.photo',
+    ]);
+    for (const key of names) {
+      const english = Localization.en_US[key as keyof typeof en_US];
+      expect(Localization.ko_KR[key as keyof typeof en_US]).not.toBe(english);
+    }
   });
 
   it('has the 14 shared keys without a group, one of them with a space', () => {

@@ -418,4 +418,17 @@ export const en_US = {
   'hotstage.guide_title': 'Hotstage Voting Guide',
   'system_notice.update': 'A new version has been released. Please update.',
   'system_notice.update_btn': 'Update',
+  // Names TalkBack reads for controls drawn as icons only.
+  'accessibility.back': 'Back',
+  'accessibility.clear': 'Clear',
+  'accessibility.dismiss': 'Dismiss',
+  'accessibility.more': 'More',
+  'accessibility.edit_artists': 'Edit artists',
+  'accessibility.add_artists': 'Add artists',
+  'accessibility.like': 'Like',
+  'accessibility.download': 'Download',
+  'accessibility.plus': 'Plus',
+  'accessibility.minus': 'Minus',
+  'accessibility.artists': 'Artists',
+  'accessibility.photo': 'Photo',
 } as const satisfies Record<string, string>;

@@ -408,4 +408,17 @@ export const ko_KR: Catalogue = {
   'hotstage.guide_title': '핫스테이지 투표 안내',
   'system_notice.update': '새로운 버전이 나왔습니다. 업데이트 후 이용해주세요.',
   'system_notice.update_btn': '업데이트',
+  // Names TalkBack reads for controls drawn as icons only.
+  'accessibility.back': '뒤로',
+  'accessibility.clear': '지우기',
+  'accessibility.dismiss': '시트 닫기',
+  'accessibility.more': '더보기',
+  'accessibility.edit_artists': '아티스트 편집',
+  'accessibility.add_artists': '아티스트 추가',
+  'accessibility.like': '좋아요',
+  'accessibility.download': '다운로드',
+  'accessibility.plus': '더하기',
+  'accessibility.minus': '빼기',
+  'accessibility.artists': '아티스트',
+  'accessibility.photo': '사진',
 };

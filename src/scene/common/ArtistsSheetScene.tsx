@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { RouteSheet } from '@/components/RouteSheet';
+import { t } from '@/framework/i18n';
 import { navigation, useRoute } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
@@ -35,7 +36,7 @@ export function ArtistsSheetScene() {
             {title}
           </AppText>
           <View style={[styles.side, styles.end]}>
-            <AppPressable label="Close" onPress={() => navigation.back()}>
+            <AppPressable label={t('close')} onPress={() => navigation.back()}>
               <AppImage path="assets/images/close.svg" />
             </AppPressable>
           </View>

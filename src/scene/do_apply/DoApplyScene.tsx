@@ -37,6 +37,7 @@ export const DoApplyScene = observer(function DoApplyScene() {
           labelText={t('apply.name')}
           hintText={t('apply.name_hint')}
           controller={controller.nameController}
+          content="name"
           enabled={editing}
           testID="do-apply-name"
         />
@@ -45,6 +46,7 @@ export const DoApplyScene = observer(function DoApplyScene() {
           labelText={t('apply.phone')}
           hintText={t('apply.phone_hint')}
           controller={controller.phoneController}
+          content="phone"
           keyboardType="numeric"
           enabled={editing}
           testID="do-apply-phone"

@@ -44,13 +44,14 @@ const SearchBar = observer(function SearchBar({
   controller: FavoriteArtistController;
 }) {
   return (
-    <View style={styles.searchBar}>
+    <View style={styles.searchBar} testID="favorite-artist-search-bar">
       <AppImage path="assets/images/ic_search.svg" width={20} height={20} />
       <AppTextInput
         testID="favorite-artist-search"
         style={[styles.searchInput, noOutline]}
         value={controller.searchText}
         onChangeText={(text) => controller.searchController.setText(text)}
+        accessibilityLabel={t('favorite_artist.search_hint')}
         placeholder={t('favorite_artist.search_hint')}
         placeholderTextColor={AppColors.muted}
         selectionColor={AppColors.white}
@@ -60,9 +61,8 @@ const SearchBar = observer(function SearchBar({
       />
       {controller.searchText !== '' ? (
         <AppPressable
-          label="Clear"
+          label={t('accessibility.clear')}
           testID="favorite-artist-search-clear"
-          hitSlop={8}
           onPress={() => void controller.onTapReset()}
         >
           <AppImage path="assets/images/input-delete.svg" width={20} height={20} />
@@ -229,6 +229,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   searchBar: {
     height: 45,
+    flexShrink: 0,
     marginHorizontal: 20,
     marginTop: 10,
     paddingHorizontal: 12,
@@ -259,9 +260,10 @@ const styles = StyleSheet.create({
     marginTop: 6,
     textAlign: 'center',
   },
-  strip: { height: 110, flexGrow: 0 },
+  // The grid beside it takes the rest: the strip keeps its height on a short screen.
+  strip: { height: 110, flexGrow: 0, flexShrink: 0 },
   stripContent: { paddingHorizontal: STRIP_SIDE, alignItems: 'center' },
-  divider: { height: 0.5, backgroundColor: AppColors.dialog },
+  divider: { height: 0.5, flexShrink: 0, backgroundColor: AppColors.dialog },
   gridContent: { paddingHorizontal: GRID_SIDE, paddingTop: 16, paddingBottom: 110 },
   nextHolder: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   next: {

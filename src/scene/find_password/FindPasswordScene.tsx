@@ -27,7 +27,7 @@ const FindPasswordBody = observer(function FindPasswordBody({
         labelText={t('find_password.id')}
         hintText={t('find_password.id_hint')}
         controller={controller.emailController}
-        keyboardType="email-address"
+        content="email"
         testID="find-password-email"
       />
       <FormButton

@@ -129,11 +129,13 @@ const styles = StyleSheet.create({
   myVideoHeading: { paddingHorizontal: 20 },
   gap: { height: 15 },
   bar3: { height: 3, backgroundColor: AppColors.dialog },
+  // See All takes its touches in the header's own 48, off the cards below.
   mindHeader: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     paddingHorizontal: 20,
+    minHeight: 48,
   },
-  mindTitle: { flex: 1 },
+  mindTitle: { flex: 1, alignSelf: 'center' },
   mindRow: { paddingHorizontal: 20, paddingBottom: 20 },
 });

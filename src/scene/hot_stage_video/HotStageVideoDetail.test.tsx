@@ -128,7 +128,13 @@ describe('the screen', () => {
     expect(screen.getByTestId('youtube-player')).toBeTruthy();
     expect(screen.getByText(shown.artist.name)).toBeTruthy();
     expect(screen.getByTestId('hot-stage-video-like-on')).toBeTruthy();
+    expect(screen.getByTestId('hot-stage-video-like').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await pressLabel('Like');
     await until(() => screen.queryByTestId('hot-stage-video-like-off') !== null);
+    expect(screen.getByTestId('hot-stage-video-like').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 });

@@ -37,8 +37,8 @@ const Body = observer(function Body({ controller }: { controller: HotStageVideoD
           </AppText>
           <AppPressable
             label={t('lumora_vote_item.like_btn')}
+            selected={video.likeOnOffLabel === 'on'}
             testID="hot-stage-video-like"
-            hitSlop={8}
             onPress={() => pressTask(() => controller.onPressedLike())}
           >
             <AppImage

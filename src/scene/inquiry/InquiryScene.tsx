@@ -38,6 +38,7 @@ export const InquiryScene = observer(function InquiryScene() {
             onChangeText={(text) => contentController.setText(text)}
             onFocus={() => focusNode.setFocused(true)}
             onBlur={() => focusNode.setFocused(false)}
+            accessibilityLabel={t('inquiry.content')}
             placeholder={t('inquiry.content_hint')}
             placeholderTextColor={AppColors.hint}
             selectionColor={AppColors.white}
@@ -51,6 +52,8 @@ export const InquiryScene = observer(function InquiryScene() {
         <KelvoInput
           controller={controller.emailController}
           hintText={t('inquiry.email_hint')}
+          label={t('inquiry.email')}
+          content="email"
           textAlign="left"
           testID="inquiry-email"
         />

@@ -57,3 +57,17 @@ it('greys the button until a valid address and a password are typed, then logs i
   expect(s.auth.authenticated).toBe(true);
   expect(navigation.routeNames).toEqual(['/']);
 });
+
+it('names both fields by their labels: an e-mail keyboard without capitals or corrections, and a secure password', async () => {
+  await draw({ shownBackButton: true });
+  expect(screen.getByLabelText('ID').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  });
+  expect(screen.getByLabelText('Password').props).toMatchObject({
+    secureTextEntry: true,
+    autoComplete: 'current-password',
+  });
+});

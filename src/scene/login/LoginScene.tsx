@@ -24,7 +24,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
         labelText={t('login.id')}
         hintText={t('login.id_hint')}
         controller={controller.emailController}
-        keyboardType="email-address"
+        content="email"
         testID="login-email"
       />
       <View style={styles.gap} />
@@ -32,7 +32,7 @@ const LoginBody = observer(function LoginBody({ controller }: { controller: Logi
         labelText={t('login.password')}
         hintText={t('login.password_hint')}
         controller={controller.passwordController}
-        isPassword
+        content="password"
         errorText=""
         testID="login-password"
       />

@@ -33,7 +33,6 @@ const LumoraVoteDetailContent = observer(function LumoraVoteDetailContent({
         <AppPressable
           label={t('lumora_vote_item.shared_btn')}
           testID="hotstage-share"
-          hitSlop={8}
           style={styles.share}
           onPress={() => pressTask(() => controller.onTapShare())}
         >

@@ -42,6 +42,7 @@ const CandidateContent = observer(function CandidateContent({
       <View style={[styles.actions, { width: 0.75 * width }]}>
         <AppPressable
           label={t('lumora_vote_item.like_btn')}
+          selected={liked}
           testID={`hotstage-candidate-like-${liked ? 'on' : 'off'}`}
           style={styles.action}
           onPress={() => pressTask(() => controller.onTapLike())}

@@ -49,6 +49,7 @@ function ModifyProfileForm({ controller }: { controller: ModifyProfileController
         labelText={t('modify_profile.id')}
         hintText={t('modify_profile.id_hint')}
         controller={controller.emailController}
+        content="email"
         enabled={false}
         testID="modify-profile-email"
       />

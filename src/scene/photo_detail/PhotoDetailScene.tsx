@@ -50,7 +50,7 @@ const PhotoDetailContent = observer(function PhotoDetailContent({
       </View>
       <View style={styles.buttons}>
         <AppPressable
-          label="Like"
+          label={t('accessibility.like')}
           selected={controller.isLike}
           testID="photo-like"
           style={styles.circle}
@@ -63,7 +63,7 @@ const PhotoDetailContent = observer(function PhotoDetailContent({
           />
         </AppPressable>
         <AppPressable
-          label="Download"
+          label={t('accessibility.download')}
           testID="photo-download"
           style={styles.circle}
           onPress={() => pressTask(() => controller.onPressedDownload())}

@@ -58,6 +58,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 14,
+    // Rows stand back to back: each takes its 48 dp of touch in its own height.
+    minHeight: 48,
   },
   pressed: { backgroundColor: AppColors.pressed },
   rowTitle: { color: AppColors.white, fontSize: FontSize.item },

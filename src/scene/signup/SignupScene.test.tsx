@@ -117,3 +117,30 @@ it('takes the birth date from the calendar only: the three parts are presses, no
   expect(datePickerStandIn.calls).toHaveLength(1);
   expect(parts.map((part) => part.props.accessibilityValue?.text)).toEqual(['1999', '12', '31']);
 });
+
+it('names every field by its label and gives each the keyboard, autofill hint and typing aids of its content', async () => {
+  await draw();
+  const field = (name: string) => screen.getByLabelText(name).props;
+  expect(field('Email')).toMatchObject({
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  });
+  for (const name of ['Password', 'Password Confirm']) {
+    expect(field(name)).toMatchObject({
+      secureTextEntry: true,
+      autoComplete: 'new-password',
+      autoCapitalize: 'none',
+    });
+  }
+  expect(field('Name')).toMatchObject({ autoComplete: 'name', autoCapitalize: 'words' });
+  expect(field('Nickname')).toMatchObject({ autoComplete: 'nickname', autoCorrect: false });
+  expect(field('Tavrik Account ID').secureTextEntry).toBe(false);
+  // The label on its own lines, whole; the long password rule as the field's hint, whole.
+  expect(screen.getByText('Tavrik Account\nID').props.numberOfLines).toBeUndefined();
+  expect(
+    screen.getByText('Password(8-15 letters of alphabet, number, special letter)').props
+      .numberOfLines,
+  ).toBe(2);
+});

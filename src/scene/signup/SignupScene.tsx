@@ -87,7 +87,7 @@ const SignupForm = observer(function SignupForm({ controller }: { controller: Si
           labelText={t('signup.email')}
           hintText={t('signup.email_hint')}
           controller={controller.emailController}
-          keyboardType="email-address"
+          content="email"
           errorText={controller.emailError ? t('signup.error_email') : null}
           testID="signup-email"
         />

@@ -73,7 +73,7 @@ const SortMenu = observer(function SortMenu({
   return (
     <View style={StyleSheet.absoluteFill}>
       <AppPressable
-        label="Close"
+        label={t('close')}
         testID="video-sort-backdrop"
         style={StyleSheet.absoluteFill}
         onPress={onClose}

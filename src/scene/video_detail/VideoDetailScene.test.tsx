@@ -88,14 +88,18 @@ describe('the video detail', () => {
     expect(orientationLog).toEqual(['landscape', 'portrait']);
   });
 
-  it('like and unlike flip the icon', async () => {
+  it('like and unlike flip the icon, and the button says whether it is on', async () => {
     fixture.signIn();
     await openDetail(Video.fromJson(videoJson({ id: 5, like_by_me_count: null })));
     expect(screen.getByTestId('video-detail-like-off')).toBeTruthy();
+    const like = () => screen.getByRole('button', { name: 'Likes' });
+    expect(like().props.accessibilityState).toMatchObject({ selected: false });
     await pressLabel('Likes');
     await until(() => screen.queryByTestId('video-detail-like-on') !== null);
+    expect(like().props.accessibilityState).toMatchObject({ selected: true });
     await pressLabel('Likes');
     await until(() => screen.queryByTestId('video-detail-like-off') !== null);
+    expect(like().props.accessibilityState).toMatchObject({ selected: false });
     expect(fixture.requests('POST', '/video/5/toggle-like')).toHaveLength(2);
   });
 

@@ -43,7 +43,7 @@ const Body = observer(function Body({ controller }: { controller: VideoDetailCon
       {youtubeLayout ? (
         <>
           <AppPressable
-            label={artistName !== '' ? artistName : 'Artists'}
+            label={artistName !== '' ? artistName : t('accessibility.artists')}
             testID="video-detail-artist"
             style={styles.artistRow}
             onPress={() => controller.onTapArtist(video)}
@@ -59,6 +59,7 @@ const Body = observer(function Body({ controller }: { controller: VideoDetailCon
       <View style={styles.actions}>
         <AppPressable
           label={t('video_sort.like')}
+          selected={video.likeOnOffLabel === 'on'}
           testID="video-detail-like"
           style={styles.action}
           onPress={() => pressTask(() => controller.onPressedLike())}

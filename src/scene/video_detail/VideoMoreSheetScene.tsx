@@ -20,11 +20,16 @@ export function VideoMoreSheetScene() {
   return (
     <RouteSheet testID="video-more-sheet">
       <View style={styles.head}>
-        <AppPressable label="Close" hitSlop={8} onPress={() => navigation.back()}>
+        <AppPressable label={t('close')} onPress={() => navigation.back()}>
           <AppImage path="assets/images/close.svg" />
         </AppPressable>
       </View>
-      <AppPressable label={t('video_sort.like')} style={styles.row} onPress={row(onLike)}>
+      <AppPressable
+        label={t('video_sort.like')}
+        selected={video.likeByMeCount === 1}
+        style={styles.row}
+        onPress={row(onLike)}
+      >
         <AppImage
           path={
             video.likeByMeCount === 1 ? 'assets/images/like-on.svg' : 'assets/images/like-off.svg'

@@ -85,7 +85,7 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
             style={[styles.stepper, { borderColor: focus ? AppColors.white : AppColors.muted }]}
           >
             <AppPressable
-              label="Minus"
+              label={t('accessibility.minus')}
               testID="ruby-minus"
               style={styles.stepperButton}
               onPressIn={() => controller.setMinusPressed(true)}
@@ -104,7 +104,7 @@ export const VoteOrApplyScene = observer(function VoteOrApplyScene() {
               {String(controller.usedRuby)}
             </AppText>
             <AppPressable
-              label="Plus"
+              label={t('accessibility.plus')}
               testID="ruby-plus"
               style={styles.stepperButton}
               onPressIn={() => controller.setPlusPressed(true)}

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
 import { Album } from '@/domain/entity/Album';
 import { Artist } from '@/domain/entity/Artist';
@@ -108,6 +109,21 @@ describe('the channel sections', () => {
       />,
     );
     expect(screen.getByTestId('assets/images/like-off.svg')).toBeTruthy();
+  });
+
+  it('"See All" fills its 36 px header and takes touches up to 48 above it, none on the list below', async () => {
+    await render(
+      <ChannelVideoItem videos={[]} onTapItem={jest.fn()} onPressedShowAll={jest.fn()} />,
+    );
+    const seeAll = screen.getByRole('button', { name: 'See All' });
+    expect(StyleSheet.flatten(seeAll.props.style)).toMatchObject({ alignSelf: 'stretch' });
+    await act(async () => {
+      fireEvent(seeAll, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 36 } },
+      });
+    });
+    const { top, bottom } = seeAll.props.hitSlop;
+    expect([36 + top + bottom, bottom]).toEqual([48, 0]);
   });
 
   it('the information rows in their order', async () => {

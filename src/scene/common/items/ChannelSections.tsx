@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { BottomShade } from '@/components/BottomShade';
+import { FitText } from '@/components/FitText';
 import { NetworkImage } from '@/components/NetworkImage';
 import type { Album } from '@/domain/entity/Album';
 import type { Artist } from '@/domain/entity/Artist';
@@ -14,6 +15,8 @@ import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { ArtistAvatar } from './ArtistAvatar';
+
+const SEE_ALL_SLOP = { top: 12, bottom: 0, left: 0, right: 0 };
 
 /** One information row of a channel: a translated label and its value. */
 export interface ArtistInfo {
@@ -56,7 +59,7 @@ export function ChannelHeaderItem({
         {artist.name}
       </AppText>
       <AppPressable
-        label="Like"
+        label={t('accessibility.like')}
         selected={liked}
         testID="channel-like"
         style={styles.like}
@@ -113,15 +116,11 @@ function ArtistRow({
             onPress={() => onTapItem(index)}
           >
             <ArtistAvatar uri={artist.profileImagePath} size={66} backgroundColor={avatarColor} />
-            <AppText
-              style={styles.artistName}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              adjustsFontSizeToFit
-              minimumFontScale={6 / FontSize.caption}
-            >
-              {artist.name}
-            </AppText>
+            <View style={styles.artistNameBox}>
+              <FitText style={styles.artistName} numberOfLines={2} minFontSize={6}>
+                {artist.name}
+              </FitText>
+            </View>
           </AppPressable>
         ))}
       </ScrollView>
@@ -180,7 +179,14 @@ function SectionHeader({
         {title}
       </AppText>
       {showAll ? (
-        <AppPressable label={showAll.label} style={styles.showAll} onPress={showAll.onPress}>
+        <AppPressable
+          label={showAll.label}
+          testID="channel-see-all"
+          style={styles.showAll}
+          // The header's full 36, and upwards to 48: the list right below keeps its own touches.
+          hitSlop={SEE_ALL_SLOP}
+          onPress={showAll.onPress}
+        >
           <AppText style={styles.showAllText}>{showAll.label}</AppText>
         </AppPressable>
       ) : null}
@@ -369,12 +375,8 @@ const styles = StyleSheet.create({
   artistRow: { paddingHorizontal: 20, paddingTop: 5 },
   artistEntry: { width: 66, height: 90, alignItems: 'center' },
   artistGap: { marginLeft: 20 },
-  artistName: {
-    marginTop: 10,
-    color: AppColors.white,
-    fontSize: FontSize.caption,
-    textAlign: 'center',
-  },
+  artistNameBox: { marginTop: 10, alignSelf: 'stretch' },
+  artistName: { color: AppColors.white, fontSize: FontSize.caption, textAlign: 'center' },
   section: { backgroundColor: AppColors.background },
   header: {
     height: 36,
@@ -389,7 +391,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.title,
     fontWeight: FontWeight.bold,
   },
-  showAll: { paddingHorizontal: 10, paddingVertical: 6 },
+  showAll: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 10 },
   showAllText: { color: AppColors.violet, fontSize: FontSize.caption },
   videoRows: { paddingBottom: 15 },
   videoRow: { flexDirection: 'row', marginHorizontal: 20, marginBottom: 15 },

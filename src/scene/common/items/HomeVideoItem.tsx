@@ -45,7 +45,7 @@ export function ArtistLine({
   const name = video.artistsName;
   return (
     <AppPressable
-      label={name !== '' ? name : 'Artists'}
+      label={name !== '' ? name : t('accessibility.artists')}
       testID="video-artist-line"
       style={[styles.artistLine, { paddingLeft: inset }]}
       onPress={onPress ?? (() => openVideoArtists(video, sheetTitle))}

@@ -174,7 +174,7 @@ export const ProfileFormFields = observer(function ProfileFormFields({
             labelText={t(texts.password)}
             hintText={t(texts.passwordHint)}
             controller={controller.passwordController}
-            isPassword
+            content="newPassword"
             errorText={controller.passwordError ? t(texts.passwordError) : null}
             testID={`${testID}-password`}
           />
@@ -182,7 +182,7 @@ export const ProfileFormFields = observer(function ProfileFormFields({
             labelText={t(texts.passwordConfirm)}
             hintText={t(texts.passwordConfirmHint)}
             controller={controller.passwordConfirmController}
-            isPassword
+            content="newPassword"
             errorText={
               controller.passwordConfirmError ? controller.errorTextWithPasswordConfirm : null
             }
@@ -200,12 +200,14 @@ export const ProfileFormFields = observer(function ProfileFormFields({
         labelText={t(texts.name)}
         hintText={t(texts.nameHint)}
         controller={controller.nameController}
+        content="name"
         testID={`${testID}-name`}
       />
       <KelvoTextField
         labelText={t(texts.nickname)}
         hintText={t(texts.nicknameHint)}
         controller={controller.nicknameController}
+        content="nickname"
         errorText={controller.nicknameError ? t(texts.nicknameError) : null}
         testID={`${testID}-nickname`}
       />
@@ -292,7 +294,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.dialog,
     overflow: 'hidden',
   },
-  menuItem: { paddingHorizontal: 17, paddingVertical: 14 },
+  // Back to back: each choice takes its 48 dp of touch in its own height.
+  menuItem: { paddingHorizontal: 17, paddingVertical: 14, minHeight: 48, justifyContent: 'center' },
   button: { height: 56, alignItems: 'center', justifyContent: 'center' },
   buttonRounded: { height: 52, borderRadius: 8 },
   buttonOn: { backgroundColor: AppColors.accent },

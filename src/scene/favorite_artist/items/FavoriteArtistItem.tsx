@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { FitText } from '@/components/FitText';
 import { NetworkImage } from '@/components/NetworkImage';
 import type { Artist } from '@/domain/entity/Artist';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
@@ -56,15 +57,11 @@ export function FavoriteArtistItem({
           </View>
         ) : null}
       </View>
-      <AppText
-        style={styles.name}
-        numberOfLines={2}
-        adjustsFontSizeToFit
-        minimumFontScale={6 / 14}
-        ellipsizeMode="tail"
-      >
-        {artist.name}
-      </AppText>
+      <View style={styles.nameBox}>
+        <FitText style={styles.name} numberOfLines={2} minFontSize={6}>
+          {artist.name}
+        </FitText>
+      </View>
     </View>
   );
 }
@@ -93,11 +90,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: AppColors.white, fontSize: FontSize.tab, fontWeight: FontWeight.bold },
   deleteBadge: { position: 'absolute', top: 0, right: 0 },
-  name: {
-    color: AppColors.white,
-    fontSize: FontSize.body,
-    textAlign: 'center',
-    marginTop: 6,
-    width: '100%',
-  },
+  nameBox: { marginTop: 6, alignSelf: 'stretch' },
+  name: { color: AppColors.white, fontSize: FontSize.body, textAlign: 'center' },
 });

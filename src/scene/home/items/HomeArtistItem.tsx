@@ -62,11 +62,13 @@ export function HomeArtistItem({ artist }: { artist: Artist }) {
 }
 
 const styles = StyleSheet.create({
+  // 48 high, so the channel link and See All take their touches in the row, off the cards below.
   header: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     justifyContent: 'space-between',
     paddingHorizontal: 20,
+    minHeight: 48,
   },
   artist: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: {
@@ -76,7 +78,7 @@ const styles = StyleSheet.create({
     fontSize: FontSize.caption,
     fontWeight: FontWeight.medium,
   },
-  seeAll: { paddingVertical: 6, paddingLeft: 10 },
+  seeAll: { justifyContent: 'center', paddingLeft: 10 },
   seeAllText: { color: AppColors.violet, fontSize: FontSize.caption },
-  row: { paddingHorizontal: 20, paddingBottom: 10, paddingTop: 4 },
+  row: { paddingHorizontal: 20, paddingBottom: 10 },
 });

@@ -6,6 +6,7 @@ import type { Artist } from '@/domain/entity/Artist';
 import type { Photo } from '@/domain/entity/Photo';
 import type { QRVVideo } from '@/domain/entity/QRVVideo';
 import { DateTimeExtensions } from '@/extensions/DateTimeExtensions';
+import { t } from '@/framework/i18n';
 import { ArtistAvatar } from '@/scene/common/items/ArtistAvatar';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
@@ -46,7 +47,7 @@ export function LikedPhotoCell({
 }) {
   return (
     <AppPressable
-      label={`Photo ${photo.id}`}
+      label={`${t('accessibility.photo')} ${photo.id}`}
       style={[styles.photo, { width: size, height: size }]}
       testID="liked-photo"
       onPress={onTap}

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
+import { FitText } from '@/components/FitText';
 import type { Artist } from '@/domain/entity/Artist';
 import { t } from '@/framework/i18n';
 import { ArtistAvatar } from '@/scene/common/items/ArtistAvatar';
@@ -20,7 +21,11 @@ export function MyArtistItem({ artists, onTapEdit, onTapArtist }: MyArtistItemPr
       <View style={styles.heading}>
         <AppText style={styles.title}>{t('my.artist_title')}</AppText>
         {artists.length > 0 ? (
-          <AppPressable label="Edit artists" hitSlop={8} style={styles.edit} onPress={onTapEdit}>
+          <AppPressable
+            label={t('accessibility.edit_artists')}
+            style={styles.edit}
+            onPress={onTapEdit}
+          >
             <AppImage path="assets/images/naming.svg" width={18} height={18} />
           </AppPressable>
         ) : null}
@@ -33,7 +38,7 @@ export function MyArtistItem({ artists, onTapEdit, onTapArtist }: MyArtistItemPr
         contentContainerStyle={styles.stripContent}
       >
         {artists.length === 0 ? (
-          <AppPressable label="Add artists" onPress={onTapEdit}>
+          <AppPressable label={t('accessibility.add_artists')} onPress={onTapEdit}>
             <AppImage path="assets/images/add-artist.svg" width={66} height={66} />
           </AppPressable>
         ) : (
@@ -49,15 +54,11 @@ export function MyArtistItem({ artists, onTapEdit, onTapArtist }: MyArtistItemPr
                 size={66}
                 backgroundColor={AppColors.dialog}
               />
-              <AppText
-                style={styles.name}
-                numberOfLines={2}
-                adjustsFontSizeToFit
-                minimumFontScale={0.5}
-                ellipsizeMode="tail"
-              >
-                {artist.name}
-              </AppText>
+              <View style={styles.nameBox}>
+                <FitText style={styles.name} numberOfLines={2} minFontSize={6}>
+                  {artist.name}
+                </FitText>
+              </View>
             </AppPressable>
           ))
         )}
@@ -81,11 +82,7 @@ const styles = StyleSheet.create({
   strip: { height: 105, marginTop: 14, flexGrow: 0 },
   stripContent: { paddingHorizontal: 20, gap: 15, alignItems: 'flex-start' },
   tile: { width: 66, height: 90, alignItems: 'center' },
-  name: {
-    marginTop: 4,
-    textAlign: 'center',
-    color: AppColors.white,
-    fontSize: FontSize.caption,
-  },
+  nameBox: { marginTop: 4, alignSelf: 'stretch' },
+  name: { textAlign: 'center', color: AppColors.white, fontSize: FontSize.caption },
   line: { height: 0.5, backgroundColor: AppColors.dialog },
 });

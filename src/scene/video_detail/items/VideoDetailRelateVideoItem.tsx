@@ -43,7 +43,7 @@ export function VideoDetailRelateVideoItem({
           <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {video.title}
           </AppText>
-          <AppPressable label="More" hitSlop={8} onPress={onTapMore}>
+          <AppPressable label={t('accessibility.more')} onPress={onTapMore}>
             <AppImage path="assets/images/more_vert.svg" width={24} height={24} />
           </AppPressable>
         </View>

@@ -1,0 +1,216 @@
+/**
+ * The kit with a thumb and a screen reader: every pressable takes touches over at least 48 by 48
+ * whatever its drawn size, and the fields are named by their labels and say what they hold.
+ */
+import type { ReactElement } from 'react';
+import type { Insets } from 'react-native';
+
+import { ScrollController } from '@/components/ScrollController';
+import { i18n } from '@/framework/i18n';
+import { act, fireEvent, render, screen } from '@/testing/library';
+import { AppText } from '@/theme';
+
+import { AppPressable, touchSlop } from './AppPressable';
+import { AppTabView } from './AppTabView';
+import { KelvoInput } from './KelvoInput';
+import { KelvoTextField } from './KelvoTextField';
+import { RetryView } from './RetryView';
+import { TabController } from './TabController';
+import { TextEditingController } from './TextEditingController';
+import { ToTopButton } from './ToTopButton';
+
+afterEach(() => i18n.setLocale('en_US'));
+
+/** The touch area of a control drawn `width` by `height` with this hit slop. */
+function touchArea(width: number, height: number, slop: Insets | number | null | undefined) {
+  const s = typeof slop === 'number' ? { left: slop, right: slop, top: slop, bottom: slop } : slop;
+  return {
+    width: width + (s?.left ?? 0) + (s?.right ?? 0),
+    height: height + (s?.top ?? 0) + (s?.bottom ?? 0),
+  };
+}
+
+async function layOut(element: ReturnType<typeof screen.getByRole>, width: number, height: number) {
+  await act(async () => {
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  });
+}
+
+describe('touchSlop', () => {
+  it.each<[string, number, number, Insets | undefined]>([
+    ['an 18 by 18 pencil', 18, 18, { left: 15, right: 15, top: 15, bottom: 15 }],
+    ['a 24 by 24 icon', 24, 24, { left: 12, right: 12, top: 12, bottom: 12 }],
+    [
+      'a 125 by 15 text link: only up and down',
+      125,
+      15,
+      { left: 0, right: 0, top: 16.5, bottom: 16.5 },
+    ],
+    ['a 47 by 26 "See All"', 47, 26, { left: 0.5, right: 0.5, top: 11, bottom: 11 }],
+    ['a 38 by 38 stepper button', 38, 38, { left: 5, right: 5, top: 5, bottom: 5 }],
+    ['an 85 by 29 vote button', 85, 29, { left: 0, right: 0, top: 9.5, bottom: 9.5 }],
+    ['a 48 by 48 icon button: nothing', 48, 48, undefined],
+    ['a full-width 56 high button: nothing', 390, 56, undefined],
+  ])('%s', (_what, width, height, expected) => {
+    expect(touchSlop(width, height)).toEqual(expected);
+  });
+});
+
+describe('AppPressable', () => {
+  it('takes touches over 48 by 48 around a small control once it is laid out, and keeps its drawn size', async () => {
+    const sizes: number[] = [];
+    await render(
+      <AppPressable
+        label="More"
+        style={{ width: 24, height: 24 }}
+        onLayout={(e) => sizes.push(e.nativeEvent.layout.width)}
+        onPress={() => undefined}
+      />,
+    );
+    const button = screen.getByRole('button', { name: 'More' });
+    await layOut(button, 24, 24);
+    expect(touchArea(24, 24, button.props.hitSlop)).toEqual({ width: 48, height: 48 });
+    expect(button.props.style).toEqual({ width: 24, height: 24 });
+    // The caller's own layout handler still runs.
+    expect(sizes).toEqual([24]);
+    await layOut(button, 60, 52);
+    expect(button.props.hitSlop).toBeUndefined();
+  });
+
+  it('keeps a hit slop that its screen passes, for a control with a close neighbour', async () => {
+    await render(<AppPressable label="Tight" hitSlop={4} onPress={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'Tight' });
+    await layOut(button, 20, 20);
+    expect(button.props.hitSlop).toBe(4);
+  });
+
+  it.each<[string, () => ReactElement]>([
+    ['the retry view', () => <RetryView onRetry={() => undefined} />],
+    ['the top row', () => <ToTopButton scrollController={new ScrollController()} />],
+    [
+      "an input's clear button",
+      () => (
+        <KelvoInput
+          hintText="Search"
+          textAlign="left"
+          controller={new TextEditingController('a')}
+        />
+      ),
+    ],
+    [
+      "a form field's clear button",
+      () => (
+        <KelvoTextField
+          hintText="Name"
+          labelText="Name"
+          controller={new TextEditingController('a')}
+        />
+      ),
+    ],
+    [
+      'the tabs',
+      () => (
+        <AppTabView
+          controller={new TabController(2)}
+          testID="tabs"
+          tabs={['One', 'Two'].map((title) => ({
+            key: title,
+            title,
+            render: () => <AppText>{title}</AppText>,
+          }))}
+        />
+      ),
+    ],
+  ])('%s: every control drawn small takes touches over 48 by 48', async (_what, build) => {
+    await render(build());
+    const controls = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('tab')];
+    expect(controls.length).toBeGreaterThan(0);
+    for (const control of controls) {
+      await layOut(control, 20, 16);
+      expect(touchArea(20, 16, control.props.hitSlop)).toEqual({ width: 48, height: 48 });
+    }
+  });
+});
+
+describe('KelvoTextField', () => {
+  it('is named by its label on one line, with its hint, and its content sets keyboard and autofill', async () => {
+    await render(
+      <>
+        <KelvoTextField
+          labelText={'Password\nConfirm'}
+          hintText="Confirm your password."
+          controller={new TextEditingController()}
+          content="newPassword"
+        />
+        <KelvoTextField
+          labelText="Phone Number"
+          hintText="Digits only."
+          controller={new TextEditingController()}
+          content="phone"
+          keyboardType="numeric"
+        />
+        <KelvoTextField
+          labelText="Memo"
+          hintText="Anything."
+          controller={new TextEditingController()}
+        />
+      </>,
+    );
+    expect(screen.getByLabelText('Password Confirm').props).toMatchObject({
+      accessibilityHint: 'Confirm your password.',
+      secureTextEntry: true,
+      autoComplete: 'new-password',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    // An explicit keyboard wins over the content's own.
+    expect(screen.getByLabelText('Phone Number').props).toMatchObject({
+      autoComplete: 'tel',
+      keyboardType: 'numeric',
+    });
+    expect(screen.getByLabelText('Memo').props).toMatchObject({
+      keyboardType: 'default',
+      secureTextEntry: false,
+    });
+    expect(screen.getByLabelText('Memo').props.autoComplete).toBeUndefined();
+  });
+
+  it('draws its label whole and its hint on up to two lines, the hint only while empty', async () => {
+    const controller = new TextEditingController();
+    await render(
+      <KelvoTextField
+        labelText={'Tavrik Account\nID'}
+        hintText="Enter your Tavrik account ID."
+        controller={controller}
+        testID="tavrik"
+      />,
+    );
+    expect(screen.getByText('Tavrik Account\nID').props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Enter your Tavrik account ID.').props.numberOfLines).toBe(2);
+    await act(async () => controller.setText('me'));
+    expect(screen.queryByText('Enter your Tavrik account ID.')).toBeNull();
+  });
+});
+
+describe('KelvoInput', () => {
+  it('is named by the label beside it, else by its hint', async () => {
+    await render(
+      <>
+        <KelvoInput
+          hintText="Enter your email address."
+          label="Email"
+          content="email"
+          textAlign="left"
+          controller={new TextEditingController()}
+        />
+        <KelvoInput hintText="YYYY" textAlign="center" controller={new TextEditingController()} />
+      </>,
+    );
+    expect(screen.getByLabelText('Email').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+    expect(screen.getByLabelText('YYYY')).toBeTruthy();
+  });
+});
