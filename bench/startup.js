@@ -99,8 +99,8 @@ function build(name, target, rebuild) {
   fs.rmSync(target.out, { recursive: true, force: true });
   try {
     execFileSync(
-      process.execPath,
-      [path.join(ROOT, 'scripts', 'exportWeb.js'), '--output-dir', target.out, '--source-maps'],
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '-p', 'web', '--output-dir', target.out, '--source-maps'],
       {
         cwd: target.cwd,
         env: { ...process.env, ...target.env, EXPO_OFFLINE: '1', CI: '1' },

@@ -83,7 +83,7 @@ test('a first start obtains a guest token and reaches "/favorite-artist"', async
   await shot('first-start');
 });
 
-test('the splash comes from the first file alone: its ring turns by CSS, and the stack view and the main page load after it', async () => {
+test('the splash comes from Expo’s own page: its ring turns by CSS, and the stack view and the main page load after it', async () => {
   // The token request is held, so the splash stays.
   await stack.context.route(`${stack.fixture.url}/token`, () => undefined);
   await stack.open();
@@ -106,7 +106,6 @@ test('the splash comes from the first file alone: its ring turns by CSS, and the
       tags: [...(await (await fetch(location.href)).text()).matchAll(/<script src="([^"]+)"/g)].map(
         (m) => m[1].replace(/.*\//, ''),
       ),
-      shared: document.querySelector('meta[name="lumora-shared-code"]')?.getAttribute('content'),
       loaded: performance
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script')
@@ -115,14 +114,13 @@ test('the splash comes from the first file alone: its ring turns by CSS, and the
   await stack.page.waitForFunction(() =>
     performance.getEntriesByType('resource').some((e) => /\/MainScene-/.test(e.name)),
   );
-  const { tags, shared, loaded } = await scripts();
-  // The page loads the runtime and the first file; the shared file is named, not loaded, by it.
+  const { tags, loaded } = await scripts();
+  // Expo's own page: the runtime, the code the screens' files share, and the first file.
   assert.deepEqual(
     tags.map((t) => t.replace(/-[0-9a-f]+\.js$/, '')),
-    ['__expo-metro-runtime', 'index'],
+    ['__expo-metro-runtime', '__common', 'index'],
   );
-  assert.match(shared, /\/__common-[0-9a-f]+\.js$/);
-  for (const file of ['__common', 'StackView', 'MainScene', 'MainBinding'])
+  for (const file of ['StackView', 'MainScene', 'MainBinding'])
     assert.ok(loaded.includes(file), `${file} loaded after the first frame: ${loaded}`);
   assert.ok(!loaded.includes('FavoriteArtistScene'), 'no screen that was not opened');
   assert.deepEqual(await routeNames(), ['/splash']);
