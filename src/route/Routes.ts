@@ -85,7 +85,7 @@ interface PageOptions<A> {
   slideUp?: boolean;
   /** A bottom sheet over the screen beneath (a transparent modal; its view draws the sheet). */
   sheet?: boolean;
-  /** Loads once the first screen is drawn, without waiting for the route to open (the main tabs). */
+  /** Loads once the first screen is drawn, without waiting for the route to open (the 404 page). */
   preload?: boolean;
   eager?: false;
 }
@@ -190,7 +190,6 @@ export const Routes = {
   }),
   /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
   main: page('/', {
-    preload: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/main/MainScene'),
