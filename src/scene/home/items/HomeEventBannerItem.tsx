@@ -53,6 +53,7 @@ class BannerPager {
   /** The row's offset when the finger landed, once the stopped slide has told it. */
   private grab: number | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private shown = false;
   readonly offset = new Animated.Value(0);
   readonly panHandlers: PanResponderInstance['panHandlers'];
 
@@ -70,13 +71,23 @@ class BannerPager {
     }).panHandlers;
   }
 
-  /** Advances every interval, counted afresh after each touch. */
+  /** Advances every interval while the carousel is on screen, counted afresh after each touch. */
   start(): void {
-    this.stop();
-    this.timer = setInterval(() => this.advance(), BANNER_INTERVAL_MS);
+    this.shown = true;
+    this.restartTimer();
   }
 
   stop(): void {
+    this.shown = false;
+    this.stopTimer();
+  }
+
+  private restartTimer(): void {
+    this.stopTimer();
+    if (this.shown) this.timer = setInterval(() => this.advance(), BANNER_INTERVAL_MS);
+  }
+
+  private stopTimer(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
   }
@@ -87,7 +98,7 @@ class BannerPager {
 
   private touchStart(): void {
     this.touching = true;
-    this.stop();
+    this.stopTimer();
     this.grab = null;
     this.offset.stopAnimation((value) => {
       if (!this.touching) return;
@@ -124,7 +135,7 @@ class BannerPager {
     }, 0);
     const turn = dx < -SWIPE_FRACTION * width ? 1 : dx > SWIPE_FRACTION * width ? -1 : 0;
     this.slideTo(this.page + turn, turn === 0 ? BANNER_SLIDE_MS / 2 : BANNER_SLIDE_MS);
-    this.start();
+    this.restartTimer();
   }
 
   private slideTo(page: number, duration: number): void {
