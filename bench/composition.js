@@ -164,4 +164,4 @@ function main(argv) {
 
 if (require.main === module) main(process.argv.slice(2));
 
-module.exports = { bundleModules, bytesBySource, packageOf };
+module.exports = { bundleModules, bytesBySource, packageOf, segments };

@@ -2,30 +2,35 @@
 /**
  * Start-up benchmark: the web build against a bare Expo page that shows one text (bench/bare, built
  * with the same toolchain), in Debian's chromium, interleaved run by run with a fresh browser context
- * each. Per run and page:
- * - first start (empty storage): the time to the first screen (the app's splash, the bare text), the
- *   main-thread blocking time before it (long tasks beyond 50 ms), the JS loaded before it (raw and
- *   gzip) and the modules evaluated before it;
+ * each, at 1x and at a 4x CPU slowdown (close to a mid-range Android phone). Per run and page:
+ * - first start (empty storage): the time to the first screen (the app's splash, the bare text) and
+ *   to the favourite-artist screen with its artists (the bare text), the longest main-thread task
+ *   and the total blocking time (each task's time beyond 50 ms) until then, the JS loaded before
+ *   the first screen (raw and gzip) and the modules evaluated before it;
  * - second start (a reload with the session a first start stored, its favourite artists chosen): the
- *   time to the five tabs (the bare text).
- * It prints the medians and each as a ratio to the bare page, at 1x and at a 4x CPU slowdown, and
- * sets the exit code by the goals. Timings are noisy: this is not part of `npm test`.
+ *   time to the first screen, to the five tabs and to the home content (a banner and the first video
+ *   cards of the feed), with the longest task and the blocking time until the home content.
+ * It prints the medians and each time as a ratio to the bare page's text, and sets the exit code by
+ * the goals. Timings are noisy: this is not part of `npm test`.
  *
- *   node bench/startup.js [--runs N] [--slow-runs N] [--rebuild] [--modules]
- *                         [--app DIR --fixture-port N]
+ *   node bench/startup.js [--runs N] [--slow-runs N] [--rebuild] [--modules] [--profile]
+ *                         [--app DIR --fixture-port N] [--before DIR]
  *
  * The builds go to bench/.out/ (app: the demo settings on the benchmark's own fixture port, 4020;
  * served on 4021, the bare page on 4022) and are reused while no input is newer. `--app` measures
  * another web export of the app instead (an older commit's, say), on the fixture port it was built
- * for (4010 for `npm run export:web`). `--modules` lists the modules evaluated before the app's first
- * screen, by package, to find what start-up runs that it does not need.
+ * for (4010 for `npm run export:web`); `--before DIR` measures one more export beside them, in the
+ * same interleaved runs (an older commit's, built with bench/bench.env). `--modules` lists the modules evaluated before the app's first
+ * screen, by package, to find what start-up runs that it does not need. `--profile` records one more
+ * second start at 4x with the JS profiler and lists where the main thread's time went until the home
+ * content, by package.
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { bundleModules, packageOf } = require('./composition');
+const { bundleModules, packageOf, segments } = require('./composition');
 const { launchBrowser, serveBuild } = require('../e2e/harness');
 const { startFixtureServer } = require('../fixtures/server');
 
@@ -35,7 +40,19 @@ const FIXTURE_PORT = 4020;
 
 let listModules = false;
 
-const GOALS = { secondStart: 2.5, firstStart: 2.5, blockingMs: 100, gzipBeforeFirst: 2.5 };
+const GOALS = {
+  // Second start, home content visible: at 1x and at 4x.
+  homeMs: 500,
+  homeSlowMs: 2000,
+  // No main-thread task longer than this at 4x from the start to the home content.
+  longestTaskSlowMs: 200,
+  // Second start, the five tabs; first start, the favourite-artist screen: times the bare text.
+  tabs: 2.0,
+  favorite: 2.5,
+};
+
+// What each mark waits for: every selector of the list, at least that many times.
+const BARE_TEXT = [['[data-testid="bare"]', 1]];
 
 const TARGETS = {
   bare: {
@@ -44,10 +61,10 @@ const TARGETS = {
     cwd: path.join(__dirname, 'bare'),
     env: {},
     inputs: [path.join(__dirname, 'bare'), path.join(ROOT, 'package-lock.json')],
-    first: { selector: '[data-testid="bare"]', count: 1 },
-    second: { selector: '[data-testid="bare"]', count: 1 },
+    marks: { first: BARE_TEXT, favorite: BARE_TEXT, tabs: BARE_TEXT, home: BARE_TEXT },
   },
   app: {
+    isApp: true,
     port: 4021,
     out: path.join(OUT, 'app'),
     cwd: ROOT,
@@ -64,8 +81,15 @@ const TARGETS = {
       'package-lock.json',
       'bench/bench.env',
     ].map((p) => path.join(ROOT, p)),
-    first: { selector: '[data-testid="splash"]', count: 1 },
-    second: { selector: '[data-testid="main-tab-bar"] [role="tab"]', count: 5 },
+    marks: {
+      first: [['[data-testid="splash"], [data-testid="main-tab-bar"]', 1]],
+      favorite: [['[data-testid^="favorite-artist-cell-"]', 1]],
+      tabs: [['[data-testid="main-tab-bar"] [role="tab"]', 5]],
+      home: [
+        ['[data-testid="home-banner-carousel"] [role="button"]', 1],
+        ['[data-testid="home-list"] [data-testid="video-card"]', 1],
+      ],
+    },
   },
 };
 
@@ -99,8 +123,8 @@ function build(name, target, rebuild) {
   fs.rmSync(target.out, { recursive: true, force: true });
   try {
     execFileSync(
-      process.execPath,
-      [path.join(ROOT, 'scripts', 'exportWeb.js'), '--output-dir', target.out, '--source-maps'],
+      path.join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['export', '-p', 'web', '--output-dir', target.out, '--source-maps'],
       {
         cwd: target.cwd,
         env: { ...process.env, ...target.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -150,31 +174,36 @@ function instrument(marks) {
     },
   });
   const check = () => {
-    for (const [name, { selector, count }] of Object.entries(marks)) {
-      if (name in bench.marks || document.querySelectorAll(selector).length < count) continue;
+    for (const [name, needs] of Object.entries(marks)) {
+      if (name in bench.marks) continue;
+      if (needs.some(([selector, count]) => document.querySelectorAll(selector).length < count))
+        continue;
       bench.marks[name] = { at: performance.now(), evaluated: bench.evaluated };
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 }
 
-/** The figures of one start, read from the page once its screen is marked. */
-function readStart(name) {
+/**
+ * The figures of one start, read from the page once its last mark is in: the time of each mark, and
+ * the longest task and the blocking time until the last one; the scripts and modules until the first.
+ */
+function readStart(names) {
   const bench = window.__bench;
-  const mark = bench.marks[name];
-  const blocking = bench.longTasks
-    .filter(([start]) => start < mark.at)
-    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  const first = bench.marks[names[0]];
+  const last = bench.marks[names[names.length - 1]];
+  const before = bench.longTasks.filter(([start]) => start < last.at);
   const scripts = performance
     .getEntriesByType('resource')
-    .filter((e) => e.initiatorType === 'script' && e.responseEnd <= mark.at)
+    .filter((e) => e.initiatorType === 'script' && e.responseEnd <= first.at)
     .map((e) => new URL(e.name).pathname);
   return {
-    at: mark.at,
-    evaluated: mark.evaluated,
-    ids: bench.order.slice(0, mark.evaluated),
+    marks: Object.fromEntries(names.map((name) => [name, bench.marks[name].at])),
+    evaluated: first.evaluated,
+    ids: bench.order.slice(0, first.evaluated),
     defined: bench.defined,
-    blocking,
+    longest: before.reduce((max, [, duration]) => Math.max(max, duration), 0),
+    blocking: before.reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
     scripts,
   };
 }
@@ -244,51 +273,132 @@ async function waitForMark(page, name) {
   });
 }
 
-/** One run of one page: a first start in a fresh context, then a second start by a reload. */
-async function measure(browser, name, target, slowdown) {
+const FIRST_START = ['first', 'favorite'];
+const SECOND_START = ['first', 'tabs', 'home'];
+
+async function waitForMarks(page, names) {
+  for (const name of names) await waitForMark(page, name);
+  await page.waitForTimeout(200); // the long-task entries arrive
+  return page.evaluate(readStart, names);
+}
+
+/**
+ * A fresh context on the page with the slowdown, its first start done (and, for the app, its
+ * session stored with favourite artists chosen, so that a reload starts on the tabs).
+ */
+async function firstStart(browser, name, target, slowdown) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
     deviceScaleFactor: 1,
     locale: 'en-US',
   });
+  await context.addInitScript(instrument, target.marks);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  const url = `http://127.0.0.1:${target.port}/`;
+  await page.goto(url);
+  const first = await waitForMarks(page, FIRST_START);
+  if (target.isApp) {
+    await page.waitForFunction(() => localStorage.getItem('my_lumora__access_token'), null, {
+      timeout: 120000,
+    });
+    await page.evaluate(() => localStorage.setItem('my_lumora__choose_favorite_artist', 'true'));
+  }
+  return { context, page, cdp, url, errors, first };
+}
+
+/** One run of one page: a first start in a fresh context, then a second start by a reload. */
+async function measure(browser, name, target, slowdown) {
+  const { context, page, url, errors, first } = await firstStart(browser, name, target, slowdown);
   try {
-    await context.addInitScript(instrument, { first: target.first, second: target.second });
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    if (slowdown > 1) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    }
-    const url = `http://127.0.0.1:${target.port}/`;
     await page.goto(url);
-    await waitForMark(page, 'first');
-    if (name === 'app') {
-      // The first start has stored its session; a user who has chosen artists starts on the tabs.
-      await page.waitForFunction(() => localStorage.getItem('my_lumora__access_token'), null, {
-        timeout: 120000,
-      });
-      await page.evaluate(() => localStorage.setItem('my_lumora__choose_favorite_artist', 'true'));
-    }
-    await page.waitForTimeout(200); // the long-task entries of the first start arrive
-    const first = await page.evaluate(readStart, 'first');
-    await page.goto(url);
-    await waitForMark(page, 'second');
-    const second = await page.evaluate(readStart, 'second');
+    const second = await waitForMarks(page, SECOND_START);
     if (errors.length > 0) throw new Error(`${name}: ${errors.join('; ')}`);
     if (listModules && name === 'app') {
       printModules(target.out, first);
       listModules = false;
     }
     return {
-      firstStart: first.at,
-      secondStart: second.at,
-      blocking: first.blocking,
+      firstScreen: first.marks.first,
+      favorite: first.marks.favorite,
+      firstLongest: first.longest,
+      firstBlocking: first.blocking,
+      secondScreen: second.marks.first,
+      tabs: second.marks.tabs,
+      home: second.marks.home,
+      secondLongest: second.longest,
+      secondBlocking: second.blocking,
       evaluated: first.evaluated,
       defined: first.defined,
       ...jsBytes(target.out, first.scripts),
       evaluatedGzip: evaluatedGzip(target.out, first.scripts, first.ids),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+const lineSources = new Map();
+/** The source file of each line of a bundle (Metro writes one module a line). */
+function sourceOfLine(file, line) {
+  if (!lineSources.has(file)) {
+    const bySource = new Map();
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      for (const segment of segments(map.mappings)) {
+        if (segment.source !== undefined && !bySource.has(segment.line))
+          bySource.set(segment.line, map.sources[segment.source]);
+      }
+    }
+    lineSources.set(file, bySource);
+  }
+  return lineSources.get(file).get(line);
+}
+
+/**
+ * One more second start of the app at 4x under the JS profiler: the main thread's time until the
+ * home content, by package (the app's own code by folder), the browser's own work apart.
+ */
+async function profile(browser, target) {
+  const { context, page, cdp, url } = await firstStart(browser, 'app', target, 4);
+  try {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(url);
+    for (const name of SECOND_START) await waitForMark(page, name);
+    const { profile: recorded } = await cdp.send('Profiler.stop');
+    const selfTime = new Map();
+    const deltas = recorded.timeDeltas;
+    recorded.samples.forEach((id, i) => {
+      selfTime.set(id, (selfTime.get(id) ?? 0) + (deltas[i + 1] ?? 0));
+    });
+    const rows = new Map();
+    for (const node of recorded.nodes) {
+      const us = selfTime.get(node.id) ?? 0;
+      if (us === 0) continue;
+      const { url: script, lineNumber, functionName } = node.callFrame;
+      let key;
+      if (!script) key = functionName.startsWith('(') ? functionName : '(browser)';
+      else if (!script.startsWith(`http://127.0.0.1:${target.port}/`)) key = '(browser)';
+      else {
+        const file = path.join(target.out, decodeURIComponent(new URL(script).pathname));
+        const source = sourceOfLine(file, lineNumber) ?? '(unmapped)';
+        const pkg = packageOf(source);
+        key = pkg === '(app)' ? source.replace(/^\//, '').split('/').slice(0, 3).join('/') : pkg;
+      }
+      rows.set(key, (rows.get(key) ?? 0) + us);
+    }
+    const total = [...rows.values()].reduce((a, b) => a + b, 0);
+    console.log('\napp: second start at 4x, main-thread time until the home content, by package');
+    for (const [key, us] of [...rows].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+      const ms = (us / 1000).toFixed(0).padStart(7);
+      console.log(`${ms} ms ${((100 * us) / total).toFixed(1).padStart(5)} %  ${key}`);
+    }
   } finally {
     await context.close();
   }
@@ -301,36 +411,48 @@ function median(values) {
 }
 
 async function series(browser, runs, slowdown) {
-  const results = { bare: [], app: [] };
+  const names = Object.keys(TARGETS);
+  const results = Object.fromEntries(names.map((name) => [name, []]));
   for (let run = 0; run < runs; run++) {
-    // Alternate which page goes first, so neither always runs on a warmer machine.
-    const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
+    // Turn which page goes first, so none always runs on a warmer machine.
+    const order = names.map((_, i) => names[(i + run) % names.length]);
     for (const name of order)
       results[name].push(await measure(browser, name, TARGETS[name], slowdown));
   }
   const med = (name, key) => median(results[name].map((r) => r[key]));
+  // Times as a ratio to the bare page's text (its first start, or its second for a second start).
   const rows = [
-    ['first start, to the first screen', 'firstStart', 'ms'],
-    ['second start, to the five tabs', 'secondStart', 'ms'],
-    ['main-thread blocking before it', 'blocking', 'ms'],
+    ['first start: first screen', 'firstScreen', 'ms', 'firstScreen'],
+    ['first start: favourite artists', 'favorite', 'ms', 'firstScreen'],
+    ['  longest task until then', 'firstLongest', 'ms'],
+    ['  blocking time until then', 'firstBlocking', 'ms'],
+    ['second start: first screen', 'secondScreen', 'ms', 'secondScreen'],
+    ['second start: five tabs', 'tabs', 'ms', 'secondScreen'],
+    ['second start: home content', 'home', 'ms', 'secondScreen'],
+    ['  longest task until then', 'secondLongest', 'ms'],
+    ['  blocking time until then', 'secondBlocking', 'ms'],
     ['JS before the first screen, raw', 'raw', 'KB'],
-    ['JS before the first screen, gzip', 'gzip', 'KB'],
-    ['JS of the modules run before it, gzip', 'evaluatedGzip', 'KB'],
+    ['JS before the first screen, gzip', 'gzip', 'KB', 'gzip'],
+    ['JS of the modules run before it, gzip', 'evaluatedGzip', 'KB', 'evaluatedGzip'],
     ['modules evaluated before it', 'evaluated', ''],
     ['modules in the loaded JS', 'defined', ''],
   ];
+  const apps = names.filter((name) => name !== 'bare');
   console.log(`\n${slowdown}x CPU, median of ${runs} interleaved runs`);
-  console.log(`${''.padEnd(38)}${'app'.padStart(10)}${'bare'.padStart(10)}${'ratio'.padStart(9)}`);
+  const head = [...apps, 'bare'].map((n) => n.padStart(10)).join('');
+  console.log(`${''.padEnd(40)}${head}${apps.map((n) => `${n} ratio`.padStart(14)).join('')}`);
   const figures = {};
-  for (const [label, key, unit] of rows) {
+  for (const [label, key, unit, against] of rows) {
     const scale = unit === 'KB' ? 1 / 1024 : 1;
-    const app = med('app', key);
-    const bare = med('bare', key);
-    figures[key] = { app, bare, ratio: bare > 0 ? app / bare : Infinity };
-    const cell = (v) => `${(v * scale).toFixed(unit === 'ms' ? 0 : unit === 'KB' ? 1 : 0)}`;
+    const base = against ? med('bare', against) : 0;
+    const ratio = (name) => (base > 0 ? med(name, key) / base : null);
+    figures[key] = { app: med('app', key), bare: med('bare', key), ratio: ratio('app') };
+    const cell = (v) => `${(v * scale).toFixed(unit === 'KB' ? 1 : 0)}`.padStart(10);
+    const ratios = apps
+      .map((name) => (ratio(name) !== null ? `${ratio(name).toFixed(2)}x` : '').padStart(14))
+      .join('');
     console.log(
-      `${label.padEnd(38)}${cell(app).padStart(10)}${cell(bare).padStart(10)}` +
-        `${(bare > 0 ? `${(app / bare).toFixed(2)}x` : '-').padStart(9)}  ${unit}`,
+      `${label.padEnd(40)}${[...apps, 'bare'].map((n) => cell(med(n, key))).join('')}${ratios}  ${unit}`,
     );
   }
   return figures;
@@ -342,9 +464,14 @@ async function main() {
   const rebuild = process.argv.includes('--rebuild');
   listModules = process.argv.includes('--modules');
   const otherApp = option('--app');
+  const before = option('--before');
+  if (before) {
+    // Another export of the app measured in the same runs (an older commit's, on this fixture port).
+    TARGETS.before = { ...TARGETS.app, port: 4023, out: path.resolve(before) };
+  }
   if (otherApp) TARGETS.app.out = path.resolve(otherApp);
   for (const [name, target] of Object.entries(TARGETS)) {
-    if (!(otherApp && name === 'app')) build(name, target, rebuild);
+    if (!(otherApp && name === 'app') && name !== 'before') build(name, target, rebuild);
   }
 
   const fixture = await startFixtureServer({
@@ -353,9 +480,11 @@ async function main() {
   const servers = await Promise.all(Object.values(TARGETS).map((t) => serveBuild(t.out, t.port)));
   const browser = await launchBrowser();
   let fast;
+  let slow = null;
   try {
     fast = await series(browser, runs, 1);
-    if (slowRuns > 0) await series(browser, slowRuns, 4);
+    if (slowRuns > 0) slow = await series(browser, slowRuns, 4);
+    if (process.argv.includes('--profile')) await profile(browser, TARGETS.app);
   } finally {
     await browser.close().catch(() => {});
     await Promise.all(servers.map((s) => new Promise((r) => s.close(() => r()))));
@@ -363,26 +492,25 @@ async function main() {
   }
 
   const goals = [
+    [`second start, home content at 1x within ${GOALS.homeMs} ms`, fast.home.app <= GOALS.homeMs],
     [
-      `second start to the five tabs at most ${GOALS.secondStart}x`,
-      fast.secondStart.ratio <= GOALS.secondStart,
+      `second start, home content at 4x within ${GOALS.homeSlowMs} ms`,
+      slow ? slow.home.app <= GOALS.homeSlowMs : null,
     ],
     [
-      `first start to the first screen at most ${GOALS.firstStart}x`,
-      fast.firstStart.ratio <= GOALS.firstStart,
+      `no task over ${GOALS.longestTaskSlowMs} ms at 4x until the home content`,
+      slow ? slow.secondLongest.app <= GOALS.longestTaskSlowMs : null,
     ],
+    [`second start, five tabs at most ${GOALS.tabs}x`, fast.tabs.ratio <= GOALS.tabs],
     [
-      `blocking before the first screen under ${GOALS.blockingMs} ms`,
-      fast.blocking.app < GOALS.blockingMs,
-    ],
-    [
-      `gzip JS before the first screen at most ${GOALS.gzipBeforeFirst}x`,
-      fast.gzip.ratio <= GOALS.gzipBeforeFirst,
+      `first start, favourite artists at most ${GOALS.favorite}x`,
+      fast.favorite.ratio <= GOALS.favorite,
     ],
   ];
-  console.log('\nGoals (1x):');
-  for (const [label, met] of goals) console.log(`  ${met ? 'OK  ' : 'OVER'} ${label}`);
-  process.exitCode = goals.every(([, met]) => met) ? 0 : 1;
+  console.log('\nGoals (ratios at 1x):');
+  for (const [label, met] of goals)
+    console.log(`  ${met === null ? 'n/a ' : met ? 'OK  ' : 'OVER'} ${label}`);
+  process.exitCode = goals.every(([, met]) => met !== false) ? 0 : 1;
 }
 
 if (require.main === module) {

@@ -43,9 +43,53 @@ async function untilRoutes(expected) {
   );
 }
 
-/** The banner of `id` in the carousel (its first page; the copies at the ends come after). */
+/** The index of the banner the carousel shows, by its lit dot. */
+function shownBanner() {
+  return stack.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="home-banner-dots"] > *')].findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'home-banner-dot-on',
+    ),
+  );
+}
+
+/** A swipe across the carousel: to the left shows the next banner, to the right the one before. */
+async function swipeBanners(direction) {
+  await byId('home-banner-pages').waitFor();
+  const box = await byId('home-banner-pages').boundingBox();
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  await stack.page.mouse.move(from, y);
+  await stack.page.mouse.down();
+  await stack.page.mouse.move(from - direction * box.width * 0.4, y, { steps: 6 });
+  await stack.page.mouse.up();
+  await stack.page.waitForTimeout(1000); // the slide
+}
+
+/** Swipes the carousel, the shorter way round, until the banner of `id` is shown, then taps it. */
 async function tapBanner(id) {
-  await byId(`home-banner-${id}`).first().dispatchEvent('click');
+  const order = stack.fixture.state.db.banners.slice(0, 8).map((b) => b.id);
+  const want = order.indexOf(id);
+  for (let tries = 0; tries < 12; tries++) {
+    const shown = await shownBanner();
+    if (shown === want) {
+      const page = stack.page.locator(
+        `[data-testid="home-banner-current"] [data-testid="home-banner-${id}"]`,
+      );
+      // The banner may slide on by itself meanwhile: then it is swiped back.
+      if ((await page.count()) === 1) {
+        try {
+          await page.click({ timeout: 2000 });
+          return;
+        } catch {
+          continue;
+        }
+      }
+      continue;
+    }
+    const forward = (want - shown + order.length) % order.length;
+    await swipeBanners(forward <= order.length / 2 ? 1 : -1);
+  }
+  throw new Error(`banner ${id} never came on screen`);
 }
 
 const selected = (id) => byId(id).getAttribute('aria-selected');
@@ -61,6 +105,73 @@ test('the home tab: banners, the favourite artists and the minds', async () => {
   assert.equal(dots, 8);
   assert.deepEqual((await stack.requests({ method: 'GET', path: '/banner/home-top' })).length, 1);
   await shot('1-home');
+});
+
+test('the feed draws its first screen first, and the rows and cards beyond it as they scroll into view', async () => {
+  const { page } = stack;
+  const drawnMinds = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="home-mind-"]')]
+        .map((node) => node.getAttribute('data-testid'))
+        .filter((id) => /^home-mind-\d+$/.test(id)),
+    );
+  const firstPage = (await stack.requests({ method: 'GET', path: '/mind' })).length;
+  assert.equal(firstPage, 1);
+  const minds = stack.fixture.state.db.minds.slice(0, 8).map((m) => `home-mind-${m.id}`);
+  await page.waitForTimeout(1000); // the rows within reach are drawn a few at a time
+  const before = await drawnMinds();
+  assert.ok(before.length > 0 && before.length < minds.length, `drawn at first: ${before}`);
+  assert.deepEqual(before, minds.slice(0, before.length), 'rows in order');
+  // Only the banner on screen and its two neighbours are pages.
+  assert.equal(
+    await page
+      .locator('[data-testid="home-banner-current"], [data-testid="home-banner-beside"]')
+      .count(),
+    3,
+  );
+
+  // The first mind's row draws its first cards; the last one when the row is scrolled to it.
+  const row = byId(minds[0]).getByTestId('home-mind-videos');
+  const cards = () => row.locator('[data-testid="video-card"]');
+  const { videos, minds: allMinds } = stack.fixture.state.db;
+  const lastVideo = videos.find((v) => v.id === allMinds[0].video_ids.at(-1));
+  const lastCard = row.locator(`[data-testid="video-card"][aria-label="${lastVideo.title}"]`);
+  const drawnFirst = await cards().count();
+  assert.ok(drawnFirst > 0 && drawnFirst < allMinds[0].video_ids.length, `${drawnFirst} cards`);
+  assert.equal(await lastCard.count(), 0);
+  for (let i = 0; i < 20 && (await lastCard.count()) === 0; i++) {
+    await row.evaluate((el) => {
+      el.scrollLeft += el.clientWidth;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(200);
+  }
+  await lastCard.waitFor({ timeout: 5000 });
+
+  // Down the feed: the last mind of the first page comes into view and is drawn.
+  const list = byId('home-list');
+  for (let i = 0; i < 40 && !(await drawnMinds()).includes(minds.at(-1)); i++) {
+    await list.evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
+      scroller.scrollTop += scroller.clientHeight / 2;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(200);
+  }
+  await byId(minds.at(-1)).waitFor({ timeout: 5000 });
+  const after = await drawnMinds();
+  assert.deepEqual(
+    after.filter((id) => minds.includes(id)).slice(-1),
+    [minds.at(-1)],
+    `drawn after scrolling: ${after}`,
+  );
+  await shot('1b-home-scrolled');
+  await list.evaluate((el) => {
+    const scroller = el.scrollHeight > el.clientHeight ? el : el.querySelector('div');
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await byId('home-banner-carousel').waitFor();
 });
 
 test('a banner link: nothing, a vote-tab list, a vote, a hotstage vote, a page, or the 404 page', async () => {

@@ -83,7 +83,7 @@ test('a first start obtains a guest token and reaches "/favorite-artist"', async
   await shot('first-start');
 });
 
-test('the splash comes from the first file alone: its ring turns by CSS, and the stack view and the main page load after it', async () => {
+test('the splash comes from Expo’s own page: its ring turns by CSS; on a first start the favourite-artist screen loads beside the token request, the main page not', async () => {
   // The token request is held, so the splash stays.
   await stack.context.route(`${stack.fixture.url}/token`, () => undefined);
   await stack.open();
@@ -106,26 +106,60 @@ test('the splash comes from the first file alone: its ring turns by CSS, and the
       tags: [...(await (await fetch(location.href)).text()).matchAll(/<script src="([^"]+)"/g)].map(
         (m) => m[1].replace(/.*\//, ''),
       ),
-      shared: document.querySelector('meta[name="lumora-shared-code"]')?.getAttribute('content'),
       loaded: performance
         .getEntriesByType('resource')
         .filter((e) => e.initiatorType === 'script')
         .map((e) => e.name.replace(/.*\/|-[0-9a-f]+\.js$/g, '')),
     }));
   await stack.page.waitForFunction(() =>
-    performance.getEntriesByType('resource').some((e) => /\/MainScene-/.test(e.name)),
+    ['FavoriteArtistScene', 'StackView'].every((file) =>
+      performance.getEntriesByType('resource').some((e) => e.name.includes(`/${file}-`)),
+    ),
   );
-  const { tags, shared, loaded } = await scripts();
-  // The page loads the runtime and the first file; the shared file is named, not loaded, by it.
+  await stack.page.waitForTimeout(500);
+  const { tags, loaded } = await scripts();
+  // Expo's own page: the runtime, the code the screens' files share, and the first file.
   assert.deepEqual(
     tags.map((t) => t.replace(/-[0-9a-f]+\.js$/, '')),
-    ['__expo-metro-runtime', 'index'],
+    ['__expo-metro-runtime', '__common', 'index'],
   );
-  assert.match(shared, /\/__common-[0-9a-f]+\.js$/);
-  for (const file of ['__common', 'StackView', 'MainScene', 'MainBinding'])
-    assert.ok(loaded.includes(file), `${file} loaded after the first frame: ${loaded}`);
-  assert.ok(!loaded.includes('FavoriteArtistScene'), 'no screen that was not opened');
+  for (const file of ['StackView', 'FavoriteArtistScene'])
+    assert.ok(loaded.includes(file), `${file} loaded while the token is on its way: ${loaded}`);
+  for (const file of ['MainScene', 'MainBinding'])
+    assert.ok(!loaded.includes(file), `${file}, which this start does not show yet: ${loaded}`);
   assert.deepEqual(await routeNames(), ['/splash']);
+});
+
+test('a start with a stored session asks for the home feed with the profile and the manifest, before the main page’s code has come', async () => {
+  const storage = await storedSession();
+  // The main page's file is held: the tabs cannot come up until it is let through.
+  let release;
+  const held = new Promise((resolve) => (release = resolve));
+  await stack.context.route(/\/MainScene-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await stack.open({ storage });
+  const home = ['/mind', '/banner/home-top', '/my/artist-group-videos'];
+  const asked = async () =>
+    (await stack.requests({ method: 'GET' })).filter((r) =>
+      ['/user/me', '/manifest', ...home].includes(r.path),
+    );
+  for (let i = 0; i < 100 && (await asked()).length < 5; i++) await stack.page.waitForTimeout(100);
+  assert.deepEqual((await asked()).map((r) => r.path).sort(), [
+    '/banner/home-top',
+    '/manifest',
+    '/mind',
+    '/my/artist-group-videos',
+    '/user/me',
+  ]);
+  assert.equal(await byId('main-tab-bar').count(), 0, 'the tabs wait for their code');
+  release();
+  await byId('home-banner-carousel').waitFor({ timeout: 30000 });
+  await stack.page.locator('[data-testid^="home-mind-"]').first().waitFor();
+  // The feed took the replies already asked for.
+  for (const path of home)
+    assert.equal((await stack.requests({ method: 'GET', path })).length, 1, path);
 });
 
 test('a start with a stored token and the flag shows the five tabs in English, without a token request', async () => {

@@ -59,7 +59,6 @@ const SCREENS: ScreenTable = {
   },
   /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
   main: {
-    preload: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/main/MainScene'),

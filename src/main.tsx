@@ -16,7 +16,6 @@ import { log } from '@/framework/log';
 import { AppNavigator } from '@/framework/navigation';
 import { RestartWrapper } from '@/framework/restart';
 import { ads } from '@/platform/ads';
-import { loadSharedCodeWithScreens } from '@/platform/bundles';
 import { crash } from '@/platform/crash';
 import type { CrashEvent } from '@/platform/crash';
 import { lockPortrait } from '@/platform/orientation';
@@ -173,7 +172,6 @@ export async function startUp(): Promise<void> {
 }
 
 export function main(): void {
-  loadSharedCodeWithScreens();
   registerRootComponent(Root);
   void startUp();
 }

@@ -1,7 +1,8 @@
 // The one place that draws a network picture: screens use NetworkImage.
 
 import { Image } from 'expo-image';
-import type { ImageContentFit, ImageProps } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData, ImageProps } from 'expo-image';
+import { memo, useCallback, useMemo, useRef } from 'react';
 
 export interface NetworkImageProps {
   /** The picture's address; none or empty draws nothing over the placeholder. */
@@ -17,24 +18,39 @@ export interface NetworkImageProps {
 // A short fade as each picture arrives; pictures stay in the memory and disk caches.
 const TRANSITION_MS = 300;
 
-/** A picture from the network with the app's shared expo-image settings. */
-export function NetworkImage({
+/**
+ * A picture from the network with the app's shared expo-image settings. Its props stay the same
+ * objects from one drawing to the next (the source, the load handler), so expo-image, a pure
+ * component, draws it again only when the address or the style changes: on the web each of its
+ * drawings after the first reads the picture's layout from the page.
+ */
+export const NetworkImage = memo(function NetworkImage({
   uri,
   style,
   contentFit = 'cover',
   testID,
   onSize,
 }: NetworkImageProps) {
+  const source = useMemo(() => (uri ? { uri } : null), [uri]);
+  const sizeHandler = useRef(onSize);
+  sizeHandler.current = onSize;
+  const hasSizeHandler = onSize !== undefined;
+  const handleLoad = useCallback(
+    (event: ImageLoadEventData) => sizeHandler.current?.(event.source.width, event.source.height),
+    [],
+  );
   return (
     <Image
       style={style}
-      source={uri ? { uri } : null}
+      source={source}
       contentFit={contentFit}
       transition={TRANSITION_MS}
       cachePolicy="memory-disk"
       accessible={false}
+      // In the browser a picture would start the page's own drag under a mouse that swipes it.
+      draggable={false}
       testID={testID}
-      onLoad={onSize ? (event) => onSize(event.source.width, event.source.height) : undefined}
+      onLoad={hasSizeHandler ? handleLoad : undefined}
     />
   );
-}
+});

@@ -293,7 +293,7 @@ describe('AppNavigator', () => {
   it('drops every route and its controllers when unmounted', async () => {
     await start();
     await act(async () => void navigation.open(routeName('/detail/5')));
-    await screen.unmountAsync();
+    await screen.unmount();
     expect(closed).toEqual(['detail 5', 'home']);
     expect(navigation.routeNames).toEqual([]);
   });

@@ -68,6 +68,9 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
     if (this.passedArtists) {
       this.setChoice(this.passedArtists.slice());
       this.fromMyPage = true;
+    } else {
+      // This screen leads on to the main tabs: their files load while the user chooses.
+      navigation.preload(Routes.main);
     }
     this.searchController.addListener(this.mirrorSearch);
     super.onInit();

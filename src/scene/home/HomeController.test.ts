@@ -5,6 +5,7 @@ import { navigation } from '@/framework/navigation';
 import { MainController } from '@/scene/main/MainController';
 import { VoteSceneController } from '@/scene/vote/VoteSceneController';
 import { AppService } from '@/service/AppService';
+import { homeFeedRequests } from '@/service/HomeFeedRequests';
 import { attachRoutes, cleanUp, settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { bannerJson } from '@/testing/entitySamples';
@@ -33,6 +34,7 @@ beforeEach(() => {
   ]);
 });
 afterEach(async () => {
+  homeFeedRequests.reset();
   for (const cls of [HomeController, MainController, VoteSceneController])
     if (locator.isRegistered(cls)) locator.delete(cls);
   await settle(20);
@@ -105,6 +107,32 @@ describe('the feed', () => {
     expect(home.banners.length).toBeGreaterThan(0);
     expect(home.shownMyArtistGroup).toBe(false);
     expect(home.additionalIndex).toBe(1);
+  });
+
+  it('takes the first requests a start sent before it, once: a later feed asks again', async () => {
+    fixture.signIn();
+    homeFeedRequests.start();
+    const paths = ['/mind', '/banner/home-top', '/my/artist-group-videos'];
+    await until(() => paths.every((path) => fixture.requests('GET', path).length === 1));
+    const home = await openFeed();
+    await until(() => home.shownMyArtistGroup);
+    expect(home.items).toHaveLength(8);
+    for (const path of paths) expect(fixture.requests('GET', path)).toHaveLength(1);
+    locator.delete(HomeController);
+    const next = await openFeed();
+    await until(() => next.shownMyArtistGroup);
+    for (const path of paths) expect(fixture.requests('GET', path)).toHaveLength(2);
+  });
+
+  it('a failed early request reaches the feed as its own failure would', async () => {
+    fixture.api.fault({ method: 'GET', path: '/banner/home-top', status: 500, body: {} });
+    homeFeedRequests.start();
+    const home = locator.put(new HomeController());
+    await until(() => !home.isLoading);
+    await settle(50);
+    expect(home.items).toHaveLength(8);
+    expect(home.banners).toEqual([]);
+    expect(fixture.requests('GET', '/banner/home-top')).toHaveLength(1);
   });
 
   it('a failed mind page stops the paging for good', async () => {

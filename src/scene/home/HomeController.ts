@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { GetMindList } from '@/application/mind/queries/GetMindList';
+import type { GetMindList } from '@/application/mind/queries/GetMindList';
 import type { Artist } from '@/domain/entity/Artist';
 import type { Banner } from '@/domain/entity/Banner';
 import type { Mind } from '@/domain/entity/Mind';
@@ -13,6 +13,7 @@ import { MindRepository } from '@/infrastructure/repositories/MindRepository';
 import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
+import { firstMindPage, homeFeedRequests } from '@/service/HomeFeedRequests';
 import { screens } from '@/service/ScreenRegistry';
 
 /** The vote tab's place among the main tabs. */
@@ -49,7 +50,7 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
     private readonly mindRepository = MindRepository.instance(),
   ) {
     super();
-    this.query = new GetMindList({ page: 1, count: 8 });
+    this.query = firstMindPage();
     makeObservable(this, {
       banners: observable.ref,
       myArtistGroup: observable.ref,
@@ -73,14 +74,18 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
     return this.shownMyArtistGroup ? 2 : 1;
   }
 
+  // The first feed of a start takes the replies that start sent early (homeFeedRequests).
   onReady(): void {
-    void this.fetchBannerData();
-    void this.fetchMyArtistGroupVideosData();
+    void this.fetchBannerData(homeFeedRequests.take('banners'));
+    void this.applyMyArtistGroupVideos(homeFeedRequests.take('artists'));
   }
 
   /** The next mind page. A failed page leaves the loading flag set: the feed asks for no more. */
   override fetchData(): Promise<void> {
-    return this.fetchPage((query) => this.mindRepository.getList(query), pageOfReply, {
+    const request = (query: GetMindList) =>
+      (query.page === 1 ? homeFeedRequests.take('minds') : null) ??
+      this.mindRepository.getList(query);
+    return this.fetchPage(request, pageOfReply, {
       onStart: () => this.markLoading(),
       onSuccess: () => {
         this.isLoading = false;
@@ -93,9 +98,11 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
   }
 
   /** The carousel's banners, appended once they arrive; a failure leaves the carousel empty. */
-  async fetchBannerData(): Promise<void> {
+  async fetchBannerData(
+    sent: ReturnType<BannerRepository['getList']> | null = null,
+  ): Promise<void> {
     try {
-      const reply = await this.bannerRepository.getList();
+      const reply = await (sent ?? this.bannerRepository.getList());
       runInAction(() => {
         this.banners = [...this.banners, ...(reply.data ?? [])];
       });
@@ -105,10 +112,16 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
   }
 
   /** The favourite artists with their videos, appended to the rows already listed. */
-  async fetchMyArtistGroupVideosData(): Promise<void> {
+  fetchMyArtistGroupVideosData(): Promise<void> {
+    return this.applyMyArtistGroupVideos(null);
+  }
+
+  private async applyMyArtistGroupVideos(
+    sent: ReturnType<MyRepository['getMyArtistGroupVideos']> | null,
+  ): Promise<void> {
     const generation = this.artistGeneration;
     try {
-      const reply = await this.myRepository.getMyArtistGroupVideos();
+      const reply = await (sent ?? this.myRepository.getMyArtistGroupVideos());
       if (generation !== this.artistGeneration) return;
       runInAction(() => {
         this.myArtistGroup = [...this.myArtistGroup, ...(reply.data ?? [])];

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
@@ -15,6 +16,7 @@ import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 import { HomeController } from './HomeController';
 import { HomeArtistItem, SeeAllButton } from './items/HomeArtistItem';
 import { HomeEventBannerItem } from './items/HomeEventBannerItem';
+import { VideoCardRow } from './items/VideoCardRow';
 
 /** A row of the feed: the carousel, the favourite-artist block, or a mind. */
 type HomeRow = { kind: 'banners' } | { kind: 'artists' } | { kind: 'mind'; mind: Mind };
@@ -57,7 +59,13 @@ const FavoriteArtists = observer(function FavoriteArtists({
 });
 
 /** A mind row: its title with See All, then its videos in a sideways row. */
-function MindItem({ mind, controller }: { mind: Mind; controller: HomeController }) {
+const MindItem = memo(function MindItem({
+  mind,
+  controller,
+}: {
+  mind: Mind;
+  controller: HomeController;
+}) {
   return (
     <View testID={`home-mind-${mind.id}`}>
       <View style={styles.mindHeader}>
@@ -70,18 +78,21 @@ function MindItem({ mind, controller }: { mind: Mind; controller: HomeController
           onPress={() => controller.onPressedShowAll(mind)}
         />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.mindRow}
-      >
-        {(mind.videos ?? []).map((video, index) => (
-          <HomeMindVideoItem key={`${index}-${video.id}`} video={video} />
-        ))}
-      </ScrollView>
+      <VideoCardRow
+        testID="home-mind-videos"
+        videos={mind.videos}
+        Card={HomeMindVideoItem}
+        contentStyle={styles.mindRow}
+      />
     </View>
   );
-}
+});
+
+// The first screen holds the carousel and the first row or two below it: those are drawn first,
+// then the rows up to two screens ahead, a few at a time, as the user scrolls.
+const FIRST_ROWS = 3;
+const ROWS_PER_BATCH = 2;
+const SCREENS_DRAWN = 5;
 
 /** The home tab: banners, the favourite artists' videos, and the minds page by page. */
 export const HomeScene = observer(function HomeScene() {
@@ -98,6 +109,9 @@ export const HomeScene = observer(function HomeScene() {
         testID="home-list"
         data={rows}
         scrollController={controller.scrollController}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={SCREENS_DRAWN}
         keyExtractor={(row) => (row.kind === 'mind' ? `mind-${row.mind.id}` : row.kind)}
         renderItem={({ item }) => {
           switch (item.kind) {
@@ -137,5 +151,5 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   mindTitle: { flex: 1, alignSelf: 'center' },
-  mindRow: { paddingHorizontal: 20, paddingBottom: 20 },
+  mindRow: { paddingBottom: 20 },
 });

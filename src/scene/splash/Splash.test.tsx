@@ -13,6 +13,7 @@ import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
 import { connectApiPorts } from '@/service/apiPorts';
 import { AuthService, StoreKeys } from '@/service/AuthService';
+import { homeFeedRequests } from '@/service/HomeFeedRequests';
 import { startApiFixture, untilDrawn } from '@/testing';
 import { act, fireEvent, render, screen } from '@/testing/library';
 
@@ -99,9 +100,9 @@ it('with a stored token and the favourite-artist flag opens the main tabs withou
 it.each([
   ['a stored token and the flag', true, true, ['/']],
   ['a stored token without the flag', true, false, ['/favorite-artist']],
-  ['no stored token (a first start)', false, false, []],
+  ['no stored token (a first start)', false, false, ['/favorite-artist']],
 ])(
-  'with %s, starts loading the screen it leads to before its first frame only when the session is complete',
+  'with %s, starts loading the screen it leads to before its first frame, beside the token request',
   async (_, stored, flag, preloaded) => {
     if (stored) {
       storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
@@ -122,6 +123,33 @@ it.each([
     locator.put(new AuthService());
     await render(<AppNavigator routes={table} unknownRoute={table[0]} initialRoute="/splash" />);
     expect(loads).toEqual(preloaded);
+  },
+);
+
+it.each([
+  ['a stored token and the flag', true, true],
+  ['a stored token without the flag', true, false],
+  ['no stored token (a first start)', false, false],
+])(
+  'with %s, sends the home feed’s first requests beside the profile and the manifest only when it leads to the main tabs',
+  async (_, stored, flag) => {
+    if (stored) {
+      storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
+      secureStore.write(StoreKeys.accessToken, 'stored-token');
+    }
+    if (flag) storage.write(StoreKeys.chooseFavoriteArtist, true);
+    await startApp();
+    const next = flag ? '/' : '/favorite-artist';
+    await untilDrawn(() => navigation.currentRoute === next, next);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const home = ['/mind', '/banner/home-top', '/my/artist-group-videos'];
+    if (flag) {
+      // All sent by the splash, the main tabs here being a plain text that asks nothing.
+      for (const path of ['/user/me', '/manifest', ...home]) expect(sent(path)).toHaveLength(1);
+    } else {
+      for (const path of home) expect(sent(path)).toHaveLength(0);
+    }
+    homeFeedRequests.reset();
   },
 );
 

@@ -6,6 +6,7 @@ import { crash } from '@/platform/crash';
 import { lockPortrait } from '@/platform/orientation';
 import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
+import { homeFeedRequests } from '@/service/HomeFeedRequests';
 import { ControllerBase } from '@/with/Mixin';
 import { SingleFlight } from '@/with/SingleFlight';
 
@@ -22,11 +23,15 @@ export class SplashController extends ControllerBase implements LifeCycle {
   constructor() {
     super();
     makeObservable<SplashController, 'setFailed'>(this, { failed: observable, setFailed: action });
-    // A session that has its key and token leaves the splash at its first frame: the screen it
-    // leads to starts loading now, beside the splash's own first frame.
+    // The screen the splash leads to starts loading now, beside the splash's own first frame and
+    // the guest token's request. A session that has its key and token leaves the splash at its
+    // first frame; when it leads to the main tabs, the home feed's first requests go out now too,
+    // beside the profile's and the manifest's, while the main page's files arrive.
     const session = AuthService.to();
-    if (session.deviceKey !== '' && session.accessToken !== '')
-      navigation.preload(SplashController.next(session));
+    const next = SplashController.next(session);
+    navigation.preload(next);
+    if (session.deviceKey !== '' && session.accessToken !== '' && next === Routes.main)
+      homeFeedRequests.start();
   }
 
   /** Where the splash leads once the session is complete. */

@@ -9,6 +9,9 @@ import { ArtistLine, usePressVideo } from './HomeVideoItem';
 import type { VideoCardProps } from './HomeVideoItem';
 import { narrowVideoInfo } from './videoLines';
 
+/** The space after each narrow card in its row. */
+export const NARROW_CARD_GAP = 8;
+
 /** The narrow cards' width on a screen `screenWidth` wide. */
 export function narrowCardWidth(screenWidth: number): number {
   return 0.85 * screenWidth + 8;
@@ -65,7 +68,7 @@ export function HomeArtistVideoItem(props: VideoCardProps) {
 }
 
 const styles = StyleSheet.create({
-  item: { marginRight: 8 },
+  item: { marginRight: NARROW_CARD_GAP },
   thumbnail: { overflow: 'hidden' },
   title: {
     marginTop: 7,

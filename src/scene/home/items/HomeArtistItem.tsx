@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '@/components/AppPressable';
 import type { Artist } from '@/domain/entity/Artist';
@@ -8,6 +8,8 @@ import { HomeArtistVideoItem } from '@/scene/common/items/HomeMindVideoItem';
 import { openArtistChannel } from '@/scene/common/openVideo';
 import { openArtistVideos } from '@/scene/common/openVideoList';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+
+import { VideoCardRow } from './VideoCardRow';
 
 /** The "See All" text button at the end of a home row's header. */
 export function SeeAllButton({
@@ -48,15 +50,7 @@ export function HomeArtistItem({ artist }: { artist: Artist }) {
           onPress={() => openArtistVideos(artist)}
         />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {(artist.videos ?? []).map((video, index) => (
-          <HomeArtistVideoItem key={`${index}-${video.id}`} video={video} />
-        ))}
-      </ScrollView>
+      <VideoCardRow videos={artist.videos} Card={HomeArtistVideoItem} contentStyle={styles.row} />
     </View>
   );
 }
@@ -80,5 +74,5 @@ const styles = StyleSheet.create({
   },
   seeAll: { justifyContent: 'center', paddingLeft: 10 },
   seeAllText: { color: AppColors.violet, fontSize: FontSize.caption },
-  row: { paddingHorizontal: 20, paddingBottom: 10 },
+  row: { paddingBottom: 10 },
 });

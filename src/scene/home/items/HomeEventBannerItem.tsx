@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -23,7 +22,6 @@ export const BANNER_SLIDE_MS = 800;
 const SLIDE_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 // A swipe this far (in parts of the width) turns the page.
 const SWIPE_FRACTION = 0.2;
-const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The carousel's height on a screen `width` wide. */
 export function bannerHeight(width: number): number {
@@ -35,107 +33,181 @@ export interface HomeEventBannerItemProps {
   onTap: (banner: Banner) => void;
 }
 
+/** The banner that page `page` of the endless row shows. */
+export function bannerAt(page: number, count: number): number {
+  return ((page % count) + count) % count;
+}
+
 /**
- * The slide state of the carousel's row of pages: a copy of the last banner stands before the first
- * and a copy of the first after the last, and a slide onto a copy jumps to the banner it copies.
+ * The slide state of the carousel. Its pages are numbered endlessly both ways, page n showing
+ * banner n modulo the count, and stand side by side at n widths; the row is moved by `offset`.
+ * Only the page at rest (or the one a slide goes to) and its two neighbours are drawn, so a slide
+ * never needs a copy of a banner nor a jump back from one, and a finger that stops a slide
+ * anywhere picks the row up from where it is.
  */
 class BannerPager {
-  /** The page on screen in the row with the two copies: 1 is the first banner. */
-  private position = 1;
+  /** The page at rest, or the page the running slide goes to. */
+  private page = 0;
   private touching = false;
-  readonly offset: Animated.Value;
+  private swiped = false;
+  /** The row's offset when the finger landed, once the stopped slide has told it. */
+  private grab: number | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private shown = false;
+  readonly offset = new Animated.Value(0);
   readonly panHandlers: PanResponderInstance['panHandlers'];
 
   constructor(
-    private readonly count: number,
     private readonly width: number,
-    private readonly onIndex: (index: number) => void,
+    private readonly onPage: (page: number) => void,
   ) {
-    this.offset = new Animated.Value(-width);
     this.panHandlers = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, g) =>
-        count > 1 && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderGrant: () => {
-        this.touching = true;
-        this.offset.stopAnimation();
-      },
-      onPanResponderMove: (_event, g) => this.offset.setValue(-this.position * width + g.dx),
-      onPanResponderRelease: (_event, g) => {
-        this.touching = false;
-        const turn = g.dx < -SWIPE_FRACTION * width ? 1 : g.dx > SWIPE_FRACTION * width ? -1 : 0;
-        this.slideTo(this.position + turn, turn === 0 ? BANNER_SLIDE_MS / 2 : BANNER_SLIDE_MS);
-      },
-      onPanResponderTerminate: () => {
-        this.touching = false;
-        this.slideTo(this.position, BANNER_SLIDE_MS / 2);
-      },
+        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => this.touchStart(),
+      onPanResponderMove: (_event, g) => this.touchMove(g.dx),
+      onPanResponderRelease: (_event, g) => this.touchEnd(g.dx),
+      onPanResponderTerminate: () => this.touchEnd(0),
     }).panHandlers;
   }
 
-  /** The automatic step; held while a finger is on the carousel. */
-  advance(): void {
-    if (!this.touching) this.slideTo(this.position + 1);
+  /** Advances every interval while the carousel is on screen, counted afresh after each touch. */
+  start(): void {
+    this.shown = true;
+    this.restartTimer();
   }
 
-  private slideTo(page: number, duration = BANNER_SLIDE_MS): void {
-    const { count, width } = this;
-    this.position = page;
-    this.onIndex((((page - 1) % count) + count) % count);
+  stop(): void {
+    this.shown = false;
+    this.stopTimer();
+  }
+
+  private restartTimer(): void {
+    this.stopTimer();
+    if (this.shown) this.timer = setInterval(() => this.advance(), BANNER_INTERVAL_MS);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private advance(): void {
+    if (!this.touching) this.slideTo(this.page + 1, BANNER_SLIDE_MS);
+  }
+
+  private touchStart(): void {
+    this.touching = true;
+    this.stopTimer();
+    this.grab = null;
+    this.offset.stopAnimation((value) => {
+      if (!this.touching) return;
+      // The page nearest to where the slide stopped is the one the finger holds.
+      this.grab = value;
+      this.setPage(Math.round(-value / this.width));
+    });
+  }
+
+  private touchMove(dx: number): void {
+    if (this.grab === null) return;
+    // No further than the drawn neighbours.
+    const { page, width } = this;
+    const at = Math.min(-(page - 1) * width, Math.max(-(page + 1) * width, this.grab + dx));
+    this.offset.setValue(at);
+  }
+
+  /**
+   * Whether a press on a page is a tap rather than the end of a swipe. A swipe takes the touch
+   * from the page, so the phone sends it no press; the browser still clicks the page under a
+   * mouse lifted where it went down, just after the swipe's end.
+   */
+  tapped(): boolean {
+    return !this.touching && !this.swiped;
+  }
+
+  private touchEnd(dx: number): void {
+    const { width } = this;
+    this.touching = false;
+    this.grab = null;
+    this.swiped = true;
+    setTimeout(() => {
+      this.swiped = false;
+    }, 0);
+    const turn = dx < -SWIPE_FRACTION * width ? 1 : dx > SWIPE_FRACTION * width ? -1 : 0;
+    this.slideTo(this.page + turn, turn === 0 ? BANNER_SLIDE_MS / 2 : BANNER_SLIDE_MS);
+    this.restartTimer();
+  }
+
+  private slideTo(page: number, duration: number): void {
+    this.setPage(page);
+    // A slide started over a running one goes on from where that one is.
     Animated.timing(this.offset, {
-      toValue: -page * width,
+      toValue: -page * this.width,
       duration,
       easing: SLIDE_EASING,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start(({ finished }) => {
-      if (!finished) return;
-      const wrapped = page > count ? 1 : page < 1 ? count : page;
-      if (wrapped === page) return;
-      this.position = wrapped;
-      this.offset.setValue(-wrapped * width);
-    });
+      // Driven from JS: a finger that lands mid-slide must know at once where the row is, which a
+      // natively driven value only tells later (and the finger's moves set it from JS anyway).
+      useNativeDriver: false,
+    }).start();
+  }
+
+  private setPage(page: number): void {
+    this.page = page;
+    this.onPage(page);
   }
 }
 
 function BannerPages({ banners, onTap, width }: HomeEventBannerItemProps & { width: number }) {
   const height = bannerHeight(width);
   const count = banners.length;
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [pager] = useState(() => new BannerPager(count, width, setCurrentIndex));
+  const [page, setPage] = useState(0);
+  const [pager] = useState(() => new BannerPager(width, setPage));
 
   useEffect(() => {
     if (count < 2) return;
-    const timer = setInterval(() => pager.advance(), BANNER_INTERVAL_MS);
-    return () => clearInterval(timer);
+    pager.start();
+    return () => pager.stop();
   }, [count, pager]);
 
-  const pages = count > 1 ? [banners[count - 1], ...banners, banners[0]] : banners;
+  const drawn = count > 1 ? [page - 1, page, page + 1] : count === 1 ? [0] : [];
+  const currentIndex = count > 0 ? bannerAt(page, count) : 0;
   return (
     <>
-      <View style={[styles.viewport, { height }]} {...pager.panHandlers}>
-        {count > 0 ? (
-          <Animated.View
-            style={[
-              styles.row,
-              {
-                width: width * pages.length,
-                transform: [{ translateX: count > 1 ? pager.offset : 0 }],
-              },
-            ]}
-          >
-            {pages.map((banner, index) => (
-              <AppPressable
-                // The copies share their banner's id.
-                key={`${index}-${banner.id}`}
-                label={banner.title}
-                testID={`home-banner-${banner.id}`}
-                style={{ width, height }}
-                onPress={() => onTap(banner)}
+      <View
+        style={[styles.viewport, { height }]}
+        testID="home-banner-pages"
+        {...(count > 1 ? pager.panHandlers : null)}
+      >
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX: pager.offset }] }]}
+        >
+          {drawn.map((at) => {
+            const banner = banners[bannerAt(at, count)];
+            const current = at === page;
+            return (
+              <View
+                // The page's place in the endless row: a page that stays drawn keeps its view.
+                key={at}
+                testID={current ? 'home-banner-current' : 'home-banner-beside'}
+                style={[styles.page, { left: at * width, width, height }]}
+                aria-hidden={!current}
+                importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
               >
-                <NetworkImage style={StyleSheet.absoluteFill} uri={banner.imagePath} />
-              </AppPressable>
-            ))}
-          </Animated.View>
-        ) : null}
+                <AppPressable
+                  label={banner.title}
+                  testID={`home-banner-${banner.id}`}
+                  style={StyleSheet.absoluteFill}
+                  focusable={current}
+                  onPress={() => {
+                    if (pager.tapped()) onTap(banner);
+                  }}
+                >
+                  <NetworkImage style={StyleSheet.absoluteFill} uri={banner.imagePath} />
+                </AppPressable>
+              </View>
+            );
+          })}
+        </Animated.View>
       </View>
       <View style={styles.dots} testID="home-banner-dots">
         {banners.map((banner, index) => (
@@ -152,8 +224,8 @@ function BannerPages({ banners, onTap, width }: HomeEventBannerItemProps & { wid
 
 /**
  * The home banners, one page each, endless in both directions, advancing every 5 s with an 800 ms
- * slide. A touch holds the automatic advance until the finger lifts. A new list or screen width
- * starts again on the first banner.
+ * slide. A touch holds the automatic advance, which counts its 5 s afresh once the finger lifts.
+ * A new list or screen width starts again on the first banner.
  */
 export function HomeEventBannerItem({ banners, onTap }: HomeEventBannerItemProps) {
   const { width } = useWindowDimensions();
@@ -172,7 +244,7 @@ export function HomeEventBannerItem({ banners, onTap }: HomeEventBannerItemProps
 
 const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },
-  row: { flexDirection: 'row' },
+  page: { position: 'absolute', top: 0 },
   dots: { height: 21.8, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: {
     width: 5,
