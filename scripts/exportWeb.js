@@ -9,9 +9,12 @@
  *
  *   node scripts/exportWeb.js --output-dir dist [--source-maps ...]
  */
-const { spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const readline = require('node:readline');
+
+const { IOS_AD_APP_ID } = require('./expoNotices');
 
 const SHARED_CODE_META = 'lumora-shared-code';
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
@@ -39,25 +42,42 @@ function deferSharedCode(outDir) {
   return pages;
 }
 
-function main(args) {
+/**
+ * Copies the export's error output line by line, without the ad library's iOS notice: its config
+ * plugin prints it on every read of the config, and this app has no iOS target to give an iOS app
+ * id (scripts/expoNotices.js).
+ */
+function copyErrorOutput(from, to) {
+  const lines = readline.createInterface({ input: from, crlfDelay: Infinity });
+  lines.on('line', (line) => {
+    if (!IOS_AD_APP_ID.test(line)) to.write(`${line}\n`);
+  });
+  return new Promise((resolve) => lines.once('close', resolve));
+}
+
+async function main(args) {
   const at = args.indexOf('--output-dir');
   if (at < 0 || !args[at + 1]) throw new Error('usage: exportWeb.js --output-dir DIR [args]');
   const outDir = path.resolve(args[at + 1]);
-  const { status } = spawnSync('npx', ['expo', 'export', '-p', 'web', ...args], {
-    stdio: 'inherit',
+  const expo = spawn('npx', ['expo', 'export', '-p', 'web', ...args], {
+    stdio: ['inherit', 'inherit', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
-  if (status !== 0) process.exit(status ?? 1);
+  const copied = copyErrorOutput(expo.stderr, process.stderr);
+  const status = await new Promise((resolve, reject) => {
+    expo.once('error', reject);
+    expo.once('close', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+  await copied;
+  if (status !== 0) process.exit(status);
   deferSharedCode(outDir);
 }
 
 if (require.main === module) {
-  try {
-    main(process.argv.slice(2));
-  } catch (error) {
+  main(process.argv.slice(2)).catch((error) => {
     console.error(error.message);
     process.exit(1);
-  }
+  });
 }
 
-module.exports = { deferSharedCode, SHARED_CODE_META };
+module.exports = { copyErrorOutput, deferSharedCode, SHARED_CODE_META };

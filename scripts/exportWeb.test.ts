@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { PassThrough } from 'node:stream';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deferSharedCode, SHARED_CODE_META } = require('./exportWeb');
+const { copyErrorOutput, deferSharedCode, SHARED_CODE_META } = require('./exportWeb');
 
 const PAGE = `<html><head><title>Lumora</title></head><body><div id="root"></div>
 <script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script><script src="/_expo/static/js/web/__common-e13d.js" defer></script><script src="/_expo/static/js/web/index-51b1.js" defer></script>
@@ -39,5 +40,21 @@ describe('the web export step', () => {
       '__common-e13d.js',
     ]);
     expect(() => deferSharedCode(changed)).toThrow(/no script tag of the shared file/);
+  });
+
+  it("passes on the export's error output without the ad library's iOS notice", async () => {
+    const from = new PassThrough();
+    const to = new PassThrough();
+    let written = '';
+    to.on('data', (chunk) => (written += chunk));
+    const copied = copyErrorOutput(from, to);
+    const notice =
+      "No 'iosAppId' was provided. The native Google Mobile Ads SDK will crash on iOS without it.";
+    // Lines arrive in pieces, split anywhere.
+    from.write(`Starting Metro Bundler\n${notice.slice(0, 20)}`);
+    from.write(`${notice.slice(20)}\nError: Unable to resolve module ./x\n`);
+    from.end(`${notice}\n`);
+    await copied;
+    expect(written).toBe('Starting Metro Bundler\nError: Unable to resolve module ./x\n');
   });
 });
