@@ -3,7 +3,7 @@
 process.env.TZ = process.env.TZ || 'Asia/Seoul';
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/fixtures', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/fixtures', '<rootDir>/scripts', '<rootDir>/config'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: {
     // SVG first: "@/../assets/x.svg" must become the mock, not the file.
