@@ -26,6 +26,14 @@ function bundlerCanRead(file) {
   );
 }
 
+let keepUp = null;
+
+/** Stops copying the file of an earlier call again. */
+function stopCopying() {
+  if (keepUp) clearInterval(keepUp);
+  keepUp = null;
+}
+
 /**
  * The file the bundler packages for the build's configuration file, or null when there is none.
  * The bundler reads only files inside the project, and turns into a module only those named
@@ -33,6 +41,7 @@ function bundlerCanRead(file) {
  * and copied again whenever it changes while a development server runs.
  */
 function packagedEnvFile(env = process.env, copyTo = COPY) {
+  stopCopying();
   const file = envFilePath(env);
   if (!fs.existsSync(file)) return null;
   if (bundlerCanRead(file)) return file;
@@ -44,10 +53,16 @@ function packagedEnvFile(env = process.env, copyTo = COPY) {
     }
   };
   copy();
-  // Not persistent: an export still ends when its work is done.
-  fs.watchFile(file, { persistent: false, interval: 1000 }, () => {
-    if (fs.existsSync(file)) copy();
-  });
+  // Read again each second (a small file), rather than on a change of its stat, which misses a
+  // change made before the first stat. Unreferenced: an export still ends when its work is done.
+  keepUp = setInterval(() => {
+    try {
+      copy();
+    } catch {
+      // Gone or being rewritten: the last copy stays until the file reads again.
+    }
+  }, 1000);
+  keepUp.unref();
   return copyTo;
 }
 
@@ -83,4 +98,4 @@ function readEnvFile(env = process.env) {
   return parseEnv(fs.readFileSync(file, 'utf8'));
 }
 
-module.exports = { COPY, envFilePath, packagedEnvFile, parseEnv, readEnvFile };
+module.exports = { COPY, envFilePath, packagedEnvFile, parseEnv, readEnvFile, stopCopying };

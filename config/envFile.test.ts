@@ -3,28 +3,25 @@ import os from 'node:os';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { packagedEnvFile } = require('./envFile');
+const { packagedEnvFile, stopCopying } = require('./envFile');
 
 const ROOT = path.join(__dirname, '..');
 const TEXT = 'base_url_for_production=http://127.0.0.1:4999\n';
 
 let scratch: string;
 let copy: string;
-const watched: string[] = [];
 
 beforeEach(() => {
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'lumora-env-'));
   copy = path.join(scratch, 'copy.env');
 });
 afterEach(() => {
-  for (const file of watched.splice(0)) fs.unwatchFile(file);
+  stopCopying();
   fs.rmSync(scratch, { recursive: true, force: true });
 });
 
-/** Writes `text` to `file` and remembers to stop watching it. */
 function writeConfig(file: string, text = TEXT): string {
   fs.writeFileSync(file, text);
-  watched.push(file);
   return file;
 }
 
