@@ -3,7 +3,7 @@
 process.env.TZ = process.env.TZ || 'Asia/Seoul';
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/fixtures', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/fixtures', '<rootDir>/scripts', '<rootDir>/config'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   moduleNameMapper: {
     // SVG first: "@/../assets/x.svg" must become the mock, not the file.
@@ -12,7 +12,7 @@ module.exports = {
   },
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/connectApp.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/connectApp.js', '<rootDir>/jest/unmountAtOnce.js'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-google-mobile-ads|react-native-webview|mobx-react-lite))',
   ],

@@ -3,7 +3,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { envFilePath } = require('./config/envFile');
+const { packagedEnvFile } = require('./config/envFile');
 
 const config = getDefaultConfig(__dirname);
 
@@ -28,10 +28,10 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The configuration file packaged with this build (LUMORA_ENV_FILE, default ".env") takes the place
-// of the empty stand-in module next to the reader. Without a file the stand-in stays and start-up
-// fails with a clear message.
-const envFile = envFilePath();
+// The configuration file packaged with this build (LUMORA_ENV_FILE, default ".env"; one from outside
+// the project is copied in, see config/envFile.js) takes the place of the empty stand-in module next
+// to the reader. Without a file the stand-in stays and start-up fails with a clear message.
+const envFile = packagedEnvFile();
 const envStandIn = path.join(__dirname, 'src', 'platform', 'config', 'packagedEnvText.ts');
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -40,6 +40,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     resolution.type === 'sourceFile' &&
     resolution.filePath === envStandIn &&
+    envFile &&
     fs.existsSync(envFile)
   ) {
     return { type: 'sourceFile', filePath: envFile };

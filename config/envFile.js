@@ -7,9 +7,63 @@ const path = require('node:path');
 
 const ROOT = path.join(__dirname, '..');
 
+// Where a configuration file from outside the project is copied for the bundler (git-ignored).
+const COPY = path.join(ROOT, 'config', '.copied.env');
+
 /** The absolute path of the configuration file this build packages. */
 function envFilePath(env = process.env) {
   return path.resolve(ROOT, env.LUMORA_ENV_FILE || '.env');
+}
+
+/** Whether the bundler can take `file` as it is: inside the project, named "….env". */
+function bundlerCanRead(file) {
+  const inside = path.relative(ROOT, file);
+  return (
+    inside !== '' &&
+    !inside.startsWith('..') &&
+    !path.isAbsolute(inside) &&
+    /(^|[\\/])([^\\/]*\.env|\.env)$/.test(inside)
+  );
+}
+
+let keepUp = null;
+
+/** Stops copying the file of an earlier call again. */
+function stopCopying() {
+  if (keepUp) clearInterval(keepUp);
+  keepUp = null;
+}
+
+/**
+ * The file the bundler packages for the build's configuration file, or null when there is none.
+ * The bundler reads only files inside the project, and turns into a module only those named
+ * "….env": any other file (LUMORA_ENV_FILE may name one anywhere) is copied to config/.copied.env,
+ * and copied again whenever it changes while a development server runs.
+ */
+function packagedEnvFile(env = process.env, copyTo = COPY) {
+  stopCopying();
+  const file = envFilePath(env);
+  if (!fs.existsSync(file)) return null;
+  if (bundlerCanRead(file)) return file;
+  const copy = () => {
+    const text = fs.readFileSync(file, 'utf8');
+    // Rewritten only when it differs, so the bundler's watcher sees a change only on a real one.
+    if (!fs.existsSync(copyTo) || fs.readFileSync(copyTo, 'utf8') !== text) {
+      fs.writeFileSync(copyTo, text);
+    }
+  };
+  copy();
+  // Read again each second (a small file), rather than on a change of its stat, which misses a
+  // change made before the first stat. Unreferenced: an export still ends when its work is done.
+  keepUp = setInterval(() => {
+    try {
+      copy();
+    } catch {
+      // Gone or being rewritten: the last copy stays until the file reads again.
+    }
+  }, 1000);
+  keepUp.unref();
+  return copyTo;
 }
 
 /** Parses the file's text: blank lines and "#" comments are skipped, quotes around a value dropped. */
@@ -44,4 +98,4 @@ function readEnvFile(env = process.env) {
   return parseEnv(fs.readFileSync(file, 'utf8'));
 }
 
-module.exports = { envFilePath, parseEnv, readEnvFile };
+module.exports = { COPY, envFilePath, packagedEnvFile, parseEnv, readEnvFile, stopCopying };

@@ -1,13 +1,17 @@
 'use strict';
 // Browser test bed: serves the exported web build (dist/) beside a fixture server on loopback and
-// drives Debian's chromium through playwright-core. The web build's configuration points at the
-// fixture server on FIXTURE_PORT, so browser test files run one at a time.
+// drives Debian's chromium through playwright-core. The servers listen on free ports. The web build
+// knows its fixture server by the address in its configuration (config/demo.env, port FIXTURE_PORT),
+// and the browser opens the app at APP_URL: every request of the browser goes through a proxy of
+// the stack's own, which takes those two addresses to the servers' real ports, so that nothing
+// binds FIXTURE_PORT or APP_PORT and two runs side by side do not meet.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
 const { chromium } = require('playwright-core');
 
+const { readEnvFile } = require('../config/envFile');
 const { startFixtureServer } = require('../fixtures/server');
 const { DEMO_SECRET_KEY, MEMBER } = require('../fixtures/server/data/users');
 const { findChromium } = require('../scripts/browser');
@@ -15,9 +19,14 @@ const { findChromium } = require('../scripts/browser');
 const ROOT = path.join(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
 const ARTIFACTS = path.join(__dirname, 'artifacts');
-const FIXTURE_PORT = 4010;
+// The configuration `npm run export:web` builds with: the fixture address the app requests.
+const FIXTURE_URL = new URL(
+  readEnvFile({ LUMORA_ENV_FILE: 'config/demo.env' }).base_url_for_production,
+).origin;
+const FIXTURE_PORT = Number(new URL(FIXTURE_URL).port);
+const APP_PORT = 4011;
+const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 const MEMBER_DEVICE_KEY = '5c1d7e2a-4b3f-4a8e-9d6c-2f0b8a7e1c53';
-const APP_PORT = Number(process.env.E2E_APP_PORT || 4011);
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -62,11 +71,77 @@ function serveBuild(root, port) {
   });
 }
 
-/** Headless Debian chromium, with nothing of its own on the network. */
-function launchBrowser() {
+// Hop-by-hop headers: they concern the browser's connection to the proxy, not the proxy's own.
+const HOP_BY_HOP = ['connection', 'keep-alive', 'proxy-connection', 'proxy-authorization', 'te'];
+
+/**
+ * A forward proxy for the browser on a free loopback port: a request for one of `routes`' hosts
+ * ("127.0.0.1:4010") goes to 127.0.0.1 on the port it names, on a connection of its own; any other
+ * request (a tunnel too) is refused. Returns { url, close() }.
+ */
+async function startProxy(routes) {
+  const server = http.createServer((req, res) => {
+    let target = null;
+    try {
+      target = new URL(req.url);
+    } catch {
+      // not a proxy request
+    }
+    const port = target && target.protocol === 'http:' ? routes[target.host] : undefined;
+    if (!port) {
+      res.writeHead(502, { 'Content-Type': 'text/plain' });
+      res.end(`The test proxy serves only ${Object.keys(routes).join(', ')}.`);
+      return;
+    }
+    const headers = { ...req.headers };
+    for (const name of HOP_BY_HOP) delete headers[name];
+    const upstream = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method: req.method,
+        path: `${target.pathname}${target.search}`,
+        headers,
+        agent: false,
+      },
+      (reply) => {
+        res.writeHead(reply.statusCode, reply.statusMessage, reply.headers);
+        reply.pipe(res);
+      },
+    );
+    upstream.on('error', () => {
+      if (!res.headersSent) res.writeHead(502).end();
+      else res.destroy();
+    });
+    // The browser gave up (a time-out, a page left): so does the proxy.
+    res.on('close', () => upstream.destroy());
+    req.pipe(upstream);
+  });
+  server.on('connect', (_req, socket) => socket.end('HTTP/1.1 405 Method Not Allowed\r\n\r\n'));
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  return {
+    url: `http://127.0.0.1:${server.address().port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/**
+ * Headless Debian chromium, with nothing of its own on the network. With `proxy` (a proxy's
+ * address), every request it makes goes there, loopback included.
+ */
+function launchBrowser({ proxy } = {}) {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
+    // Playwright sends loopback requests through the proxy as well.
+    ...(proxy ? { proxy: { server: proxy } } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -81,11 +156,18 @@ function launchBrowser() {
 /**
  * Starts the fixture server, the web build and a browser. Returns
  * { fixture, page, browser, appUrl, open(options), screenshot(name), consoleLines, close() }.
+ * `fixture.url` is the fixture's address as the app and the browser know it (FIXTURE_URL);
+ * `fixture.serverUrl` the address it listens on, for requests from the test itself.
  */
 async function startStack() {
-  const fixture = await startFixtureServer({ port: FIXTURE_PORT });
-  const appServer = await serveBuild(DIST, APP_PORT);
-  const browser = await launchBrowser();
+  const server = await startFixtureServer({ port: 0 });
+  const fixture = { ...server, url: FIXTURE_URL, serverUrl: server.url };
+  const appServer = await serveBuild(DIST, 0);
+  const proxy = await startProxy({
+    [new URL(FIXTURE_URL).host]: server.port,
+    [new URL(APP_URL).host]: appServer.address().port,
+  });
+  const browser = await launchBrowser({ proxy: proxy.url });
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
     deviceScaleFactor: 1,
@@ -96,7 +178,7 @@ async function startStack() {
   const consoleLines = [];
   page.on('console', (msg) => consoleLines.push(`${msg.type()}: ${msg.text()}`));
   page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
-  const appUrl = `http://127.0.0.1:${APP_PORT}`;
+  const appUrl = APP_URL;
 
   const stack = {
     fixture,
@@ -126,7 +208,7 @@ async function startStack() {
      * would have left it: hand it to `open({ storage })`.
      */
     async memberSession(deviceKey = MEMBER_DEVICE_KEY) {
-      const reply = await fetch(`${fixture.url}/user-token`, {
+      const reply = await fetch(`${fixture.serverUrl}/user-token`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
         body: JSON.stringify({
@@ -181,8 +263,10 @@ async function startStack() {
     },
     async close() {
       await browser.close().catch(() => {});
+      await proxy.close();
+      appServer.closeAllConnections();
       await new Promise((r) => appServer.close(() => r()));
-      await fixture.close();
+      await server.close();
     },
   };
   return stack;
@@ -193,4 +277,13 @@ function seedValue(value) {
   return JSON.stringify(value);
 }
 
-module.exports = { startStack, serveBuild, launchBrowser, FIXTURE_PORT, APP_PORT, ARTIFACTS };
+module.exports = {
+  startStack,
+  serveBuild,
+  launchBrowser,
+  FIXTURE_PORT,
+  FIXTURE_URL,
+  APP_PORT,
+  APP_URL,
+  ARTIFACTS,
+};

@@ -42,7 +42,7 @@ async function untilRoutes(expected) {
 
 /** A guest token the fixture server knows, as a previous run would have stored it. */
 async function guestToken() {
-  const reply = await fetch(`${stack.fixture.url}/token`, {
+  const reply = await fetch(`${stack.fixture.serverUrl}/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
     body: JSON.stringify({ secret_key: DEMO_SECRET_KEY, device_name: DEVICE_KEY, fcm_token: null }),
@@ -60,7 +60,7 @@ async function storedSession(extra = {}) {
 }
 
 async function setManifest(manifest) {
-  await fetch(`${stack.fixture.url}/__fixture/state`, {
+  await fetch(`${stack.fixture.serverUrl}/__fixture/state`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ manifest }),

@@ -8,8 +8,33 @@ const path = require('node:path');
 const { test } = require('node:test');
 
 const ROOT = path.join(__dirname, '..');
-const FIXTURE = 'http://127.0.0.1:4010';
-const WEB = 'http://localhost:8081';
+
+/** A port nothing listens on now: the system's pick for a listener that is closed at once. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** Runs `npm start` with `args` to its end; resolves with its exit code and output. */
+function startToEnd(args, env = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(process.execPath, ['scripts/start.js', ...args], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1', ...env },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('exit', (code) => resolve({ code, output }));
+  });
+}
 
 function listening(port) {
   return new Promise((resolve) => {
@@ -49,8 +74,13 @@ for (const [name, stop] of [
     `npm start prints the two addresses only, and ${name} stops both servers`,
     { timeout: 120000 },
     async () => {
+      const fixturePort = await freePort();
+      const webPort = await freePort();
+      const FIXTURE = `http://127.0.0.1:${fixturePort}`;
+      const WEB = `http://localhost:${webPort}`;
       // Its own process group, so the test can tell whether anything it started is left.
-      const child = spawn(process.execPath, ['scripts/start.js'], {
+      const args = ['--fixture-port', String(fixturePort), '--web-port', String(webPort)];
+      const child = spawn(process.execPath, ['scripts/start.js', ...args], {
         cwd: ROOT,
         detached: true,
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -63,7 +93,7 @@ for (const [name, stop] of [
       try {
         await waitFor(() => output.includes(`Waiting on ${WEB}`), 'the web server');
         assert.equal((await fetch(`${WEB}/status`)).status, 200);
-        assert.ok(await listening(4010), 'fixture server up');
+        assert.ok(await listening(fixturePort), 'fixture server up');
         assert.match(output, new RegExp(`fixture server on ${FIXTURE}`));
         // The crash reporter's missing-organisation warning and the ad library's iOS notice.
         assert.doesNotMatch(output, /Missing config for|iosAppId/);
@@ -75,11 +105,49 @@ for (const [name, stop] of [
           'every process of npm start to end',
           10000,
         );
-        assert.equal(await listening(4010), false, 'fixture server stopped');
-        assert.equal(await listening(8081), false, 'web server stopped');
+        assert.equal(await listening(fixturePort), false, 'fixture server stopped');
+        assert.equal(await listening(webPort), false, 'web server stopped');
       } finally {
         if (groupAlive(child.pid)) process.kill(-child.pid, 'SIGKILL');
       }
     },
   );
 }
+
+test('npm start names a port in use in one line, with how to choose another, and ends', async () => {
+  const taken = net.createServer();
+  await new Promise((resolve) => taken.listen(0, '127.0.0.1', resolve));
+  const port = taken.address().port;
+  try {
+    for (const [args, env, option, variable] of [
+      [['--fixture-port', String(port)], {}, '--fixture-port', 'LUMORA_FIXTURE_PORT'],
+      [
+        ['--fixture-port', String(await freePort())],
+        { LUMORA_WEB_PORT: String(port) },
+        '--web-port',
+        'LUMORA_WEB_PORT',
+      ],
+    ]) {
+      const { code, output } = await startToEnd(args, env);
+      assert.notEqual(code, 0);
+      const lines = output.trim().split('\n');
+      assert.equal(lines.length, 1, output);
+      assert.match(lines[0], new RegExp(`Port ${port} .*in use`));
+      assert.ok(lines[0].includes(option) && lines[0].includes(variable), lines[0]);
+    }
+  } finally {
+    taken.close();
+  }
+});
+
+test('npm start refuses a port that is no port number, in one line', async () => {
+  for (const args of [['--fixture-port', 'x'], ['--web-port', '70000'], ['--web-port']]) {
+    const { code, output } = await startToEnd(args);
+    assert.notEqual(code, 0);
+    assert.match(
+      output.trim(),
+      /^npm start: --(fixture|web)-port needs a port number|must be a port number/,
+    );
+    assert.equal(output.trim().split('\n').length, 1, output);
+  }
+});

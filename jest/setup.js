@@ -34,8 +34,12 @@ jest.mock('expo-crypto', () => ({
 }));
 
 // Development output (log.debug) is not what tests look at: dropped unless a test captures it
-// (`captureLog` in src/testing). Warnings and errors still reach the console.
-const { consoleSink, setLogSink } = require('@/framework/log');
-setLogSink((level, line, detail) => {
-  if (level !== 'debug') consoleSink(level, line, detail);
+// (`captureLog` in src/testing). Warnings and errors still reach the console. Set wherever the log
+// module loads, so a test's fresh module registry (jest.isolateModules) drops them too.
+jest.mock('@/framework/log', () => {
+  const actual = jest.requireActual('@/framework/log');
+  actual.setLogSink((level, line, detail) => {
+    if (level !== 'debug') actual.consoleSink(level, line, detail);
+  });
+  return actual;
 });

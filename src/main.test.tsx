@@ -6,6 +6,7 @@
 import { dotenv } from '@/constants/DotEnv';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
+import { navigation } from '@/framework/navigation';
 import { adsLog } from '@/platform/ads/index';
 import { billing, billingStandIn } from '@/platform/billing/index';
 import { crashEvents, crashOptions, resetCrashStandIn } from '@/platform/crash/index';
@@ -20,8 +21,8 @@ import { storage } from '@/platform/storage/index';
 import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
 import { PurchaseService } from '@/service/PurchaseService';
-import { captureLog, settle } from '@/testing';
-import { render, screen } from '@/testing/library';
+import { captureLog, settle, untilDrawn } from '@/testing';
+import { act, render, screen } from '@/testing/library';
 
 import { HIGH_IMPORTANCE_CHANNEL, Kelvo, beforeSend, startUp, startedUp } from './main';
 
@@ -158,6 +159,9 @@ describe('start-up', () => {
   });
 });
 
+/** The stack view loads after the first frame and then takes over the route drawn alone. */
+const untilStackView = () => untilDrawn(() => navigation.hasContainer, 'the stack view');
+
 describe('root view', () => {
   it('registers the session, then the refresh hub, and opens "/splash" in the session locale', async () => {
     await startUp();
@@ -165,6 +169,7 @@ describe('root view', () => {
     storage.write('my_lumora__locale_country', 'KR');
     const put = jest.spyOn(locator, 'put');
     await render(<Kelvo />);
+    await untilStackView();
     expect(put.mock.calls.map(([instance]) => instance.constructor)).toEqual([
       AuthService,
       AppService,
@@ -191,7 +196,8 @@ describe('root view', () => {
       return new Promise(() => {});
     });
     await render(<Kelvo />);
-    await settle(50);
+    await untilStackView();
+    await act(() => settle(50));
     expect(drawnFirst).toEqual([true]);
     query.mockRestore();
     locator.deleteAll();
@@ -209,12 +215,19 @@ describe('a start-up without its configuration', () => {
     const main = require('./main') as typeof import('./main');
     const crashStandIn =
       require('@/platform/crash/index') as typeof import('@/platform/crash/index');
+    // The fresh module set has a log of its own, without the test set-up's sink: take its lines.
+    const { setLogSink } = require('@/framework/log') as typeof import('@/framework/log');
     /* eslint-enable @typescript-eslint/no-require-imports */
+    const lines: string[] = [];
+    setLogSink((level, line) => void lines.push(`${level}: ${line}`));
     await main.startUp();
     expect(main.startedUp()).toBe(false);
     expect(crashStandIn.crashEvents.map((e) => e.exception?.values?.[0]?.value)).toEqual([
       'The configuration file ".env" was not packaged with this build.',
     ]);
+    expect(lines).toContain(
+      'debug: Crash report: The configuration file ".env" was not packaged with this build.',
+    );
     error.mockRestore();
   });
 });

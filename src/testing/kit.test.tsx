@@ -1,11 +1,23 @@
 /** The kit's own promises: the app's table by default, presses by label, a clear miss. */
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
-import { screen } from '@/testing/library';
+import { render, screen } from '@/testing/library';
+import { AppText } from '@/theme';
 
-import { byLabel, dialogLabels, dialogTexts, pressDialog, putSession, renderApp } from '.';
+import {
+  byLabel,
+  dialogLabels,
+  dialogTexts,
+  pressDialog,
+  putSession,
+  renderApp,
+  settle,
+  until,
+} from '.';
 
 beforeEach(() => locator.reset());
 afterEach(() => {
@@ -35,4 +47,27 @@ it('presses a dialog button by its label, closing a dialog whose button has no s
   expect(() => pressDialog('Missing')).toThrow('No open dialog has a "Missing" button');
   pressDialog('Keep');
   expect(dialogTexts()).toEqual([]);
+});
+
+describe('a store that changes while a test waits, as on a reply', () => {
+  const store = observable({ text: 'before' });
+  const Shown = observer(() => <AppText>{store.text}</AppText>);
+  const later = (text: string) => setTimeout(() => runInAction(() => (store.text = text)), 20);
+
+  it.each([
+    ['until', () => until(() => store.text === 'after')],
+    ['settle', () => settle(60)],
+  ])('redraws inside act while %s waits', async (_name, wait) => {
+    runInAction(() => (store.text = 'before'));
+    const errors = jest.spyOn(console, 'error');
+    try {
+      await render(<Shown />);
+      later('after');
+      await wait();
+      expect(screen.getByText('after')).toBeTruthy();
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
+  });
 });

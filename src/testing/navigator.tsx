@@ -2,7 +2,7 @@
  * Routes in tests: a stack of view-less pages for controller tests, and the real navigator drawn
  * with its dialog host for screen tests, with queries by label.
  */
-import type { ComponentType } from 'react';
+import { act as reactAct, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { overlays } from '@/framework/dialogs';
@@ -41,11 +41,17 @@ export function attachRoutes(
   attached = navigation.attach({ routes: table, unknownRoute: notFound }, initialRoute);
 }
 
-/** Forgets every dialog (without running its steps) and the attached route stack with its controllers. */
+/**
+ * Forgets every dialog (without running its steps) and the attached route stack with its
+ * controllers. A navigator still drawn redraws inside act (React's own, which runs at once, as
+ * callers do not await this), so a test's `afterEach` may call it before the drawing is unmounted.
+ */
 export function cleanUp(): void {
-  overlays.clear();
-  if (attached !== null) navigation.detach(attached);
-  attached = null;
+  reactAct(() => {
+    overlays.clear();
+    if (attached !== null) navigation.detach(attached);
+    attached = null;
+  });
 }
 
 export interface RenderAppOptions {

@@ -1,6 +1,6 @@
 import type { HttpRequestOptions, HttpResponse } from './HttpClient';
 import { HttpClientError } from './HttpClient';
-import { RequestLogger } from './RequestLogger';
+import { LOGGED_BODY_LENGTH, RequestLogger } from './RequestLogger';
 
 const request = (
   method: string,
@@ -77,6 +77,45 @@ describe('request logger', () => {
     expect(lines).toEqual([
       '<-- timeout GET http://127.0.0.1:4010/vote: The request took longer than 12000 ms and was aborted.',
     ]);
+  });
+
+  it.each([
+    [
+      'a body of the length shown, whole',
+      'x'.repeat(LOGGED_BODY_LENGTH),
+      'x'.repeat(LOGGED_BODY_LENGTH),
+    ],
+    [
+      'a longer one, cut with its length',
+      'y'.repeat(LOGGED_BODY_LENGTH + 1),
+      `${'y'.repeat(LOGGED_BODY_LENGTH)}… (${LOGGED_BODY_LENGTH + 1} characters)`,
+    ],
+    [
+      'a cut that would split a two-unit character, before it',
+      `${'z'.repeat(LOGGED_BODY_LENGTH - 1)}😀 and more`,
+      `${'z'.repeat(LOGGED_BODY_LENGTH - 1)}… (${LOGGED_BODY_LENGTH + 10} characters)`,
+    ],
+  ])('writes %s, for replies and failures alike', (_case, body, written) => {
+    const { lines, log } = logger();
+    const options = request('GET', '/artist');
+    log.onResponse(reply(options, 200, body));
+    log.onError(new HttpClientError('badResponse', 'failed', options, reply(options, 422, body)));
+    expect([lines[1], lines[3]]).toEqual([written, written]);
+  });
+
+  it('cuts the artist list to one readable line', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { startFixtureServer } = require('../../../fixtures/server');
+    const server = await startFixtureServer({ port: 0 });
+    try {
+      const body = await (await fetch(`${server.url}/artist`)).text();
+      const { lines, log } = logger();
+      log.onResponse(reply(request('GET', '/artist'), 200, body));
+      expect(body.length).toBeGreaterThan(5000);
+      expect(lines[1].length).toBeLessThan(LOGGED_BODY_LENGTH + 30);
+    } finally {
+      await server.close();
+    }
   });
 
   it('writes nothing when switched off (release builds)', () => {

@@ -187,6 +187,8 @@ describe('VideoRepository', () => {
     expect(picture.startsWith(`${fixture.url}/img/`)).toBe(true);
     const response = await fetch(picture);
     expect(response.headers.get('content-type')).toBe('image/png');
+    // Read to its end: a body left unread holds its connection open past the test.
+    expect((await response.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
   it('fails to decode a video page without "meta"', async () => {

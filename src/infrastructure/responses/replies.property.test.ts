@@ -397,14 +397,19 @@ const READERS: [keyof typeof json, Kind][] = [
 ];
 const readers: Record<string, unknown> = json;
 let accepted: { kind: Kind; value: unknown }[] = [];
+// A spy keeps every call's arguments (here whole reply bodies, millions of them): cleared with
+// `accepted`, or the worker grows to gigabytes and cannot exit in time when the run ends.
+const spies: jest.SpyInstance[] = [];
 beforeAll(() => {
   for (const [name, kind] of READERS) {
     const original = readers[name] as (...args: unknown[]) => unknown;
-    jest.spyOn(json, name as never).mockImplementation(((...args: unknown[]) => {
+    const spy = jest.spyOn(json, name as never) as unknown as jest.SpyInstance;
+    spy.mockImplementation((...args: unknown[]) => {
       const value = original(...args);
       accepted.push({ kind, value });
       return value;
-    }) as never);
+    });
+    spies.push(spy);
   }
 });
 afterAll(() => jest.restoreAllMocks());
@@ -541,6 +546,7 @@ function apply(body: JsonObject, change: Mutation): void {
 
 function outcome(shape: ReplyShape, body: unknown): 'read' | 'refused' {
   accepted = [];
+  for (const spy of spies) spy.mockClear();
   let reply: Decodable & { data?: unknown };
   try {
     reply = shape.create().decode(body);

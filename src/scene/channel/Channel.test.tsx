@@ -331,7 +331,7 @@ describe('the like', () => {
       await pressLabel('Like');
       await untilDrawn(() => controller.artist.likeByMeCount === once);
       expect(byLabel('Like').props.accessibilityState?.selected).toBe(once === 1);
-      await controller.onPressedToggleLike();
+      await act(() => controller.onPressedToggleLike());
       expect(controller.artist.likeByMeCount).toBe(twice);
       expect(controller.artist.likeCount).toBe(likeCount);
       expect(likePosts(3)).toHaveLength(2);
@@ -349,7 +349,7 @@ describe('the like', () => {
     });
     const log = captureLog();
     try {
-      await expect(controller.onPressedToggleLike()).resolves.toBeUndefined();
+      await act(() => expect(controller.onPressedToggleLike()).resolves.toBeUndefined());
       expect(log.lines.some(([level, line]) => level === 'debug' && line.includes('Not now'))).toBe(
         true,
       );
@@ -369,7 +369,9 @@ describe('the like', () => {
       status: 200,
       body: { message: 'OK', data: null },
     });
-    await Promise.all([controller.onPressedToggleLike(), controller.onPressedToggleLike()]);
+    await act(() =>
+      Promise.all([controller.onPressedToggleLike(), controller.onPressedToggleLike()]),
+    );
     expect(likePosts(1)).toHaveLength(1);
     expect(controller.liked).toBe(false); // the seeded member liked artist 1
   });

@@ -130,7 +130,7 @@ describe('a chart page', () => {
   it('a second showing uses the registered controller and asks nothing again', async () => {
     const first = await render(<ChartScene chartType={ChartType.weekly} />);
     await act(() => until(() => ChartController.to(ChartType.weekly).items.length > 0));
-    first.unmount();
+    await first.unmount();
     await render(<ChartScene chartType={ChartType.weekly} />);
     await act(() => settle(30));
     expect(fixture.requests('GET').filter((r) => r.path.startsWith('/chart/weekly/'))).toHaveLength(

@@ -46,7 +46,7 @@ it('reads "Choose Later" with no choice, "Start" once one is chosen, and shows t
   expect(screen.getByText('Choose Later')).toBeTruthy();
   expect(screen.getByTestId('favorite-artist-guide')).toBeTruthy();
   await act(async () => {
-    fireEvent.press(screen.getByTestId('favorite-artist-cell-3'));
+    await fireEvent.press(screen.getByTestId('favorite-artist-cell-3'));
   });
   expect(screen.getByText('Start')).toBeTruthy();
   expect(screen.queryByTestId('favorite-artist-guide')).toBeNull();

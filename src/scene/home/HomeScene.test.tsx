@@ -72,6 +72,6 @@ it('keeps the carousel’s height with no banners, showing no page and no dot', 
 it('a mind’s See All opens its videos', async () => {
   const home = await draw();
   const open = jest.spyOn(home, 'onPressedShowAll').mockImplementation(() => {});
-  fireEvent.press(screen.getAllByTestId('home-mind-see-all')[0]);
+  await fireEvent.press(screen.getAllByTestId('home-mind-see-all')[0]);
   expect(open).toHaveBeenCalledWith(home.items[0]);
 });

@@ -99,9 +99,9 @@ describe('the like', () => {
 
   it('flips a count of 1 to 0 and back; a failure changes nothing', async () => {
     const controller = await openDetail(video({ like_by_me_count: 1 }));
-    await controller.onPressedLike();
+    await act(() => controller.onPressedLike());
     expect(controller.video.likeOnOffLabel).toBe('off');
-    await controller.onPressedLike();
+    await act(() => controller.onPressedLike());
     expect(controller.video.likeOnOffLabel).toBe('on');
     expect(fixture.requests('POST', '/qrv-videos/3/toggle-like')).toHaveLength(2);
 
@@ -112,7 +112,7 @@ describe('the like', () => {
       status: 500,
       body: { message: 'Server down' },
     });
-    await expect(controller.onPressedLike()).rejects.toBeDefined();
+    await act(() => expect(controller.onPressedLike()).rejects.toBeDefined());
     expect(controller.video).toBe(shown);
     expect(dialogTexts()).toEqual(['Notification | Server down']);
   });

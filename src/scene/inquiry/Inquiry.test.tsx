@@ -40,7 +40,7 @@ async function draw() {
 
 const type = (field: 'content' | 'email', text: string) =>
   act(async () => {
-    fireEvent.changeText(screen.getByTestId(`inquiry-${field}-input`), text);
+    await fireEvent.changeText(screen.getByTestId(`inquiry-${field}-input`), text);
   });
 const button = () => screen.getByTestId('inquiry-button');
 const enabled = () =>

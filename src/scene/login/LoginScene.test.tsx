@@ -43,15 +43,18 @@ it('greys the button until a valid address and a password are typed, then logs i
   await draw({ shownBackButton: true });
   expect(background()).toBe('#303136');
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('login-email-input'), s.fixture.member.email);
+    await fireEvent.changeText(screen.getByTestId('login-email-input'), s.fixture.member.email);
   });
   expect(background()).toBe('#303136');
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId('login-password-input'), s.fixture.member.password);
+    await fireEvent.changeText(
+      screen.getByTestId('login-password-input'),
+      s.fixture.member.password,
+    );
   });
   expect(background()).toBe('#F75454');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('login-button'));
+    await fireEvent.press(screen.getByTestId('login-button'));
     await settle(20);
   });
   expect(s.auth.authenticated).toBe(true);

@@ -46,7 +46,7 @@ const background = () =>
 
 async function type(testID: string, text: string) {
   await act(async () => {
-    fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+    await fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
   });
 }
 
@@ -82,7 +82,7 @@ it('shows each error line as typed, and the red button once all holds and both b
 
   datePickerStandIn.picked = calendarDate(2002, 7, 9);
   await act(async () => {
-    fireEvent.press(screen.getByTestId('signup-birth-month-input'));
+    await fireEvent.press(screen.getByTestId('signup-birth-month-input'));
     await settle();
   });
   expect(screen.getByTestId('signup-birth-year-input')).toHaveTextContent('2002');
@@ -91,7 +91,7 @@ it('shows each error line as typed, and the red button once all holds and both b
   expect(screen.getByTestId('signup-birth-year-input')).toHaveTextContent('YYYY');
 
   await act(async () => {
-    fireEvent.press(screen.getByTestId('signup-button'));
+    await fireEvent.press(screen.getByTestId('signup-button'));
     await until(() => navigation.routeNames.length === 1);
   });
   expect(s.fixture.log().find((r) => r.path === '/register')?.body).toMatchObject({

@@ -186,7 +186,7 @@ it.each([
   expect(session.accessToken).toBe('');
   expect(dialogs.isOpen).toBe(alert);
   if (alert) expect(screen.getByText('Server is busy.')).toBeTruthy();
-  dialogs.closeAll();
+  await act(() => dialogs.closeAll());
 
   await fireEvent.press(screen.getByText('RETRY'));
   await untilDrawn(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
