@@ -286,6 +286,26 @@ describe('the related videos', () => {
     expect(controller.relatedVideos).toBe(after);
   });
 
+  it('a like on a related video whose earlier like is on its way keeps the sheet and sends nothing', async () => {
+    fixture.signIn();
+    const controller = await openDetail(await loaded(1));
+    const target = controller.relatedVideos[0];
+    const path = `/video/${target.id}/toggle-like`;
+    fixture.api.fault({ method: 'POST', path, delayMs: 300, times: 1 });
+    controller.onTapMore(target);
+    const first = Routes.videoMoreSheet.args().onLike();
+    expect(navigation.routeNames).toEqual(['/list', '/video-detail/1']);
+    controller.onTapMore(target);
+    await Routes.videoMoreSheet.args().onLike();
+    expect(navigation.routeNames).toEqual(['/list', '/video-detail/1', '/sheet/video-more']);
+    await first;
+    expect(fixture.requests('POST', path)).toHaveLength(1);
+    // Once the first has ended, the next like goes ahead and closes the sheet.
+    await Routes.videoMoreSheet.args().onLike();
+    expect(navigation.routeNames).toEqual(['/list', '/video-detail/1']);
+    expect(fixture.requests('POST', path)).toHaveLength(2);
+  });
+
   it('the more sheet’s share closes the sheet and shares that video', async () => {
     const shown = await loaded(1);
     const controller = await openDetail(shown);
