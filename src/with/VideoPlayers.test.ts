@@ -38,10 +38,11 @@ describe('YouTube set-up', () => {
     expect(player?.released).toBe(true);
   });
 
-  it('keeps the spinner for an address without a YouTube video, and closing then releases nothing', async () => {
+  it('fails for an address without a YouTube video, and closing then releases nothing', async () => {
     const screen = new Screen();
     await screen._setupYoutubePlayer('https://www.youtube.com/channel/lumora');
-    expect([screen.youtubeLoading, screen.youtubePlayerController]).toEqual([true, null]);
+    expect([screen.youtubeLoading, screen.youtubePlayerController]).toEqual([false, null]);
+    expect(screen.playerFailed).toBe(true);
     expect(() => screen.close()).not.toThrow();
     expect(youtubeStandIn.players).toEqual([]);
   });
@@ -73,13 +74,22 @@ describe('network set-up', () => {
     expect(screen.videoPlayerController?.released).toBe(true);
   });
 
-  it('keeps the grey box when the player cannot play; closing still releases it', async () => {
+  it('fails when the player cannot play, or has no address; closing still releases it', async () => {
     networkVideoStandIn.outcome = 'fail';
     const screen = new Screen();
-    await screen._setupVideoPlayer('');
-    expect([screen.videoReady, screen.playerControls]).toEqual([false, null]);
+    await screen._setupVideoPlayer(MP4);
+    expect([screen.videoReady, screen.playerControls, screen.playerFailed]).toEqual([
+      false,
+      null,
+      true,
+    ]);
     screen.close();
-    expect(networkVideoStandIn.players.map((p) => p.released)).toEqual([true]);
+    const empty = new Screen();
+    networkVideoStandIn.outcome = 'never';
+    await empty._setupVideoPlayer('');
+    expect([empty.videoReady, empty.playerFailed]).toEqual([false, true]);
+    empty.close();
+    expect(networkVideoStandIn.players.map((p) => p.released)).toEqual([true, true]);
   });
 
   it('releases the player when the screen closes before it is ready, and never shows it', async () => {

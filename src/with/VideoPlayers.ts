@@ -20,8 +20,10 @@ export interface VideoPlayersHolder {
   readonly sourceType: VideoSourceType;
   /** The network player can play. */
   readonly videoReady: boolean;
-  /** The YouTube player is being readied (its video id and player); stays on when that fails. */
+  /** The YouTube player is being readied (its video id and player); off again when that fails. */
   readonly youtubeLoading: boolean;
+  /** The set-up failed: the address holds nothing the player can play. */
+  readonly playerFailed: boolean;
   readonly videoPlayerController: NetworkVideoPlayer | null;
   readonly playerControls: NetworkPlayerControls | null;
   readonly youtubePlayerController: YoutubePlayer | null;
@@ -32,9 +34,9 @@ export interface VideoPlayersHolder {
 export interface VideoPlayers extends VideoPlayersHolder {
   /** The embedded player: its web view is made by the view. */
   _setupIframePlayer(): void;
-  /** The network player on `address`; the grey box stays when it cannot play. */
+  /** The network player on `address`; `playerFailed` when it cannot play. */
   _setupVideoPlayer(address: string): Promise<void>;
-  /** The YouTube player for `address`; the spinner stays when it holds no YouTube video. */
+  /** The YouTube player for `address`; `playerFailed` when it holds no YouTube video. */
   _setupYoutubePlayer(address: string): Promise<void>;
   /** Releases the player of `sourceType` (the embedded one is reloaded, which stops it). */
   releasePlayers(): void;
@@ -54,6 +56,7 @@ export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBas
     sourceType: VideoSourceType = initialSourceType;
     videoReady = false;
     youtubeLoading = false;
+    playerFailed = false;
     videoPlayerController: NetworkVideoPlayer | null = null;
     playerControls: NetworkPlayerControls | null = null;
     youtubePlayerController: YoutubePlayer | null = null;
@@ -61,15 +64,20 @@ export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBas
 
     constructor(...args: any[]) {
       super(...args);
-      makeObservable<WithPlayers, 'startSetUp' | 'setNetworkReady' | 'setYoutubeReady'>(this, {
+      makeObservable<
+        WithPlayers,
+        'startSetUp' | 'setNetworkReady' | 'setYoutubeReady' | 'setFailed'
+      >(this, {
         sourceType: observable,
         videoReady: observable,
         youtubeLoading: observable,
+        playerFailed: observable,
         playerControls: observable.ref,
         youtubePlayerController: observable.ref,
         startSetUp: action,
         setNetworkReady: action,
         setYoutubeReady: action,
+        setFailed: action,
       });
     }
 
@@ -81,11 +89,18 @@ export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBas
       this.startSetUp(VideoSourceType.self);
       const player = networkVideo.create(address);
       this.videoPlayerController = player;
+      // No address: nothing to wait for (the player would never become ready).
+      if (address.trim() === '') {
+        player.ready.catch(() => undefined);
+        this.setFailed();
+        return;
+      }
       let size: VideoSize;
       try {
         size = await player.ready;
       } catch (error) {
         log.warn('The network video cannot play', error);
+        this.setFailed();
         return;
       }
       if (this.isClosed) {
@@ -102,6 +117,7 @@ export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBas
         player = await youtube.prepare(address);
       } catch (error) {
         log.warn('The YouTube video cannot play', error);
+        this.setFailed();
         return;
       }
       if (this.isClosed) {
@@ -133,6 +149,11 @@ export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBas
     private setNetworkReady(controls: NetworkPlayerControls): void {
       this.playerControls = controls;
       this.videoReady = true;
+    }
+
+    private setFailed(): void {
+      this.youtubeLoading = false;
+      this.playerFailed = true;
     }
 
     private setYoutubeReady(player: YoutubePlayer): void {

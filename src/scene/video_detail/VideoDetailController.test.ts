@@ -105,25 +105,27 @@ describe('the player for each source type', () => {
     }
   });
 
-  it('keeps the spinner for a YouTube address without a video id; the like still works', async () => {
+  it('shows the failure state for a YouTube address without a video id; the like still works', async () => {
     fixture.signIn();
     const controller = await openDetail(
       video({ id: 4, source_url: 'https://www.youtube.com/@lumora', like_by_me_count: 0 }),
     );
     await settle();
-    expect([controller.youtubeLoading, controller.youtubePlayerController]).toEqual([true, null]);
+    expect([controller.youtubeLoading, controller.youtubePlayerController]).toEqual([false, null]);
+    expect(controller.playerFailed).toBe(true);
     await controller.onPressedLike();
     expect(controller.video.likeByMeCount).toBe(1);
     navigation.back();
     expect(isRegistered(4)).toBe(false);
   });
 
-  it('keeps the grey box for a network video that cannot play', async () => {
+  it('shows the failure state for a network video that cannot play', async () => {
     networkVideoStandIn.outcome = 'fail';
     const controller = await openDetail(video({ source_type: 'mp4', source_url: null }));
     await settle();
     expect(controller.videoPlayerController?.url).toBe('');
     expect([controller.videoReady, controller.playerControls]).toEqual([false, null]);
+    expect(controller.playerFailed).toBe(true);
   });
 });
 

@@ -68,6 +68,18 @@ describe('the video detail', () => {
     expect(screen.getByLabelText('Share')).toBeTruthy();
   });
 
+  it.each([
+    ['a YouTube video whose address holds no id', 'youtube', 'https://example.org/clip'],
+    ['a network video that cannot play', 'mp4', 'https://example.org/page.html'],
+  ])('%s shows the failure state in place of the spinner', async (_, type, address) => {
+    networkVideoStandIn.outcome = 'fail';
+    await openDetail(Video.fromJson(videoJson({ id: 5, video_type: type, source_url: address })));
+    await act(async () => settle());
+    expect(screen.getByTestId('video-failed')).toBeTruthy();
+    expect(screen.queryByTestId('youtube-loading')).toBeNull();
+    expect(screen.queryByTestId('network-video-loading')).toBeNull();
+  });
+
   it('a network video: the grey box until it can play, then the player; no artist row', async () => {
     networkVideoStandIn.outcome = 'never';
     await openDetail(await loaded(2));
