@@ -3,21 +3,27 @@ import { createElement } from 'react';
 import { runBinding } from '@/framework/bindings';
 import { useLazyValue } from '@/framework/lazy';
 import type { RouteDefinition, RouteMiddleware } from '@/framework/navigation';
+import { ArgumentsMiddleware } from '@/middleware/ArgumentsMiddleware';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { PositiveIdMiddleware } from '@/middleware/PositiveIdMiddleware';
 import { ID_PARAM, paramNamesOf, ROUTE_ENTRIES, Routes } from '@/route/Routes';
 import type { RouteEntry } from '@/route/Routes';
 import { installTestHook } from '@/route/webTestHook';
+import { ScreenErrorBoundary } from '@/scene/error_page/ScreenErrorBoundary';
 
 // The browser tests' handle on the route stack, in a web build made for them only.
 installTestHook();
 
-/** The guards a page gets from its entry: the login guard, then the positive-id check of its ids. */
+/**
+ * The guards a page gets from its entry: the login guard, the positive-id check of its ids, then
+ * the check of its argument map.
+ */
 function middlewaresOf(entry: RouteEntry): RouteMiddleware[] {
   const middlewares: RouteMiddleware[] = [];
   if (entry.requireAuth) middlewares.push(new AuthMiddleware());
   if (paramNamesOf(entry.pattern).includes(ID_PARAM))
     middlewares.push(new PositiveIdMiddleware(entry.pattern));
+  middlewares.push(new ArgumentsMiddleware(entry));
   return middlewares;
 }
 
@@ -39,7 +45,7 @@ function definitionOf(entry: RouteEntry): RouteDefinition {
   };
   function RoutePage() {
     const { value } = useLazyValue(screen, `The page of ${entry.pattern}`);
-    return value ? createElement(value.page) : null;
+    return value ? createElement(ScreenErrorBoundary, null, createElement(value.page)) : null;
   }
   RoutePage.displayName = `Route(${entry.pattern})`;
   return {
@@ -51,7 +57,7 @@ function definitionOf(entry: RouteEntry): RouteDefinition {
       const binding = entry.loaded()?.binding;
       if (binding) runBinding(binding);
     },
-    ...(middlewares.length > 0 ? { middlewares } : {}),
+    middlewares,
     ...(entry.fullscreenDialog ? { fullscreenDialog: true } : {}),
     ...(entry.slideUp ? { slideUp: true } : {}),
     ...(entry.sheet ? { sheet: true } : {}),

@@ -60,12 +60,20 @@ export function paramNamesOf(pattern: string): string[] {
 }
 
 declare const argsType: unique symbol;
-/** Names the argument map of a page (a type only; nothing is kept at run time). */
+/**
+ * Names the argument map of a page, and what a page that cannot work without its arguments needs
+ * of them (`usable`): a map that fails it opens the 404 page before the page's binding starts.
+ */
 interface Takes<A> {
   readonly [argsType]?: A;
+  readonly usable?: (args: Readonly<Record<string, unknown>>) => boolean;
 }
-function takes<A>(): Takes<A> {
-  return {};
+function takes<A>(usable?: (args: Readonly<Record<string, unknown>>) => boolean): Takes<A> {
+  return usable ? { usable } : {};
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null;
 }
 
 interface PageOptions<A> {
@@ -77,6 +85,11 @@ interface PageOptions<A> {
   screen: () => Promise<Screen>;
   /** The argument map that openers pass (none when absent). */
   args?: Takes<A>;
+  /**
+   * A name from outside the code (a banner link, the login's "callback url") may open the page: it
+   * needs nothing beyond its path parameters. Any other page opens the 404 page for such a name.
+   */
+  byName?: boolean;
   /** Only a member with a token opens the page; anyone else gets the login screen in its place. */
   requireAuth?: boolean;
   /** Opens as a modal page (a close control in place of the back arrow). */
@@ -105,6 +118,10 @@ export interface RouteEntry<P extends string = string, A = unknown> {
   readonly sheet: boolean;
   readonly eager: boolean;
   readonly preload: boolean;
+  /** A name from outside the code may open the page. */
+  readonly byName: boolean;
+  /** Whether an argument map lets the page work (true for a page that needs none). */
+  acceptsArgs(args: Readonly<Record<string, unknown>> | undefined): boolean;
   /** The page's view and binding once loaded (an eager page's from the start), else null. */
   loaded(): Screen | null;
   /** Starts loading the page (once; a failed load starts again): null when it is loaded. */
@@ -143,6 +160,8 @@ function page<P extends string, A = undefined>(
     sheet: options.sheet === true,
     eager: options.eager === true,
     preload: 'preload' in options && options.preload === true,
+    byName: options.byName === true,
+    acceptsArgs: (args) => options.args?.usable?.(args ?? {}) ?? true,
     routePath: pattern as string as RoutePath<A>,
     loaded: () => screen.value,
     load: () => screen.load(),
@@ -170,6 +189,13 @@ function page<P extends string, A = undefined>(
   };
   return entry as TypedRoute<P, A>;
 }
+
+// What each kind of the spend screen pays for: the keys it cannot start without.
+const SPEND_KEYS: Readonly<Record<string, readonly string[]>> = {
+  realtime: ['vote', 'song'],
+  hotstage: ['vote', 'video'],
+  apply: ['application', 'command'],
+};
 
 /**
  * The app's route table: one entry per page, in the order names are matched. Screens open routes
@@ -207,6 +233,7 @@ export const Routes = {
     },
   }),
   applyDetail: page('/apply/:id', {
+    byName: true,
     args: takes<{ application?: Application }>(),
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -217,7 +244,13 @@ export const Routes = {
     },
   }),
   doApply: page('/doApply/:id', {
-    args: takes<{ application: Application; submission?: Submission }>(),
+    // Without its application the form hands over to the detail of its id; one of another kind,
+    // or a submission of another kind, cannot fill it.
+    args: takes<{ application: Application; submission?: Submission }>(
+      (args) =>
+        (args.application === undefined || isObject(args.application)) &&
+        (args.submission == null || isObject(args.submission)),
+    ),
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/do_apply/DoApplyScene'),
@@ -227,6 +260,7 @@ export const Routes = {
     },
   }),
   qrvVote: page('/qrv-vote/:id', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/vote_detail/VoteDetailScene'),
@@ -236,6 +270,7 @@ export const Routes = {
     },
   }),
   lumoraVote: page('/lumora-vote/:id/:type', {
+    byName: true,
     // Openers pass {"type": "kelvo"}; the screen reads its parameters.
     args: takes<{ type?: string }>(),
     screen: async () => {
@@ -261,6 +296,7 @@ export const Routes = {
   }),
   // The channels read only their path id; the artist handed along is not read.
   artistChannel: page('/artist/:id', {
+    byName: true,
     args: takes<{ artist?: Artist }>(),
     screen: async () => {
       const scene = await import('@/scene/channel/ArtistChannelScene');
@@ -268,6 +304,7 @@ export const Routes = {
     },
   }),
   memberChannel: page('/member/:id', {
+    byName: true,
     args: takes<{ artist?: Artist }>(),
     screen: async () => {
       const scene = await import('@/scene/channel/MemberChannelScene');
@@ -275,6 +312,7 @@ export const Routes = {
     },
   }),
   notice: page('/notice', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/notice/NoticeScene'),
@@ -284,6 +322,7 @@ export const Routes = {
     },
   }),
   noticeDetail: page('/notice/:id', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/notice/NoticeScene'),
@@ -293,6 +332,7 @@ export const Routes = {
     },
   }),
   setting: page('/setting', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/setting/SettingScene'),
@@ -302,12 +342,14 @@ export const Routes = {
     },
   }),
   languageSetting: page('/setting/language', {
+    byName: true,
     screen: async () => {
       const scene = await import('@/scene/setting/LanguageSettingScene');
       return { page: scene.LanguageSettingScene };
     },
   }),
   inquiry: page('/inquiry', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/inquiry/InquiryScene'),
@@ -317,6 +359,7 @@ export const Routes = {
     },
   }),
   album: page('/album/:id', {
+    byName: true,
     screen: async () => {
       const scene = await import('@/scene/album/AlbumScene');
       return { page: scene.AlbumScene };
@@ -330,6 +373,7 @@ export const Routes = {
     },
   }),
   login: page('/login', {
+    byName: true,
     args: takes<LoginArgs>(),
     fullscreenDialog: true,
     slideUp: true,
@@ -342,6 +386,7 @@ export const Routes = {
     },
   }),
   signup: page('/signup', {
+    byName: true,
     args: takes<SignupArgs>(),
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -352,6 +397,7 @@ export const Routes = {
     },
   }),
   findPassword: page('/find-password', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/find_password/FindPasswordScene'),
@@ -361,6 +407,7 @@ export const Routes = {
     },
   }),
   income: page('/income', {
+    byName: true,
     requireAuth: true,
     fullscreenDialog: true,
     slideUp: true,
@@ -373,6 +420,7 @@ export const Routes = {
     },
   }),
   incomeOfferwall: page('/income/offerwall', {
+    byName: true,
     requireAuth: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -386,6 +434,7 @@ export const Routes = {
     },
   }),
   incomeVideo: page('/income/video', {
+    byName: true,
     requireAuth: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -406,6 +455,7 @@ export const Routes = {
     },
   }),
   diamondHistories: page('/diamond-histories', {
+    byName: true,
     requireAuth: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -419,6 +469,7 @@ export const Routes = {
     },
   }),
   rubyHistories: page('/ruby-histories', {
+    byName: true,
     requireAuth: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -443,12 +494,14 @@ export const Routes = {
     },
   }),
   notFound: page('/not-found', {
+    byName: true,
     preload: true,
     screen: async () => ({
       page: (await import('@/scene/error_page/ErrorPageScene')).NotFoundPage,
     }),
   }),
   photoDetail: page('/photo/detail/:id', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/photo_detail/PhotoDetailScene'),
@@ -458,6 +511,7 @@ export const Routes = {
     },
   }),
   likeVideos: page('/likeVideos', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/liked_lists/LikedListScenes'),
@@ -467,6 +521,7 @@ export const Routes = {
     },
   }),
   likeHotStages: page('/likeHotStages', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/liked_lists/LikedListScenes'),
@@ -476,6 +531,7 @@ export const Routes = {
     },
   }),
   likeArtists: page('/likeArtists', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/liked_lists/LikedListScenes'),
@@ -485,6 +541,7 @@ export const Routes = {
     },
   }),
   likePhotos: page('/likePhotos', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/liked_lists/LikedListScenes'),
@@ -494,12 +551,14 @@ export const Routes = {
     },
   }),
   popularVideos: page('/popular-videos', {
+    byName: true,
     screen: async () => {
       const scene = await import('@/scene/popular_video/PopularVideoListScene');
       return { page: scene.PopularVideoListScene };
     },
   }),
   modifyProfile: page('/modify-profile', {
+    byName: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
         import('@/scene/modify_profile/ModifyProfileScene'),
@@ -516,6 +575,7 @@ export const Routes = {
     },
   }),
   applied: page('/applied', {
+    byName: true,
     requireAuth: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -526,6 +586,7 @@ export const Routes = {
     },
   }),
   voteEventDetail: page('/vote-event/detail/:id', {
+    byName: true,
     screen: async () => {
       const [scene, controller] = await Promise.all([
         import('@/scene/vote_event_detail/VoteEventDetailScene'),
@@ -552,7 +613,12 @@ export const Routes = {
     },
   }),
   voteOrApply: page('/vote-or-apply', {
-    args: takes<VoteOrApplyArgs>(),
+    args: takes<VoteOrApplyArgs>((args) => {
+      const type = String(args.type);
+      return (
+        Object.hasOwn(SPEND_KEYS, type) && SPEND_KEYS[type].every((key) => isObject(args[key]))
+      );
+    }),
     fullscreenDialog: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -563,7 +629,7 @@ export const Routes = {
     },
   }),
   systemNotice: page('/system-notice', {
-    args: takes<{ popupUrl: string }>(),
+    args: takes<{ popupUrl: string }>((args) => typeof args.popupUrl === 'string'),
     fullscreenDialog: true,
     screen: async () => {
       const [scene, binding] = await Promise.all([
@@ -576,7 +642,12 @@ export const Routes = {
   // Bottom sheets on the stack: going back closes them, a replace replaces them.
   artistsSheet: page('/sheet/artists', {
     // `replace`: a row's channel takes the sheet's place (the video detail's sheet).
-    args: takes<{ artists: readonly Artist[]; title: string; replace?: boolean }>(),
+    args: takes<{ artists: readonly Artist[]; title: string; replace?: boolean }>(
+      (args) =>
+        Array.isArray(args.artists) &&
+        args.artists.every(isObject) &&
+        typeof args.title === 'string',
+    ),
     sheet: true,
     screen: async () => {
       const scene = await import('@/scene/common/ArtistsSheetScene');
@@ -584,7 +655,12 @@ export const Routes = {
     },
   }),
   videoMoreSheet: page('/sheet/video-more', {
-    args: takes<VideoMoreSheetArgs>(),
+    args: takes<VideoMoreSheetArgs>(
+      (args) =>
+        isObject(args.video) &&
+        typeof args.onLike === 'function' &&
+        typeof args.onShare === 'function',
+    ),
     sheet: true,
     screen: async () => {
       const scene = await import('@/scene/video_detail/VideoMoreSheetScene');
