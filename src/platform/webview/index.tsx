@@ -1,9 +1,12 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { browser } from '@/platform/browser';
+
 import {
   type EmbeddedPageProps,
   pageBridgeScript,
+  pageNavigation,
   routePageMessage,
   type WebPageProps,
 } from './types';
@@ -95,7 +98,10 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
 /**
  * The pages shown by address: in the browser an `<iframe>` on the address; in jest a plain view. A
  * test plays what the page would report (`pages[0].start()`, `.finish()`, `.follow(url)` for a link
- * followed inside it) and reads `url`, the address shown now, and `backs`.
+ * followed from it, `.redirect(url)` for the server sending the shown page elsewhere, which adds no
+ * history entry) and reads `url`, the address shown now, and `backs`. A followed link to another
+ * site than `insideOrigin` opens in the browser stand-in instead, as on the device. In the browser
+ * the frame's history is out of reach: `canGoBack` answers false.
  */
 export const webPageStandIn: { pages: StandInWebPage[] } = { pages: [] };
 
@@ -107,6 +113,7 @@ interface StandInWebPage {
   start(url?: string): void;
   finish(url?: string): void;
   follow(url: string): void;
+  redirect(url: string): void;
 }
 
 /** The browser's frame on a page, or null for another site's page, whose address stays private. */
@@ -134,14 +141,21 @@ export function WebPage(props: WebPageProps) {
       start: (url = history[history.length - 1]) => latest.current.onPageStarted?.(url),
       finish: (url = history[history.length - 1]) => latest.current.onPageFinished?.(url),
       follow(url) {
+        const where = pageNavigation(url, latest.current.insideOrigin);
+        if (where === 'browser') void browser.openExternal(url);
+        if (where !== 'inside') return;
         history.push(url);
         entry.url = url;
         entry.start(url);
       },
+      redirect(url) {
+        history[history.length - 1] = url;
+        entry.url = url;
+      },
     };
     webPageStandIn.pages.push(entry);
     latest.current.onCreated?.({
-      currentUrl: () => Promise.resolve(isBrowser ? frameAddress(frame.current) : entry.url),
+      canGoBack: () => Promise.resolve(!isBrowser && history.length > 1),
       goBack() {
         entry.backs++;
         if (isBrowser) {
