@@ -4,7 +4,6 @@ import { WebView } from 'react-native-webview';
 import { browser } from '@/platform/browser';
 
 import { pageNavigation } from './pageNavigation';
-
 import {
   EMBED_BASE_URL,
   type EmbeddedPageProps,
