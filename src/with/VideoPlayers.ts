@@ -1,7 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { AppState } from 'react-native';
 
 import { VideoSourceType } from '@/domain/entity/VideoSourceType';
 import { log } from '@/framework/log';
+import { navigation } from '@/framework/navigation';
+import type { RouteInstance } from '@/framework/navigation';
 import { networkVideo, type NetworkVideoPlayer, type VideoSize } from '@/platform/video';
 import type { EmbeddedPageController } from '@/platform/webview';
 import { youtube, type YoutubePlayer } from '@/platform/youtube';
@@ -38,15 +41,27 @@ export interface VideoPlayers extends VideoPlayersHolder {
   _setupVideoPlayer(address: string): Promise<void>;
   /** The YouTube player for `address`; `playerFailed` when it holds no YouTube video. */
   _setupYoutubePlayer(address: string): Promise<void>;
+  /** Pauses the player of `sourceType` (the embedded one is reloaded, which stops it). */
+  pausePlayers(): void;
   /** Releases the player of `sourceType` (the embedded one is reloaded, which stops it). */
   releasePlayers(): void;
+}
+
+/** Whether a screen (not a bottom sheet) stands above `route` on the stack. */
+function isCovered(route: RouteInstance | undefined): boolean {
+  if (!route) return false;
+  const stack = navigation.stack;
+  const index = stack.indexOf(route);
+  return index >= 0 && stack.slice(index + 1).some((above) => above.definition.sheet !== true);
 }
 
 /**
  * Mixes a screen's video players into a controller: the three set-ups, their observable state and
  * their release. A set-up that ends after the screen closed (`isClosed`) never hands its player to
  * the view: a YouTube player readied then is released at once, and a released network player
- * never becomes ready, so a closed screen neither plays nor keeps the device awake.
+ * never becomes ready, so a closed screen neither plays nor keeps the device awake. The player
+ * pauses when another screen covers this one (a bottom sheet does not) or the app leaves the
+ * foreground, and stays paused until the user plays it again: two videos never play at once.
  */
 export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBase>>(
   Base: TBase,
@@ -61,6 +76,7 @@ export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBas
     playerControls: NetworkPlayerControls | null = null;
     youtubePlayerController: YoutubePlayer | null = null;
     webViewController: EmbeddedPageController | null = null;
+    private stopWatching: (() => void) | null = null;
 
     constructor(...args: any[]) {
       super(...args);
@@ -127,7 +143,23 @@ export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBas
       this.setYoutubeReady(player);
     }
 
+    pausePlayers(): void {
+      switch (this.sourceType) {
+        case VideoSourceType.youtube:
+          this.youtubePlayerController?.pause();
+          break;
+        case VideoSourceType.self:
+          this.videoPlayerController?.pause();
+          break;
+        case VideoSourceType.qrv:
+          this.webViewController?.reload();
+          break;
+      }
+    }
+
     releasePlayers(): void {
+      this.stopWatching?.();
+      this.stopWatching = null;
       switch (this.sourceType) {
         case VideoSourceType.youtube:
           this.youtubePlayerController?.release();
@@ -144,11 +176,33 @@ export function WithVideoPlayers<TBase extends AbstractConstructor<ControllerBas
     private startSetUp(type: VideoSourceType): void {
       this.sourceType = type;
       if (type === VideoSourceType.youtube) this.youtubeLoading = true;
+      this.watchForCover();
+    }
+
+    /** Pauses the player whenever the screen gets covered or the app goes to the background. */
+    private watchForCover(): void {
+      if (this.stopWatching) return;
+      const screen = this.screen;
+      const stopCover = reaction(
+        () => isCovered(screen),
+        (covered) => {
+          if (covered) this.pausePlayers();
+        },
+      );
+      const appState = AppState.addEventListener('change', (state) => {
+        if (state !== 'active') this.pausePlayers();
+      });
+      this.stopWatching = () => {
+        stopCover();
+        appState.remove();
+      };
     }
 
     private setNetworkReady(controls: NetworkPlayerControls): void {
       this.playerControls = controls;
       this.videoReady = true;
+      // It started playing on its own while the screen was already covered.
+      if (isCovered(this.screen)) controls.player.pause();
     }
 
     private setFailed(): void {

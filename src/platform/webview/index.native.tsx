@@ -30,7 +30,10 @@ export function EmbeddedPage({
   useEffect(() => {
     if (created.current || !onCreated) return;
     created.current = true;
-    onCreated({ reload: () => view.current?.reload() });
+    onCreated({
+      reload: () => view.current?.reload(),
+      runScript: (script) => view.current?.injectJavaScript(script),
+    });
   }, [onCreated]);
   return (
     <WebView

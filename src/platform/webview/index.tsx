@@ -40,6 +40,8 @@ export const embeddedPageStandIn: { pages: StandInPage[] } = { pages: [] };
 interface StandInPage {
   html: string;
   reloads: number;
+  /** The scripts the app ran in the page. */
+  scripts: string[];
   fullScreen(entering: boolean): void;
   post(message: unknown): void;
 }
@@ -56,6 +58,7 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
     const entry: StandInPage = {
       html: latest.current.html,
       reloads: 0,
+      scripts: [],
       fullScreen: (entering) => latest.current.onFullScreenChange?.(entering),
       post: (message) => routePageMessage(JSON.stringify(message), latest.current),
     };
@@ -65,6 +68,9 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
       reload() {
         entry.reloads++;
         setGeneration((count) => count + 1);
+      },
+      runScript(script) {
+        entry.scripts.push(script);
       },
     });
     return () => {

@@ -8,6 +8,8 @@ export type { PageNavigation } from './pageNavigation';
 export interface EmbeddedPageController {
   /** Loads the page again from its text (stops whatever it was playing). */
   reload(): void;
+  /** Runs a script of the app's own in the page. */
+  runScript(script: string): void;
 }
 
 export interface EmbeddedPageProps {

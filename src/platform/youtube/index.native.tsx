@@ -1,8 +1,8 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo } from 'react';
 
-import { EmbeddedPage } from '../webview';
-import { PLAYING_STATE, youtubePlayerPage } from './playerPage';
+import { EmbeddedPage, type EmbeddedPageController } from '../webview';
+import { PAUSE_SCRIPT, PLAYING_STATE, youtubePlayerPage } from './playerPage';
 import {
   parseYoutubeId,
   YOUTUBE_ASPECT_RATIO,
@@ -20,8 +20,14 @@ class IFrameApiPlayer implements YoutubePlayer {
   /** One wake lock per player, so two players never release each other's. */
   readonly keepAwakeTag = `youtube-${nextTag++}`;
   private awake = false;
+  /** The player page's view, once it exists. */
+  page: EmbeddedPageController | null = null;
 
   constructor(readonly videoId: string) {}
+
+  pause(): void {
+    this.page?.runScript(PAUSE_SCRIPT);
+  }
 
   setPlaying(playing: boolean): void {
     if (playing && !this.released && !this.awake) {
@@ -57,6 +63,9 @@ export function YoutubePlayerView({ player, style, onFullScreenChange }: Youtube
       html={html}
       style={[{ width: '100%', aspectRatio: YOUTUBE_ASPECT_RATIO }, style]}
       onFullScreenChange={onFullScreenChange}
+      onCreated={(page) => {
+        player.page = page;
+      }}
       onMessage={(message) => {
         const state = (message as { type?: unknown; state?: unknown } | null) ?? {};
         if (state.type === 'state') player.setPlaying(state.state === PLAYING_STATE);

@@ -145,7 +145,7 @@ describe('closing the screen', () => {
 
     const embedded = await openDetail(video({ id: 3, source_type: 'iframe' }));
     const reload = jest.fn();
-    embedded.webViewController = { reload };
+    embedded.webViewController = { reload, runScript: jest.fn() };
     navigation.back();
     expect(reload).toHaveBeenCalledTimes(1);
   });
