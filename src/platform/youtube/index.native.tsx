@@ -21,9 +21,13 @@ class IFrameApiPlayer implements YoutubePlayer {
   readonly keepAwakeTag = `youtube-${nextTag++}`;
   private awake = false;
   /** The player page's view, once it exists. */
-  page: EmbeddedPageController | null = null;
+  private page: EmbeddedPageController | null = null;
 
   constructor(readonly videoId: string) {}
+
+  attachPage(page: EmbeddedPageController): void {
+    this.page = page;
+  }
 
   pause(): void {
     this.page?.runScript(PAUSE_SCRIPT);
@@ -63,9 +67,7 @@ export function YoutubePlayerView({ player, style, onFullScreenChange }: Youtube
       html={html}
       style={[{ width: '100%', aspectRatio: YOUTUBE_ASPECT_RATIO }, style]}
       onFullScreenChange={onFullScreenChange}
-      onCreated={(page) => {
-        player.page = page;
-      }}
+      onCreated={(page) => player.attachPage(page)}
       onMessage={(message) => {
         const state = (message as { type?: unknown; state?: unknown } | null) ?? {};
         if (state.type === 'state') player.setPlaying(state.state === PLAYING_STATE);
