@@ -32,6 +32,9 @@ async function shot(name) {
 
 const openRoute = (name, args) =>
   stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
+// A page only the app's own code opens (it needs its arguments).
+const openPage = (name, args) =>
+  stack.page.evaluate(([n, a]) => window.__lumoraTest.openPage(n, a), [name, args]);
 
 const routeNames = () => stack.page.evaluate(() => window.__lumoraTest.routeNames());
 
@@ -126,7 +129,7 @@ test('the artists sheet opens over the screen beneath, and its rows open a chann
     name: `Artist ${id}`,
     profileImagePath: id === 2 ? '' : `${stack.fixture.url}/img/artist-${id}.png?w=64&h=64`,
   }));
-  await openRoute('/sheet/artists', { artists, title: 'Total 3 Artists' });
+  await openPage('/sheet/artists', { artists, title: 'Total 3 Artists' });
   await byId('artists-sheet').waitFor();
   const box = await byId('artists-sheet').boundingBox();
   assert.ok(box && box.height >= 205 + 50, `the sheet is tall enough: ${box?.height}`);

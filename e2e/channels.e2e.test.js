@@ -36,6 +36,9 @@ async function shot(name) {
 
 const openRoute = (name, args) =>
   stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
+// A page only the app's own code opens (it needs its arguments).
+const openPage = (name, args) =>
+  stack.page.evaluate(([n, a]) => window.__lumoraTest.openPage(n, a), [name, args]);
 
 function routeNames() {
   return stack.page.evaluate(() => window.__lumoraTest.routeNames());
@@ -88,7 +91,7 @@ test('an artist channel leads to its album grid, an album’s videos and an albu
   await shot('3-album-grid');
 
   // The album detail lists the songs of the album handed to it.
-  await openRoute('/album-detail/2', { album: { id: 2, title: 'NOVA9 Winter Edition' } });
+  await openPage('/album-detail/2', { album: { id: 2, title: 'NOVA9 Winter Edition' } });
   const detail = byId('album-detail-scene');
   await detail.getByTestId('album-song').first().waitFor();
   await detail.getByText('NOVA9 Winter Edition').waitFor();

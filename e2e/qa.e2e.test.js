@@ -30,6 +30,9 @@ const EMBEDDED = 3;
 
 const openRoute = (name, args) =>
   stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
+// A page only the app's own code opens (the favourite-artist screen: the splash, My page, logout).
+const openPage = (name, args) =>
+  stack.page.evaluate(([n, a]) => window.__lumoraTest.openPage(n, a), [name, args]);
 
 /** The app started again on the main tabs, with the stored session. */
 async function restart() {
@@ -86,7 +89,7 @@ test("a focused field draws no browser focus ring over the screen's own look", a
   ];
   for (const { route, scene, input } of cases) {
     await restart();
-    await openRoute(route);
+    await openPage(route);
     await byId(scene).waitFor();
     await byId(input).focus();
     const ring = await byId(input).evaluate((el) => {

@@ -6,10 +6,12 @@ import type { BindingLike } from '@/framework/bindings';
 import { LazyValue, useLazyValue } from '@/framework/lazy';
 import { locator } from '@/framework/locator';
 import type { RouteDefinition, RouteMiddleware } from '@/framework/navigation';
+import { ArgumentsMiddleware } from '@/middleware/ArgumentsMiddleware';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { PositiveIdMiddleware } from '@/middleware/PositiveIdMiddleware';
 import { ID_PARAM, paramNamesOf, Routes } from '@/route/Routes';
 import type { RouteEntry } from '@/route/Routes';
+import { ScreenErrorBoundary } from '@/scene/error_page/ScreenErrorBoundary';
 import { installTestHook } from '@/webTestHook';
 
 // The browser tests' handle on the route stack, in a web build made for them only.
@@ -426,12 +428,16 @@ const SCREENS: ScreenTable = {
 
 const ENTRY_NAMES = Object.keys(Routes) as (keyof typeof Routes)[];
 
-/** The guards a page gets from its entry: the login guard, then the positive-id check of its ids. */
+/**
+ * The guards a page gets from its entry: the login guard, the positive-id check of its ids, then
+ * the check of its argument map.
+ */
 function middlewaresOf(entry: RouteEntry): RouteMiddleware[] {
   const middlewares: RouteMiddleware[] = [];
   if (entry.requireAuth) middlewares.push(new AuthMiddleware());
   if (paramNamesOf(entry.pattern).includes(ID_PARAM))
     middlewares.push(new PositiveIdMiddleware(entry.pattern));
+  middlewares.push(new ArgumentsMiddleware(entry));
   return middlewares;
 }
 
@@ -450,7 +456,7 @@ function definitionOf(name: keyof typeof Routes): RouteDefinition {
   // draws once it is there.
   function RoutePage() {
     const { value } = useLazyValue(screen, `The page of ${entry.pattern}`);
-    return value ? createElement(value.page) : null;
+    return value ? createElement(ScreenErrorBoundary, null, createElement(value.page)) : null;
   }
   RoutePage.displayName = `Route(${entry.pattern})`;
   return {
@@ -462,7 +468,7 @@ function definitionOf(name: keyof typeof Routes): RouteDefinition {
       const binding = screen.value?.binding;
       if (binding) runBinding(binding);
     },
-    ...(middlewares.length > 0 ? { middlewares } : {}),
+    middlewares,
     ...(entry.fullscreenDialog ? { fullscreenDialog: true } : {}),
     ...(entry.slideUp ? { slideUp: true } : {}),
     ...(entry.sheet ? { sheet: true } : {}),

@@ -23,6 +23,7 @@ import { push } from '@/platform/push';
 import type { AndroidChannel, PushMessage } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
+import { RootErrorBoundary } from '@/scene/error_page/ScreenErrorBoundary';
 import { connectApiPorts } from '@/service/apiPorts';
 import { AppService } from '@/service/AppService';
 import { AuthService, SECURE_KEYS } from '@/service/AuthService';
@@ -111,7 +112,9 @@ const LumoraApp = observer(function LumoraApp() {
   if (!startup.ready) return <View style={styles.launch} />;
   return (
     <RestartWrapper>
-      <Kelvo />
+      <RootErrorBoundary>
+        <Kelvo />
+      </RootErrorBoundary>
     </RestartWrapper>
   );
 });

@@ -130,17 +130,30 @@ export type VoteOrApplyArgs =
   | { type: typeof VoteOrApplyType.apply; application: Application; command: DoSubmission };
 
 declare const argsType: unique symbol;
-/** Names the argument map of a page (a type only; nothing is kept at run time). */
+/**
+ * Names the argument map of a page, and what a page that cannot work without its arguments needs
+ * of them (`usable`): a map that fails it opens the 404 page before the page's binding starts.
+ */
 interface Takes<A> {
   readonly [argsType]?: A;
+  readonly usable?: (args: Readonly<Record<string, unknown>>) => boolean;
 }
-function takes<A>(): Takes<A> {
-  return {};
+function takes<A>(usable?: (args: Readonly<Record<string, unknown>>) => boolean): Takes<A> {
+  return usable ? { usable } : {};
+}
+
+function isObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null;
 }
 
 interface PageOptions<A> {
   /** The argument map that openers pass (none when absent). */
   args?: Takes<A>;
+  /**
+   * A name from outside the code (a banner link, the login's "callback url") may open the page: it
+   * needs nothing beyond its path parameters. Any other page opens the 404 page for such a name.
+   */
+  byName?: boolean;
   /** Only a member with a token opens the page; anyone else gets the login screen in its place. */
   requireAuth?: boolean;
   /** Opens as a modal page (a close control in place of the back arrow). */
@@ -158,6 +171,10 @@ export interface RouteEntry<P extends string = string, A = unknown> {
   readonly fullscreenDialog: boolean;
   readonly slideUp: boolean;
   readonly sheet: boolean;
+  /** A name from outside the code may open the page. */
+  readonly byName: boolean;
+  /** Whether an argument map lets the page work (true for a page that needs none). */
+  acceptsArgs(args: Readonly<Record<string, unknown>> | undefined): boolean;
   /** The route name with its parameters filled in. */
   path(params: PathParams<P>): RoutePath<A>;
   /** The path parameters of `route` (the top route by default; a view passes `useRoute()`), ids as numbers. */
@@ -189,6 +206,8 @@ function page<P extends string, A = undefined>(
     fullscreenDialog: options.fullscreenDialog === true,
     slideUp: options.slideUp === true,
     sheet: options.sheet === true,
+    byName: options.byName === true,
+    acceptsArgs: (args) => options.args?.usable?.(args ?? {}) ?? true,
     routePath: pattern as string as RoutePath<A>,
     path: (params) => fill(pattern, params) as RoutePath<A>,
     params(route = navigation.current) {
@@ -215,6 +234,13 @@ function page<P extends string, A = undefined>(
   return entry as TypedRoute<P, A>;
 }
 
+// What each kind of the spend screen pays for: the keys it cannot start without.
+const SPEND_KEYS: Readonly<Record<string, readonly string[]>> = {
+  realtime: ['vote', 'song'],
+  hotstage: ['vote', 'video'],
+  apply: ['application', 'command'],
+};
+
 /**
  * The app's route table: one entry per page, in the order names are matched. Screens open routes
  * through it (`navigation.open(Routes.qrvVote.path({ id }))`, `navigation.open(Routes.login, {...})`)
@@ -228,13 +254,21 @@ export const Routes = {
     args: takes<FavoriteArtistArgs>(),
   }),
   applyDetail: page('/apply/:id', {
+    byName: true,
     args: takes<{ application?: Application }>(),
   }),
   doApply: page('/doApply/:id', {
-    args: takes<{ application: Application; submission?: Submission }>(),
+    // Without its application the form hands over to the detail of its id; one of another kind,
+    // or a submission of another kind, cannot fill it.
+    args: takes<{ application: Application; submission?: Submission }>(
+      (args) =>
+        (args.application === undefined || isObject(args.application)) &&
+        (args.submission == null || isObject(args.submission)),
+    ),
   }),
-  qrvVote: page('/qrv-vote/:id'),
+  qrvVote: page('/qrv-vote/:id', { byName: true }),
   lumoraVote: page('/lumora-vote/:id/:type', {
+    byName: true,
     // Openers pass {"type": "kelvo"}; the screen reads its parameters.
     args: takes<{ type?: string }>(),
   }),
@@ -243,47 +277,56 @@ export const Routes = {
   }),
   // The channels read only their path id; the artist handed along is not read.
   artistChannel: page('/artist/:id', {
+    byName: true,
     args: takes<{ artist?: Artist }>(),
   }),
   memberChannel: page('/member/:id', {
+    byName: true,
     args: takes<{ artist?: Artist }>(),
   }),
-  notice: page('/notice'),
-  noticeDetail: page('/notice/:id'),
-  setting: page('/setting'),
-  languageSetting: page('/setting/language'),
-  inquiry: page('/inquiry'),
-  album: page('/album/:id'),
+  notice: page('/notice', { byName: true }),
+  noticeDetail: page('/notice/:id', { byName: true }),
+  setting: page('/setting', { byName: true }),
+  languageSetting: page('/setting/language', { byName: true }),
+  inquiry: page('/inquiry', { byName: true }),
+  album: page('/album/:id', { byName: true }),
   albumDetail: page('/album-detail/:id', {
     args: takes<{ album?: Album }>(),
   }),
   login: page('/login', {
+    byName: true,
     args: takes<LoginArgs>(),
     fullscreenDialog: true,
     slideUp: true,
   }),
   signup: page('/signup', {
+    byName: true,
     args: takes<SignupArgs>(),
   }),
-  findPassword: page('/find-password'),
+  findPassword: page('/find-password', { byName: true }),
   income: page('/income', {
+    byName: true,
     requireAuth: true,
     fullscreenDialog: true,
     slideUp: true,
   }),
   incomeOfferwall: page('/income/offerwall', {
+    byName: true,
     requireAuth: true,
   }),
   incomeVideo: page('/income/video', {
+    byName: true,
     requireAuth: true,
   }),
   terms: page('/terms/:type', {
     args: takes<TermsArgs>(),
   }),
   diamondHistories: page('/diamond-histories', {
+    byName: true,
     requireAuth: true,
   }),
   rubyHistories: page('/ruby-histories', {
+    byName: true,
     requireAuth: true,
   }),
   videoDetail: page('/video-detail/:id', {
@@ -292,40 +335,59 @@ export const Routes = {
   video: page('/video/:id/:type', {
     args: takes<VideoListArgs>(),
   }),
-  notFound: page('/not-found'),
-  photoDetail: page('/photo/detail/:id'),
-  likeVideos: page('/likeVideos'),
-  likeHotStages: page('/likeHotStages'),
-  likeArtists: page('/likeArtists'),
-  likePhotos: page('/likePhotos'),
-  popularVideos: page('/popular-videos'),
-  modifyProfile: page('/modify-profile'),
+  notFound: page('/not-found', { byName: true }),
+  photoDetail: page('/photo/detail/:id', { byName: true }),
+  likeVideos: page('/likeVideos', { byName: true }),
+  likeHotStages: page('/likeHotStages', { byName: true }),
+  likeArtists: page('/likeArtists', { byName: true }),
+  likePhotos: page('/likePhotos', { byName: true }),
+  popularVideos: page('/popular-videos', { byName: true }),
+  modifyProfile: page('/modify-profile', { byName: true }),
   hotStageVideo: page('/hot-stage-video/:id', {
     args: takes<{ video: QRVVideo }>(),
   }),
   applied: page('/applied', {
+    byName: true,
     requireAuth: true,
   }),
-  voteEventDetail: page('/vote-event/detail/:id'),
+  voteEventDetail: page('/vote-event/detail/:id', { byName: true }),
   mindVideo: page('/mind/video', {
     args: takes<{ id?: number | string }>(),
   }),
   voteOrApply: page('/vote-or-apply', {
-    args: takes<VoteOrApplyArgs>(),
+    args: takes<VoteOrApplyArgs>((args) => {
+      const type = String(args.type);
+      return (
+        Object.hasOwn(SPEND_KEYS, type) && SPEND_KEYS[type].every((key) => isObject(args[key]))
+      );
+    }),
     fullscreenDialog: true,
   }),
   systemNotice: page('/system-notice', {
-    args: takes<{ popupUrl: string }>(),
+    args: takes<{ popupUrl: string }>((args) => typeof args.popupUrl === 'string'),
     fullscreenDialog: true,
   }),
   // Bottom sheets on the stack: going back closes them, a replace replaces them.
   artistsSheet: page('/sheet/artists', {
     // `replace`: a row's channel takes the sheet's place (the video detail's sheet).
-    args: takes<{ artists: readonly Artist[]; title: string; replace?: boolean }>(),
+    args: takes<{ artists: readonly Artist[]; title: string; replace?: boolean }>(
+      (args) =>
+        Array.isArray(args.artists) &&
+        args.artists.every(isObject) &&
+        typeof args.title === 'string',
+    ),
     sheet: true,
   }),
   videoMoreSheet: page('/sheet/video-more', {
-    args: takes<VideoMoreSheetArgs>(),
+    args: takes<VideoMoreSheetArgs>(
+      (args) =>
+        isObject(args.video) &&
+        typeof args.onLike === 'function' &&
+        typeof args.onShare === 'function',
+    ),
     sheet: true,
   }),
 };
+
+/** Every entry of the table, in its match order. */
+export const ROUTE_ENTRIES = Object.values(Routes) as unknown as readonly RouteEntry[];

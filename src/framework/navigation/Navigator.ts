@@ -338,9 +338,11 @@ export class Navigator {
     apply: (target: Target) => Promise<unknown>,
   ): Promise<T | undefined> {
     const run = (target: Target) => {
-      const promise = apply(target);
-      this.sync();
-      return promise as Promise<T | undefined>;
+      try {
+        return apply(target) as Promise<T | undefined>;
+      } finally {
+        this.sync();
+      }
     };
     // The load to wait for, with the page it is for.
     let waitFor: { loading: Promise<unknown>; definition: RouteDefinition } | null = null;
@@ -405,7 +407,7 @@ export class Navigator {
       const params = match?.params ?? splitName(requested.name).query;
       if (hops < MAX_REDIRECTS) {
         const redirect = definition.middlewares
-          ?.map((m) => m.redirect(requested.name))
+          ?.map((m) => m.redirect(requested.name, requested.args))
           .find((r) => r != null);
         if (redirect) {
           requested = { name: redirect.name, args: redirect.args };
@@ -433,9 +435,16 @@ export class Navigator {
     this.setStack([...this.stack, route]);
     const binding = target.definition.binding;
     if (binding) {
-      locator.runInScope({ owner: key, afterFirstFrame: (cb) => route.gate.whenOpen(cb) }, () =>
-        runBinding(binding),
-      );
+      try {
+        locator.runInScope({ owner: key, afterFirstFrame: (cb) => route.gate.whenOpen(cb) }, () =>
+          runBinding(binding),
+        );
+      } catch (error) {
+        // A screen whose controllers could not start is not left on the stack without them.
+        this.setStack(this.stack.filter((r) => r !== route));
+        this.retire(route, undefined);
+        throw error;
+      }
     }
     return promise;
   }

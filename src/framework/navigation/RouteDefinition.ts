@@ -14,9 +14,12 @@ export interface RouteRedirect {
   args?: RouteArgs;
 }
 
-/** Runs before its route opens; returns null to let it open, or the route to open in its place. */
+/**
+ * Runs before its route opens, with the requested name and argument map; returns null to let it
+ * open, or the route to open in its place.
+ */
 export interface RouteMiddleware {
-  redirect(name: string | null): RouteRedirect | null;
+  redirect(name: string | null, args?: RouteArgs): RouteRedirect | null;
 }
 
 /** One page of the route table. */

@@ -37,3 +37,20 @@ describe('navigation.close', () => {
     expect(dialogTexts()).toEqual(['of none']);
   });
 });
+
+describe('a binding that throws', () => {
+  it('leaves no route without its controllers: the open fails and the stack stays as it was', () => {
+    attachRoutes([
+      { name: '/a' },
+      {
+        name: '/broken',
+        binding: () => {
+          throw new TypeError('no arguments');
+        },
+      },
+    ]);
+    void navigation.open(routeName('/a'));
+    expect(() => navigation.open(routeName('/broken'))).toThrow('no arguments');
+    expect(navigation.routeNames).toEqual(['/', '/a']);
+  });
+});

@@ -44,6 +44,17 @@ function lastNative() {
 describe('network video on the device', () => {
   beforeEach(() => jest.mocked(createVideoPlayer).mockClear());
 
+  it('pauses the native player, and after its release does nothing', () => {
+    const player = deviceVideo.create('http://127.0.0.1:4010/media/video-2.mp4');
+    const native = lastNative();
+    player.pause();
+    expect(native.pause).toHaveBeenCalledTimes(1);
+    player.release();
+    player.pause();
+    // The release pauses once more; a pause after it reaches nothing.
+    expect(native.pause).toHaveBeenCalledTimes(2);
+  });
+
   it('plays at once without looping and becomes ready with the picture size', async () => {
     const player = deviceVideo.create('http://127.0.0.1:4010/media/video-2.mp4');
     const native = lastNative();

@@ -49,6 +49,14 @@ class ExpoNetworkPlayer implements NetworkVideoPlayer {
     return this.native === null;
   }
 
+  pause(): void {
+    try {
+      this.native?.pause();
+    } catch (error) {
+      log.warn('NetworkVideo: pause failed', error);
+    }
+  }
+
   release(): void {
     const player = this.native;
     if (!player) return;

@@ -67,6 +67,13 @@ export class StandInVideoPlayer implements NetworkVideoPlayer {
     );
   }
 
+  /** Times the player was paused. */
+  pauses = 0;
+
+  pause(): void {
+    this.pauses++;
+  }
+
   release(): void {
     this.released = true;
   }

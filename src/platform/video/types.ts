@@ -19,6 +19,8 @@ export interface NetworkVideoPlayer {
    */
   readonly ready: Promise<VideoSize>;
   readonly released: boolean;
+  /** Pauses playback; only the user's own play starts it again. */
+  pause(): void;
   /** Stops playback and frees the player; safe to call more than once. */
   release(): void;
 }

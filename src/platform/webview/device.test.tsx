@@ -1,3 +1,4 @@
+import { browserLog } from '@/platform/browser';
 import { render } from '@/testing/library';
 
 import { EMBED_BASE_URL, EmbeddedPage, WebPage, type WebPageController } from './index.native';
@@ -104,14 +105,81 @@ describe('web page on the device', () => {
     const props = webViewProps[webViewProps.length - 1] as Record<string, (event: unknown) => void>;
     expect(props.source).toEqual({ uri: 'https://pages.example.com/en/public-notice' });
     expect(props.javaScriptEnabled).toBe(true);
-    await expect(controller!.currentUrl()).resolves.toBeNull();
+    await expect(controller!.canGoBack()).resolves.toBe(false);
     props.onLoadStart({ nativeEvent: { url: 'https://pages.example.com/en/public-notice/3' } });
-    props.onNavigationStateChange({ url: 'https://pages.example.com/en/public-notice/3' });
+    props.onNavigationStateChange({
+      url: 'https://pages.example.com/en/public-notice/3',
+      canGoBack: true,
+    });
     props.onLoadEnd({ nativeEvent: { url: 'https://pages.example.com/en/public-notice/3' } });
     expect(started.mock.calls).toEqual([['https://pages.example.com/en/public-notice/3']]);
     expect(finished.mock.calls).toEqual([['https://pages.example.com/en/public-notice/3']]);
-    await expect(controller!.currentUrl()).resolves.toBe(
-      'https://pages.example.com/en/public-notice/3',
+    await expect(controller!.canGoBack()).resolves.toBe(true);
+    // A redirected first page adds no entry: the view's own answer holds, not its address.
+    props.onNavigationStateChange({
+      url: 'https://pages.example.com/en/public-notice/',
+      canGoBack: false,
+    });
+    await expect(controller!.canGoBack()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['a page of the site', 'https://pages.example.com/en/public-notice/3', true, []],
+    ['the site over http (its redirect to https)', 'http://pages.example.com/x', true, []],
+    [
+      'another site',
+      'https://elsewhere.example.org/win',
+      false,
+      ['https://elsewhere.example.org/win'],
+    ],
+    [
+      'the site on another port',
+      'https://pages.example.com:8443/x',
+      false,
+      ['https://pages.example.com:8443/x'],
+    ],
+    [
+      'a look-alike host',
+      'https://pages.example.com.evil.test/',
+      false,
+      ['https://pages.example.com.evil.test/'],
+    ],
+    ['another scheme', 'intent://scan/#Intent;scheme=zxing;end', false, []],
+    ['a script address', 'javascript:alert(1)', false, []],
+    ['a file', 'file:///sdcard/secret.txt', false, []],
+  ])('with its site set, %s: inside %p, opened outside %p', async (_, url, inside, opened) => {
+    browserLog.opened.length = 0;
+    await render(
+      <WebPage
+        uri="https://pages.example.com/en/public-notice"
+        insideOrigin="https://pages.example.com"
+        title="notice"
+      />,
     );
+    const props = webViewProps[webViewProps.length - 1] as Record<
+      string,
+      (event: unknown) => unknown
+    >;
+    expect(props.setSupportMultipleWindows).toBe(false);
+    expect(props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(inside);
+    expect(browserLog.opened).toEqual(opened);
+    // A frame inside the page (an embedded player) is its own.
+    expect(
+      props.onShouldStartLoadWithRequest({
+        url: 'https://www.youtube.com/embed/x',
+        isTopFrame: false,
+      }),
+    ).toBe(true);
+  });
+
+  it('without a site follows every address inside', async () => {
+    await render(<WebPage uri="https://popup.example.com/" title="notice" />);
+    const props = webViewProps[webViewProps.length - 1] as Record<
+      string,
+      (event: unknown) => unknown
+    >;
+    expect(
+      props.onShouldStartLoadWithRequest({ url: 'https://other.example/', isTopFrame: true }),
+    ).toBe(true);
   });
 });

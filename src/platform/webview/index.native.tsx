@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { browser } from '@/platform/browser';
+
+import { pageNavigation } from './pageNavigation';
 import {
   EMBED_BASE_URL,
   type EmbeddedPageProps,
@@ -33,7 +36,10 @@ export function EmbeddedPage({
   useEffect(() => {
     if (created.current || !onCreated) return;
     created.current = true;
-    onCreated({ reload: () => view.current?.reload() });
+    onCreated({
+      reload: () => view.current?.reload(),
+      runScript: (script) => view.current?.injectJavaScript(script),
+    });
   }, [onCreated]);
   const pageUrl = baseUrl ?? EMBED_BASE_URL;
   return (
@@ -58,9 +64,14 @@ export function EmbeddedPage({
   );
 }
 
-/** react-native-webview on an address, JavaScript on; it reports the pages it starts and finishes. */
+/**
+ * react-native-webview on an address, JavaScript on; it reports the pages it starts and finishes,
+ * and keeps its own history's can-go-back state. With `insideOrigin`, a page's way to another site
+ * opens in the system browser (a new window's link included: there are no new windows).
+ */
 export function WebPage({
   uri,
+  insideOrigin,
   style,
   backgroundColor,
   testID,
@@ -69,14 +80,14 @@ export function WebPage({
   onPageFinished,
 }: WebPageProps) {
   const view = useRef<WebView>(null);
-  // The view's own address, followed through its navigation (the view has no getter for it).
-  const shown = useRef<string | null>(null);
+  // The view's own history, as its navigation reports it (the view has no getter for it).
+  const canGoBack = useRef(false);
   const created = useRef(false);
   useEffect(() => {
     if (created.current || !onCreated) return;
     created.current = true;
     onCreated({
-      currentUrl: () => Promise.resolve(shown.current),
+      canGoBack: () => Promise.resolve(canGoBack.current),
       goBack: () => view.current?.goBack(),
     });
   }, [onCreated]);
@@ -86,14 +97,19 @@ export function WebPage({
       source={{ uri }}
       javaScriptEnabled
       domStorageEnabled
-      testID={testID}
-      onLoadStart={(event) => {
-        shown.current = event.nativeEvent.url;
-        onPageStarted?.(event.nativeEvent.url);
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => {
+        // A frame inside the page (an embedded player) loads where it points.
+        if (request.isTopFrame === false) return true;
+        const where = pageNavigation(request.url, insideOrigin);
+        if (where === 'browser') void browser.openExternal(request.url);
+        return where === 'inside';
       }}
+      testID={testID}
+      onLoadStart={(event) => onPageStarted?.(event.nativeEvent.url)}
       onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
       onNavigationStateChange={(state) => {
-        shown.current = state.url;
+        canGoBack.current = state.canGoBack;
       }}
       style={[{ flex: 1, backgroundColor }, style]}
     />

@@ -1,9 +1,12 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { Platform, View } from 'react-native';
 
+import { browser } from '@/platform/browser';
+
 import {
   type EmbeddedPageProps,
   pageBridgeScript,
+  pageNavigation,
   routePageMessage,
   type WebPageProps,
 } from './types';
@@ -35,6 +38,8 @@ export const embeddedPageStandIn: { pages: StandInPage[] } = { pages: [] };
 interface StandInPage {
   html: string;
   reloads: number;
+  /** The scripts the app ran in the page. */
+  scripts: string[];
   fullScreen(entering: boolean): void;
   post(message: unknown): void;
 }
@@ -51,6 +56,7 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
     const entry: StandInPage = {
       html: latest.current.html,
       reloads: 0,
+      scripts: [],
       fullScreen: (entering) => latest.current.onFullScreenChange?.(entering),
       post: (message) => routePageMessage(JSON.stringify(message), latest.current),
     };
@@ -60,6 +66,9 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
       reload() {
         entry.reloads++;
         setGeneration((count) => count + 1);
+      },
+      runScript(script) {
+        entry.scripts.push(script);
       },
     });
     return () => {
@@ -96,7 +105,10 @@ export function EmbeddedPage(props: EmbeddedPageProps) {
 /**
  * The pages shown by address: in the browser an `<iframe>` on the address; in jest a plain view. A
  * test plays what the page would report (`pages[0].start()`, `.finish()`, `.follow(url)` for a link
- * followed inside it) and reads `url`, the address shown now, and `backs`.
+ * followed from it, `.redirect(url)` for the server sending the shown page elsewhere, which adds no
+ * history entry) and reads `url`, the address shown now, and `backs`. A followed link to another
+ * site than `insideOrigin` opens in the browser stand-in instead, as on the device. In the browser
+ * the frame's history is out of reach: `canGoBack` answers false.
  */
 export const webPageStandIn: { pages: StandInWebPage[] } = { pages: [] };
 
@@ -108,6 +120,7 @@ interface StandInWebPage {
   start(url?: string): void;
   finish(url?: string): void;
   follow(url: string): void;
+  redirect(url: string): void;
 }
 
 /** The browser's frame on a page, or null for another site's page, whose address stays private. */
@@ -135,14 +148,21 @@ export function WebPage(props: WebPageProps) {
       start: (url = history[history.length - 1]) => latest.current.onPageStarted?.(url),
       finish: (url = history[history.length - 1]) => latest.current.onPageFinished?.(url),
       follow(url) {
+        const where = pageNavigation(url, latest.current.insideOrigin);
+        if (where === 'browser') void browser.openExternal(url);
+        if (where !== 'inside') return;
         history.push(url);
         entry.url = url;
         entry.start(url);
       },
+      redirect(url) {
+        history[history.length - 1] = url;
+        entry.url = url;
+      },
     };
     webPageStandIn.pages.push(entry);
     latest.current.onCreated?.({
-      currentUrl: () => Promise.resolve(isBrowser ? frameAddress(frame.current) : entry.url),
+      canGoBack: () => Promise.resolve(!isBrowser && history.length > 1),
       goBack() {
         entry.backs++;
         if (isBrowser) {

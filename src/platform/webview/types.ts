@@ -1,10 +1,15 @@
 import Constants from 'expo-constants';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+export { pageNavigation } from './pageNavigation';
+export type { PageNavigation } from './pageNavigation';
+
 /** What a screen may do with an embedded page once its view exists. */
 export interface EmbeddedPageController {
   /** Loads the page again from its text (stops whatever it was playing). */
   reload(): void;
+  /** Runs a script of the app's own in the page. */
+  runScript(script: string): void;
 }
 
 export interface EmbeddedPageProps {
@@ -88,8 +93,8 @@ export function routePageMessage(
 
 /** What a screen may do with a web page shown by its address once its view exists. */
 export interface WebPageController {
-  /** The address the view shows now; null when it cannot tell (a page of another site in a frame). */
-  currentUrl(): Promise<string | null>;
+  /** Whether the view's own history holds a page to go back to (false when it cannot tell). */
+  canGoBack(): Promise<boolean>;
   /** One page back inside the view. */
   goBack(): void;
 }
@@ -97,6 +102,11 @@ export interface WebPageController {
 export interface WebPageProps {
   /** The first address; the view follows links inside it. */
   uri: string;
+  /**
+   * The site whose pages stay in the view (its base address): any other http(s) address a page
+   * goes to opens in the system browser, any other scheme nowhere. Absent: every link stays inside.
+   */
+  insideOrigin?: string;
   /** The frame's name in the web build. */
   title: string;
   style?: StyleProp<ViewStyle>;

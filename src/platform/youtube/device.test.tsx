@@ -4,7 +4,7 @@ import { embeddedPageStandIn } from '@/platform/webview';
 import { render } from '@/testing/library';
 
 import { youtube, YoutubePlayerView } from './index.native';
-import { youtubePlayerPage } from './playerPage';
+import { PAUSE_SCRIPT, youtubePlayerPage } from './playerPage';
 
 jest.unmock('./index.native');
 jest.mock('expo-keep-awake', () => ({
@@ -29,6 +29,15 @@ describe('YouTube on the device', () => {
     expect(page).toContain('autoplay: 1');
     expect(page).toContain('loop: 0');
     expect(page).toContain("api.src = 'https://www.youtube.com/iframe_api'");
+  });
+
+  it('pauses the video through its page, which pauses the IFrame API player', async () => {
+    expect(youtubePlayerPage('dQw4w9WgXcQ')).toContain('window.lumoraPause = function');
+    const player = await youtube.prepare('https://youtu.be/dQw4w9WgXcQ');
+    const view = await render(<YoutubePlayerView player={player} />);
+    player.pause();
+    expect(embeddedPageStandIn.pages[0].scripts).toEqual([PAUSE_SCRIPT]);
+    await view.unmount();
   });
 
   it('keeps the screen awake only while playing, and lets it sleep on release or when the view goes', async () => {

@@ -1,8 +1,8 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { useEffect, useMemo } from 'react';
 
-import { EmbeddedPage } from '../webview';
-import { PLAYING_STATE, youtubePlayerPage } from './playerPage';
+import { EmbeddedPage, type EmbeddedPageController } from '../webview';
+import { PAUSE_SCRIPT, PLAYING_STATE, youtubePlayerPage } from './playerPage';
 import {
   parseYoutubeId,
   YOUTUBE_ASPECT_RATIO,
@@ -20,8 +20,18 @@ class IFrameApiPlayer implements YoutubePlayer {
   /** One wake lock per player, so two players never release each other's. */
   readonly keepAwakeTag = `youtube-${nextTag++}`;
   private awake = false;
+  /** The player page's view, once it exists. */
+  private page: EmbeddedPageController | null = null;
 
   constructor(readonly videoId: string) {}
+
+  attachPage(page: EmbeddedPageController): void {
+    this.page = page;
+  }
+
+  pause(): void {
+    this.page?.runScript(PAUSE_SCRIPT);
+  }
 
   setPlaying(playing: boolean): void {
     if (playing && !this.released && !this.awake) {
@@ -57,6 +67,7 @@ export function YoutubePlayerView({ player, style, onFullScreenChange }: Youtube
       html={html}
       style={[{ width: '100%', aspectRatio: YOUTUBE_ASPECT_RATIO }, style]}
       onFullScreenChange={onFullScreenChange}
+      onCreated={(page) => player.attachPage(page)}
       onMessage={(message) => {
         if (message.type === 'state') player.setPlaying(message.state === PLAYING_STATE);
       }}

@@ -16,7 +16,12 @@ const isBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
 
 class StandInYoutubePlayer implements YoutubePlayer {
   released = false;
+  /** Times the player was paused. */
+  pauses = 0;
   constructor(readonly videoId: string) {}
+  pause(): void {
+    this.pauses++;
+  }
   release(): void {
     this.released = true;
   }

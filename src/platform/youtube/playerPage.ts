@@ -22,8 +22,10 @@ function suggestQuality(player) {
   }
   player.setPlaybackQuality(settings.qualities[0]);
 }
+var shown = null;
+window.lumoraPause = function () { if (shown && shown.pauseVideo) shown.pauseVideo(); };
 function onYouTubeIframeAPIReady() {
-  new YT.Player('player', {
+  shown = new YT.Player('player', {
     width: '100%', height: '100%', videoId: settings.videoId,
     playerVars: { autoplay: 1, playsinline: 1, loop: 0, rel: 0, fs: 1 },
     events: {
@@ -38,6 +40,9 @@ api.src = 'https://www.youtube.com/iframe_api';
 document.head.appendChild(api);
 </script></body></html>`;
 }
+
+/** Run in the player page: pauses the video (nothing when the player is not there yet). */
+export const PAUSE_SCRIPT = 'window.lumoraPause && window.lumoraPause(); true;';
 
 /** The IFrame API's state number for "playing"; every other state lets the screen sleep. */
 export const PLAYING_STATE = 1;

@@ -8,6 +8,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface YoutubePlayer {
   readonly videoId: string;
   readonly released: boolean;
+  /** Pauses the video; only the user's own play starts it again. */
+  pause(): void;
   /** Stops the player and lets the screen sleep again; safe to call more than once. */
   release(): void;
 }

@@ -12,6 +12,13 @@ describe('parseYoutubeId', () => {
     ['https://www.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['https://m.youtube.com/shorts/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
     ['  https://youtu.be/dQw4w9WgXcQ  ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube.com/live/dQw4w9WgXcQ?feature=share', 'dQw4w9WgXcQ'],
+    ['https://youtube.com/live/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?rel=0', 'dQw4w9WgXcQ'],
+    ['https://youtube-nocookie.com/embed/dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    ['https://music.youtube.com/watch?v=dQw4w9WgXcQ&list=RD1', 'dQw4w9WgXcQ'],
+    ['dQw4w9WgXcQ', 'dQw4w9WgXcQ'],
+    [' a_b-c1D2e3F ', 'a_b-c1D2e3F'],
   ])('reads the id of %s', (address, id) => {
     expect(parseYoutubeId(address)).toBe(id);
   });
@@ -19,7 +26,10 @@ describe('parseYoutubeId', () => {
   it.each([
     ['an MP4 file', 'http://127.0.0.1:4010/media/video-2.mp4'],
     ['an empty address', ''],
-    ['a bare id', 'dQw4w9WgXcQ'],
+    ['a bare 10-character id', 'dQw4w9WgXc'],
+    ['a bare id with a foreign character', 'dQw4w9WgX.Q'],
+    ['a nocookie page other than embed', 'https://www.youtube-nocookie.com/watch?v=dQw4w9WgXcQ'],
+    ['a live page without id', 'https://www.youtube.com/live/'],
     ['a 10-character id', 'https://youtu.be/dQw4w9WgXc'],
     ['a 12-character id', 'https://www.youtube.com/watch?v=dQw4w9WgXcQQ'],
     ['an id with a foreign character', 'https://www.youtube.com/watch?v=dQw4w9WgXc!'],

@@ -6,10 +6,11 @@ import { IFramePlayer } from '@/components/players/IFramePlayer';
 import { onToggleFullScreen } from '@/components/players/onToggleFullScreen';
 import { YoutubeStreamPlayer } from '@/components/players/YoutubeStreamPlayer';
 import { VideoSourceType } from '@/domain/entity/VideoSourceType';
+import { t } from '@/framework/i18n';
 import { NetworkVideoView } from '@/platform/video';
 import type { EmbeddedPageController } from '@/platform/webview';
 import { YOUTUBE_ASPECT_RATIO } from '@/platform/youtube';
-import { AppColors } from '@/theme';
+import { AppColors, AppText, FontSize } from '@/theme';
 import type { VideoPlayersHolder } from '@/with/VideoPlayers';
 
 /** The grey box's height while the network player gets ready. */
@@ -25,13 +26,21 @@ export interface VideoPlayerAreaProps {
 /**
  * The player of a screen that plays one video, by its source type: the YouTube player (a spinner
  * until it is ready), the network player (a grey box with a spinner until it can play, then at the
- * video's own aspect ratio) or the embedded player.
+ * video's own aspect ratio) or the embedded player. A video that cannot play leaves the grey box
+ * with a message in place of the spinner.
  */
 export const VideoPlayerArea = observer(function VideoPlayerArea({
   players,
   iframe = '',
   onWebViewCreated,
 }: VideoPlayerAreaProps) {
+  if (players.playerFailed) {
+    return (
+      <View style={styles.networkWaiting} testID="video-failed">
+        <AppText style={styles.failed}>{t('no_data')}</AppText>
+      </View>
+    );
+  }
   switch (players.sourceType) {
     case VideoSourceType.youtube: {
       const player = players.youtubePlayerController;
@@ -73,4 +82,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failed: { color: AppColors.white, fontSize: FontSize.body },
 });

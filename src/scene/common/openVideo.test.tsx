@@ -8,6 +8,7 @@ import {
   attachRoutes,
   cleanUp,
   dialogTexts,
+  failOtherScreensReload,
   openRoute,
   page,
   pressDialogDrawn,
@@ -108,6 +109,38 @@ describe('opening a video', () => {
   it('replaces the top route when asked (the channels and the related list)', async () => {
     await expect(openVideo(3, { replace: true })).resolves.toBe(true);
     expect(navigation.routeNames).toEqual(['/video-detail/3']);
+  });
+
+  it('replaces the screen that asked, not an alert raised over it while the video loaded', async () => {
+    slowReply();
+    const opening = openVideo(3, { replace: true });
+    await failOtherScreensReload(fixture.api, 'Vote reload failed');
+    expect(dialogTexts()).toEqual(['Notification | Vote reload failed']);
+    await expect(opening).resolves.toBe(true);
+    await navigation.whenSettled();
+    expect(navigation.routeNames).toEqual(['/video-detail/3']);
+    expect(dialogTexts()).toEqual(['Notification | Vote reload failed']);
+  });
+
+  it('a load on its way holds back no tap on another video, or on a screen reached afterwards', async () => {
+    slowReply();
+    attachRoutes(TABLE, '/');
+    await openRoute('/list');
+    const list = navigation.current;
+    // Another card on the same screen: the later tap opens, the earlier reply opens nothing.
+    const first = openVideo(3);
+    const other = openVideo(4);
+    await expect(other).resolves.toBe(true);
+    await expect(first).resolves.toBe(false);
+    expect(navigation.routeNames).toEqual(['/', '/list', '/video-detail/4']);
+    // Back on the main tabs while the list's load is on its way: a tap there is not dropped.
+    navigation.back();
+    slowReply();
+    const stale = openVideo(3, { from: list });
+    navigation.back();
+    await expect(openVideo(5)).resolves.toBe(true);
+    await expect(stale).resolves.toBe(false);
+    expect(navigation.routeNames).toEqual(['/', '/video-detail/5']);
   });
 });
 

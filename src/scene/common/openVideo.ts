@@ -4,7 +4,6 @@ import { navigation } from '@/framework/navigation';
 import type { RouteInstance } from '@/framework/navigation';
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
 import { Routes } from '@/route/Routes';
-import { SingleFlight } from '@/with/SingleFlight';
 
 export interface OpenVideoOptions {
   /** The shared repository unless a test hands another. */
@@ -18,9 +17,19 @@ export interface OpenVideoOptions {
   from?: RouteInstance | null;
 }
 
-// One video opens at a time: taps while a load is on its way are ignored, so a double tap opens one
-// detail.
-const opening = new SingleFlight();
+/** The load a screen has on its way: the video it asked for, and its ticket. */
+interface Opening {
+  id: number;
+  ticket: number;
+}
+
+// Per screen (the route the tap came from), the latest load: a second tap on the same video while
+// it loads is ignored (a double tap opens one detail); a tap on another video takes over, and the
+// earlier reply opens nothing. Taps on other screens never wait for this one.
+const openings = new WeakMap<RouteInstance | object, Opening>();
+// The key of taps that name no route (none was on the stack).
+const NO_ROUTE = {};
+let tickets = 0;
 
 /**
  * The one way to open a video from a card, chart row, channel section or liked list: load it with
@@ -29,19 +38,27 @@ const opening = new SingleFlight();
  * nothing (the API client has shown its alert) and rejects, for the press's crash report.
  * Resolves true when the detail opened.
  */
-export function openVideo(id: number, options: OpenVideoOptions = {}): Promise<boolean> {
+export async function openVideo(id: number, options: OpenVideoOptions = {}): Promise<boolean> {
   const from = options.from === undefined ? navigation.current : options.from;
   const repository = options.repository ?? VideoRepository.instance();
-  return opening
-    .run(async () => {
-      const video = (await repository.get(id)).data;
-      if (!video || (from && navigation.current !== from)) return false;
-      const target = Routes.videoDetail.path({ id: video.id });
-      if (options.replace) void navigation.replace(target, { video });
-      else void navigation.open(target, { video });
-      return true;
-    })
-    .then((opened) => opened === true);
+  const key = from ?? NO_ROUTE;
+  if (openings.get(key)?.id === id) return false;
+  const opening = { id, ticket: ++tickets };
+  openings.set(key, opening);
+  try {
+    const video = (await repository.get(id)).data;
+    if (openings.get(key) !== opening) return false;
+    if (!video || (from && navigation.current !== from)) return false;
+    const target = Routes.videoDetail.path({ id: video.id });
+    // The screen that asked is replaced, not a dialog raised over it meanwhile.
+    if (options.replace) {
+      if (from) void navigation.replaceRoute(from, target, { video });
+      else void navigation.replace(target, { video });
+    } else void navigation.open(target, { video });
+    return true;
+  } finally {
+    if (openings.get(key) === opening) openings.delete(key);
+  }
 }
 
 /**

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { DoSubmission } from '@/application/applicationSubmission/commands/DoSubmission';
 import { Application } from '@/domain/entity/Application';
 import { User } from '@/domain/entity/User';
-import { overlays } from '@/framework/dialogs';
+import { dialogs, overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import { calendarDate, datePickerStandIn } from '@/platform/datepicker';
@@ -223,6 +223,31 @@ describe('a new application', () => {
     void navigation.open(routeName('/doApply/3'));
     await settle(10);
     expect(navigation.routeNames).toEqual(['/', '/apply/3']);
+  });
+
+  it('hands over in its own place, not an alert raised while the detail loads', async () => {
+    let loaded: () => void = () => undefined;
+    let done = false;
+    const detailLoad = new Promise<void>((resolve) => {
+      loaded = () => {
+        done = true;
+        resolve();
+      };
+    });
+    attachRoutes([
+      // The detail's page loads until `loaded()`; then nothing is left to load.
+      { name: '/apply/:id', load: () => (done ? null : detailLoad) },
+      { name: '/doApply/:id', binding: new DoApplyBinding() },
+    ]);
+    void navigation.open(routeName('/doApply/3'));
+    await settle(10);
+    expect(navigation.routeNames).toEqual(['/', '/doApply/3']);
+    // As the API client's alert for another screen's request: it belongs to no screen.
+    dialogs.show({ content: 'Another screen failed', actions: [], owner: null });
+    loaded();
+    await navigation.whenSettled();
+    expect(navigation.routeNames).toEqual(['/', '/apply/3']);
+    expect(dialogTexts()).toEqual(['Another screen failed']);
   });
 });
 

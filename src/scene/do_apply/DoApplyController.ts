@@ -99,8 +99,12 @@ export class DoApplyController extends NetworkStatus(ControllerBase) implements 
 
   onInit(): void {
     if (this.application === null) {
-      // Only the detail opens the form, with its application; a link without one goes there.
-      void navigation.replace(Routes.applyDetail.path({ id: this.applicationPathId }));
+      // Only the detail opens the form, with its application; a link without one goes there. The
+      // form itself is replaced, not an alert raised over it while the detail's page loads.
+      void navigation.replaceRoute(
+        this.screen,
+        Routes.applyDetail.path({ id: this.applicationPathId }),
+      );
       return;
     }
     const submission = this.submission;

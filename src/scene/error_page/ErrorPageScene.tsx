@@ -4,6 +4,7 @@ import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
+import { SOMETHING_WENT_WRONG } from '@/infrastructure/api/ErrorResponse';
 import { Routes } from '@/route/Routes';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
@@ -54,6 +55,33 @@ export function ErrorPageScene({ statusCode }: ErrorPageSceneProps) {
             testID="error-home"
             onPress={() => void navigation.replaceAll(Routes.main)}
           />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface ScreenFailureProps {
+  /** Closes the screen that failed; absent on the only screen. */
+  onClose?: () => void;
+  /** The way home: the main tabs, or the whole app started again. */
+  onHome: () => void;
+}
+
+/** Drawn in place of a screen that failed to draw: what happened, and the ways on. */
+export function ScreenFailure({ onClose, onHome }: ScreenFailureProps) {
+  return (
+    <View style={styles.screen} testID="screen-failure">
+      <View style={styles.column}>
+        <AppText style={styles.text}>{SOMETHING_WENT_WRONG}</AppText>
+        <View style={styles.row}>
+          {onClose ? (
+            <>
+              <OutlinedPill label={t('close')} testID="failure-close" onPress={onClose} />
+              <View style={styles.gap} />
+            </>
+          ) : null}
+          <OutlinedPill label={t('error.move_to_home')} testID="failure-home" onPress={onHome} />
         </View>
       </View>
     </View>

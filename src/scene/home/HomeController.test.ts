@@ -31,6 +31,10 @@ beforeEach(() => {
     { name: '/artist/:id' },
     { name: '/vote-event/detail/:id' },
     { name: '/mind/video' },
+    { name: '/video-detail/:id' },
+    { name: '/vote-or-apply', fullscreenDialog: true },
+    { name: '/system-notice', fullscreenDialog: true },
+    { name: '/sheet/artists', sheet: true },
   ]);
 });
 afterEach(async () => {
@@ -80,6 +84,11 @@ describe('banner links', () => {
     ['/artist/1', '/artist/:id', {}, { id: '1' }],
     ['/vote-event/detail/1', '/vote-event/detail/:id', {}, { id: '1' }],
     ['/no-such-page', '/not-found', {}, {}],
+    // Pages that need arguments from the app are never opened by a link.
+    ['/sheet/artists', '/not-found', {}, {}],
+    ['/vote-or-apply', '/not-found', {}, {}],
+    ['/system-notice', '/not-found', {}, {}],
+    ['/video-detail/3', '/not-found', {}, {}],
   ])('"%s" opens %s', (link, name, args, params) => {
     const main = locator.put(new MainController());
     locator.put(new HomeController()).onTappedBanner(banner(link));

@@ -7,10 +7,11 @@ import type { Mind } from '@/domain/entity/Mind';
 import type { Video } from '@/domain/entity/Video';
 import { locator } from '@/framework/locator';
 import { log } from '@/framework/log';
-import { navigation, routeName } from '@/framework/navigation';
+import { navigation } from '@/framework/navigation';
 import { BannerRepository } from '@/infrastructure/repositories/BannerRepository';
 import { MindRepository } from '@/infrastructure/repositories/MindRepository';
 import { MyRepository } from '@/infrastructure/repositories/MyRepository';
+import { outsideRoute } from '@/route/outsideRoute';
 import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 import { firstMindPage, homeFeedRequests } from '@/service/HomeFeedRequests';
@@ -149,12 +150,12 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
       return;
     }
     if (link.startsWith('/qrv-vote')) {
-      void navigation.open(routeName(link), { type: 'qrv' });
+      void navigation.open(outsideRoute(link), { type: 'qrv' });
     } else if (link.startsWith('/lumora-vote')) {
-      void navigation.open(routeName(`${link}/kelvo`), { type: 'kelvo' });
+      void navigation.open(outsideRoute(`${link}/kelvo`), { type: 'kelvo' });
     } else {
-      // A name that no page matches opens the 404 page.
-      void navigation.open(routeName(link));
+      // A name that no page matches, or a page that needs arguments from the app, opens the 404 page.
+      void navigation.open(outsideRoute(link));
     }
   }
 

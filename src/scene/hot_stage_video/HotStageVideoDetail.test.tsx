@@ -94,6 +94,33 @@ describe('the player', () => {
   });
 });
 
+describe('addresses', () => {
+  it.each([
+    ['a live address', 'https://www.youtube.com/live/stage000001?si=x'],
+    ['a nocookie embed', 'https://www.youtube-nocookie.com/embed/stage000001'],
+    ['a music address', 'https://music.youtube.com/watch?v=stage000001'],
+    ['a bare id', 'stage000001'],
+  ])('%s plays in the YouTube player', async (_, path) => {
+    const controller = await openDetail(video({ video_path: path }));
+    await settle();
+    expect(controller.sourceType).toBe(VideoSourceType.youtube);
+    expect(controller.youtubePlayerController?.videoId).toBe('stage000001');
+  });
+
+  it.each([
+    ['an address no player can play', 'https://example.org/page.html', 'fail'],
+    ['no path', null, 'auto'],
+  ] as const)('%s shows the failure state, not a spinner', async (_, path, outcome) => {
+    networkVideoStandIn.outcome = outcome;
+    await renderApp({ initialRoute: '/not-found' });
+    await openRoute(Routes.hotStageVideo.path({ id: 3 }), { video: video({ video_path: path }) });
+    await act(async () => settle());
+    expect(screen.getByTestId('video-failed')).toBeTruthy();
+    expect(screen.getByText('The data is not available.')).toBeTruthy();
+    expect(screen.queryByTestId('network-video-loading')).toBeNull();
+  });
+});
+
 describe('the like', () => {
   beforeEach(() => fixture.signIn());
 

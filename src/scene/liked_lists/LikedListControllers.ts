@@ -17,7 +17,7 @@ import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 import { screens } from '@/service/ScreenRegistry';
 import { SingleFlight } from '@/with/SingleFlight';
-import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
+import { WithSafetyStatus } from '@/with/WithSafetyStatus';
 
 /** "/likeArtists": the artists the user liked, 30 a page. */
 export class LikeArtistListController extends WithSafetyStatus(
@@ -43,10 +43,7 @@ export class LikeArtistListController extends WithSafetyStatus(
   }
 }
 
-/**
- * "/likeHotStages": the hotstage videos the user liked. Its loading flag is never cleared, so the
- * list base never asks for a second page: the screen shows one page of up to 20 videos.
- */
+/** "/likeHotStages": the hotstage videos the user liked, 20 a page. */
 export class LikeHotStageListController extends WithSafetyStatus(
   AbstractListController<QRVVideo, GetQRVVideoList>,
 ) {
@@ -59,15 +56,11 @@ export class LikeHotStageListController extends WithSafetyStatus(
   }
 
   override fetchData(): Promise<void> {
-    return this.fetchPage((query) => this.repository.byLikeMe(query), pageOfReply, {
-      onSuccess: () => this.setSafetyStatus(SafetyStatus.finished),
-      onFailure: () => this.setSafetyStatus(SafetyStatus.error),
-    });
-  }
-
-  /** "RETRY": the loading flag stays set here, so the retry view's own guard holds presses. */
-  override retry(): Promise<void> {
-    return this.fetchData();
+    return this.fetchPage(
+      (query) => this.repository.byLikeMe(query),
+      pageOfReply,
+      this.safetyPageSteps(),
+    );
   }
 
   onTapVideo(video: QRVVideo): Promise<void> {

@@ -73,7 +73,7 @@ export const LikeArtistListScene = observer(function LikeArtistListScene() {
   );
 });
 
-/** "/likeHotStages": one page of liked hotstage videos, then "TOP". */
+/** "/likeHotStages": the liked hotstage videos, paged while scrolling, then "TOP". */
 export const LikeHotStageListScene = observer(function LikeHotStageListScene() {
   const controller = useFind(LikeHotStageListController);
   return (

@@ -97,7 +97,7 @@ describe('the controllers', () => {
     expect(fixture.requests('GET', path)[0].query).toMatchObject({ page: '1', count });
   });
 
-  it('pages the photos while scrolling, and the hotstage list never past its first page', async () => {
+  it('pages the photos and the hotstage videos while scrolling', async () => {
     // More liked photos than one page holds.
     fixture.api.state.db.photoLikes.u1 = fixture.api.state.db.photos.map(
       (p: { id: number }) => p.id,
@@ -118,8 +118,13 @@ describe('the controllers', () => {
     expect(stages.items.length).toBe(20);
     expect(stages.hasMore).toBe(true);
     scrollToEnd(stages);
-    await settle(50);
-    expect(fixture.requests('GET', '/qrv-videos/like-by-me')).toHaveLength(1);
+    await until(() => fixture.requests('GET', '/qrv-videos/like-by-me').length === 2);
+    expect(fixture.requests('GET', '/qrv-videos/like-by-me')[1].query).toMatchObject({
+      page: '2',
+      count: '20',
+    });
+    await until(() => !stages.isLoading);
+    expect(stages.items.length).toBe(Math.min(40, fixture.api.state.db.qrvVideos.length));
   });
 
   it.each(LISTS)(

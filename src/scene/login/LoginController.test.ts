@@ -69,6 +69,7 @@ const ROUTES = [
   page('/find-password'),
   page('/login', { binding: new LoginBinding(), fullscreenDialog: true, slideUp: true }),
   page('/income', { middlewares: [new AuthMiddleware()], fullscreenDialog: true, slideUp: true }),
+  page('/vote-or-apply', { fullscreenDialog: true }),
 ];
 
 let s: SessionStack;
@@ -415,6 +416,14 @@ describe('the guest choice', () => {
     await settle();
     expect(s.fixture.log().some((r) => r.path === '/user/me')).toBe(true);
     expect(s.auth.authenticated).toBe(false);
+  });
+
+  it('a "callback url" naming a page that needs arguments from the app opens the 404 page', async () => {
+    void navigation.open(routeName('/apply/3'));
+    const login = openLogin({ 'callback url': '/vote-or-apply', shownBackButton: true });
+    login.onPressedEnterGuest();
+    await navigation.whenSettled();
+    expect(navigation.routeNames).toEqual(['/', '/not-found']);
   });
 
   it('without one resets the app to the main tabs', async () => {

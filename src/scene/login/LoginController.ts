@@ -5,9 +5,10 @@ import { TextEditingController } from '@/components/TextEditingController';
 import { isEmail } from '@/extensions/ExtensionString';
 import { t } from '@/framework/i18n';
 import type { LifeCycle } from '@/framework/locator';
-import { navigation, routeName } from '@/framework/navigation';
+import { navigation } from '@/framework/navigation';
 import { ErrorResponse, alertMessage } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
+import { outsideRoute } from '@/route/outsideRoute';
 import { Routes } from '@/route/Routes';
 import type { LoginArgs } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
@@ -100,7 +101,7 @@ export class LoginController extends ShowAlert(ControllerBase) implements LifeCy
       if (this.isClosed) return;
       const opener = navigation.below(this.screen);
       this.closeScreen();
-      if (this.hasCallbackUrl) void navigation.replaceRoute(opener, routeName(this.callbackUrl));
+      if (this.hasCallbackUrl) void navigation.replaceRoute(opener, outsideRoute(this.callbackUrl));
     } catch (error) {
       if (!(error instanceof ErrorResponse)) throw error;
       const message = error.responseMessage;
@@ -124,7 +125,7 @@ export class LoginController extends ShowAlert(ControllerBase) implements LifeCy
     AuthService.to().refreshProfile();
     if (this.hasCallbackUrl) {
       navigation.back();
-      void navigation.replace(routeName(this.callbackUrl));
+      void navigation.replace(outsideRoute(this.callbackUrl));
     } else {
       void navigation.replaceAll(Routes.main);
     }

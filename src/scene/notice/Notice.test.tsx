@@ -5,6 +5,7 @@
 
 import { navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
+import { browserLog } from '@/platform/browser';
 import { crashEvents, resetCrashStandIn } from '@/platform/crash';
 import { webPageStandIn } from '@/platform/webview';
 import {
@@ -95,6 +96,31 @@ describe('the board', () => {
       expect([board.backs, navigation.routeNames]).toEqual([1, ['/']]);
     },
   );
+
+  it('a first page the site redirected adds nothing to go back to: Back closes the board', async () => {
+    const board = await show('/notice');
+    await play(() => board.redirect(`${web()}/en/public-notice/`));
+    await play(() => board.finish());
+    await pressBack();
+    expect([board.backs, navigation.routeNames]).toEqual([0, ['/']]);
+  });
+
+  it('keeps the notice site inside and opens a link to another site in the system browser', async () => {
+    browserLog.opened.length = 0;
+    const board = await show('/notice');
+    await play(() => board.finish());
+    await play(() => board.follow('https://elsewhere.example.org/offer'));
+    expect(browserLog.opened).toEqual(['https://elsewhere.example.org/offer']);
+    expect([board.url, spinning()]).toEqual([`${web()}/en/public-notice`, false]);
+    await play(() => board.follow('intent://scan/#Intent;end'));
+    expect(browserLog.opened).toEqual(['https://elsewhere.example.org/offer']);
+    await play(() => board.follow(`${web()}/en/public-notice/3`));
+    expect(board.url).toBe(`${web()}/en/public-notice/3`);
+    // Back returns to the board, then closes it.
+    await pressBack();
+    await pressBack();
+    expect([board.backs, navigation.routeNames]).toEqual([1, ['/']]);
+  });
 
   it('a page that fails to load shows what the web view shows; the spinner stays until it finishes', async () => {
     const board = await show('/notice');

@@ -24,7 +24,7 @@ export interface NoticePageFace {
   attachWebView(controller: WebPageController): void;
   onPageStarted(): void;
   onPageFinished(): void;
-  /** Back one page inside the web view, or, on the first address, the screen closes. */
+  /** Back one page inside the web view, or, with nothing to go back to, the screen closes. */
   onPressedBackButton(): Promise<void>;
 }
 
@@ -54,8 +54,10 @@ export function NoticePage<
     }
 
     async onPressedBackButton(): Promise<void> {
-      const url = (await this.webviewController?.currentUrl()) ?? null;
-      if (url !== null && url !== this.initialUrl) this.webviewController?.goBack();
+      // The view's own history, not its address: a first page the site redirected (to https, with
+      // a slash, to another language) added no entry to go back to.
+      const web = this.webviewController;
+      if (web && (await web.canGoBack())) web.goBack();
       else this.closeScreen();
     }
 

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LeadingButton } from '@/components/AppBackButton';
 import { LoadingIndicator } from '@/components/LoadingIndicator';
+import { Default } from '@/constants/Default';
 import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { useBackHandler } from '@/framework/navigation';
@@ -34,6 +35,7 @@ const NoticeView = observer(function NoticeView({
       <View style={styles.body}>
         <WebPage
           uri={controller.initialUrl}
+          insideOrigin={Default.webViewUrl}
           title="notice"
           backgroundColor={AppColors.background}
           testID="notice-web"

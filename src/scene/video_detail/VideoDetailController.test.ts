@@ -105,25 +105,27 @@ describe('the player for each source type', () => {
     }
   });
 
-  it('keeps the spinner for a YouTube address without a video id; the like still works', async () => {
+  it('shows the failure state for a YouTube address without a video id; the like still works', async () => {
     fixture.signIn();
     const controller = await openDetail(
       video({ id: 4, source_url: 'https://www.youtube.com/@lumora', like_by_me_count: 0 }),
     );
     await settle();
-    expect([controller.youtubeLoading, controller.youtubePlayerController]).toEqual([true, null]);
+    expect([controller.youtubeLoading, controller.youtubePlayerController]).toEqual([false, null]);
+    expect(controller.playerFailed).toBe(true);
     await controller.onPressedLike();
     expect(controller.video.likeByMeCount).toBe(1);
     navigation.back();
     expect(isRegistered(4)).toBe(false);
   });
 
-  it('keeps the grey box for a network video that cannot play', async () => {
+  it('shows the failure state for a network video that cannot play', async () => {
     networkVideoStandIn.outcome = 'fail';
     const controller = await openDetail(video({ source_type: 'mp4', source_url: null }));
     await settle();
     expect(controller.videoPlayerController?.url).toBe('');
     expect([controller.videoReady, controller.playerControls]).toEqual([false, null]);
+    expect(controller.playerFailed).toBe(true);
   });
 });
 
@@ -143,7 +145,7 @@ describe('closing the screen', () => {
 
     const embedded = await openDetail(video({ id: 3, source_type: 'iframe' }));
     const reload = jest.fn();
-    embedded.webViewController = { reload };
+    embedded.webViewController = { reload, runScript: jest.fn() };
     navigation.back();
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -284,6 +286,26 @@ describe('the related videos', () => {
     controller.onTapMore(after[1]);
     await expect(Routes.videoMoreSheet.args().onLike()).rejects.toBeDefined();
     expect(controller.relatedVideos).toBe(after);
+  });
+
+  it('a like on a related video whose earlier like is on its way keeps the sheet and sends nothing', async () => {
+    fixture.signIn();
+    const controller = await openDetail(await loaded(1));
+    const target = controller.relatedVideos[0];
+    const path = `/video/${target.id}/toggle-like`;
+    fixture.api.fault({ method: 'POST', path, delayMs: 300, times: 1 });
+    controller.onTapMore(target);
+    const first = Routes.videoMoreSheet.args().onLike();
+    expect(navigation.routeNames).toEqual(['/list', '/video-detail/1']);
+    controller.onTapMore(target);
+    await Routes.videoMoreSheet.args().onLike();
+    expect(navigation.routeNames).toEqual(['/list', '/video-detail/1', '/sheet/video-more']);
+    await first;
+    expect(fixture.requests('POST', path)).toHaveLength(1);
+    // Once the first has ended, the next like goes ahead and closes the sheet.
+    await Routes.videoMoreSheet.args().onLike();
+    expect(navigation.routeNames).toEqual(['/list', '/video-detail/1']);
+    expect(fixture.requests('POST', path)).toHaveLength(2);
   });
 
   it('the more sheet’s share closes the sheet and shares that video', async () => {

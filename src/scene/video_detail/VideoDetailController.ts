@@ -116,14 +116,18 @@ export class VideoDetailController
     if (text !== null) await shareSheet.shareText(text);
   }
 
-  /** Like toggle of a related video from its more sheet, which closes first. */
+  /**
+   * Like toggle of a related video from its more sheet. The sheet closes when the like goes ahead;
+   * while that video's earlier like is on its way the press is ignored and the sheet stays.
+   */
   onTappedLikeRelateVideo(video: Video): Promise<void> {
-    navigation.back();
     let flight = this.relatedLikes.get(video.id);
     if (!flight) {
       flight = new SingleFlight();
       this.relatedLikes.set(video.id, flight);
     }
+    if (flight.busy) return Promise.resolve();
+    this.closeMoreSheet();
     return flight
       .run(async () => {
         await this.repository.like(new DoLikeVideo({ id: video.id }));
@@ -166,10 +170,16 @@ export class VideoDetailController
       video,
       onLike: () => this.onTappedLikeRelateVideo(video),
       onShare: () => {
-        navigation.back();
+        this.closeMoreSheet();
         return this.onTapShare(video);
       },
     });
+  }
+
+  /** Closes the more sheet itself, not a dialog that another screen raised over it meanwhile. */
+  private closeMoreSheet(): void {
+    const top = navigation.current;
+    if (top?.definition.name === Routes.videoMoreSheet.pattern) navigation.close(top);
   }
 
   private setVideo(video: Video): void {

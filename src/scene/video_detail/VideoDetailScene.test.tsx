@@ -67,6 +67,32 @@ describe('the video detail', () => {
     expect(screen.getByLabelText('Share')).toBeTruthy();
   });
 
+  it.each([
+    ['a YouTube video whose address holds no id', 'youtube', 'https://example.org/clip'],
+    ['a network video that cannot play', 'mp4', 'https://example.org/page.html'],
+  ])('%s shows the failure state in place of the spinner', async (_, type, address) => {
+    networkVideoStandIn.outcome = 'fail';
+    await openDetail(Video.fromJson(videoJson({ id: 5, video_type: type, source_url: address })));
+    await act(async () => settle());
+    expect(screen.getByTestId('video-failed')).toBeTruthy();
+    expect(screen.queryByTestId('youtube-loading')).toBeNull();
+    expect(screen.queryByTestId('network-video-loading')).toBeNull();
+  });
+
+  it('a video covered by another video detail pauses, so two never play at once', async () => {
+    await openDetail(await loaded(2));
+    await act(async () => settle());
+    const first = networkVideoStandIn.players[0];
+    // A channel, then another video, over the first.
+    await openRoute(Routes.artistChannel.path({ id: 1 }));
+    expect(first.pauses).toBe(1);
+    const other = await loaded(4);
+    await openRoute(Routes.videoDetail.path({ id: other.id }), { video: other });
+    await act(async () => settle());
+    expect(first.pauses).toBe(1);
+    expect(networkVideoStandIn.players.slice(1).every((p) => p.pauses === 0)).toBe(true);
+  });
+
   it('a network video: the grey box until it can play, then the player; no artist row', async () => {
     networkVideoStandIn.outcome = 'never';
     await openDetail(await loaded(2));
