@@ -418,6 +418,18 @@ describe('the guest choice', () => {
     expect(s.auth.authenticated).toBe(false);
   });
 
+  it('with an alert of another screen open over the login, still closes the login and replaces the opener', async () => {
+    void navigation.open(routeName('/apply/3'));
+    const login = openLogin({ 'callback url': '/qrv-vote/8', shownBackButton: true });
+    await failOtherScreensReload(s.fixture, 'Another screen failed.');
+    expect(dialogTexts()).toEqual(['Notification | Another screen failed.']);
+    login.onPressedEnterGuest();
+    await navigation.whenSettled();
+    expect(navigation.routeNames).toEqual(['/', '/qrv-vote/8']);
+    // The alert belongs to no screen: it stays for the user to read.
+    expect(dialogTexts()).toEqual(['Notification | Another screen failed.']);
+  });
+
   it('a "callback url" naming a page that needs arguments from the app opens the 404 page', async () => {
     void navigation.open(routeName('/apply/3'));
     const login = openLogin({ 'callback url': '/vote-or-apply', shownBackButton: true });

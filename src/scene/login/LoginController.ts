@@ -124,8 +124,11 @@ export class LoginController extends ShowAlert(ControllerBase) implements LifeCy
   onPressedEnterGuest(): void {
     AuthService.to().refreshProfile();
     if (this.hasCallbackUrl) {
-      navigation.back();
-      void navigation.replace(outsideRoute(this.callbackUrl));
+      // By route, not back() and replace(): those would take an alert open over the login (the API
+      // client's, for another screen) in place of the login and its opener.
+      const opener = navigation.below(this.screen);
+      this.closeScreen();
+      void navigation.replaceRoute(opener, outsideRoute(this.callbackUrl));
     } else {
       void navigation.replaceAll(Routes.main);
     }
