@@ -8,7 +8,19 @@ const { startStack } = require('./harness');
 const { overlappingTouchAreas } = require('./touchAreas');
 
 // A channel section's See All fills its 36 px header and reaches up to 48, off the list below.
-const OWN_SLOPS = { 'channel-see-all': { top: 12, bottom: 0, left: 0, right: 0 } };
+// A birth field's press (filled only by the calendar) grows in height only: its clear button stands
+// right beside it.
+const OWN_SLOPS = {
+  'channel-see-all': { top: 12, bottom: 0, left: 0, right: 0 },
+  ...Object.fromEntries(
+    ['year', 'month', 'day'].flatMap((part) =>
+      ['input', 'clear'].map((end) => [
+        `modify-profile-birth-${part}-${end}`,
+        { left: 0, right: 0 },
+      ]),
+    ),
+  ),
+};
 
 let stack;
 before(async () => {
@@ -21,8 +33,9 @@ after(async () => {
   await stack?.close();
 });
 
+// As the app's code opens a page: some pages take no name from outside.
 const openRoute = (name, args) =>
-  stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
+  stack.page.evaluate(([n, a]) => window.__lumoraTest.openPage(n, a), [name, args]);
 
 /**
  * Waits for the screen's replies and pictures, then reads the overlaps, screenful by screenful

@@ -45,7 +45,14 @@ function overlappingTouchAreas(page, slops = {}) {
         const clip = clipOf(element);
         const x = Math.max(0, (48 - rect.width) / 2);
         const y = Math.max(0, (48 - rect.height) / 2);
-        const slop = own[element.dataset.testid] ?? { left: x, right: x, top: y, bottom: y };
+        // A control's own slop may name only some sides; the others grow as the pressable's do.
+        const mine = own[element.dataset.testid] ?? {};
+        const slop = {
+          left: mine.left ?? x,
+          right: mine.right ?? x,
+          top: mine.top ?? y,
+          bottom: mine.bottom ?? y,
+        };
         const grown = {
           left: rect.left - slop.left,
           right: rect.right + slop.right,

@@ -19,6 +19,11 @@ export interface AppPressableProps extends Omit<
   selected?: boolean;
   /** A checkbox's state. */
   checked?: boolean;
+  /**
+   * Which ways a small control's touch area grows to 48: "vertical" for one whose neighbour stands
+   * right beside it in its row (a field's text and its clear button).
+   */
+  grow?: 'both' | 'vertical';
 }
 
 /** The smallest touch area, either way, that Android asks of a control (in dp). */
@@ -48,6 +53,7 @@ export function AppPressable({
   disabled,
   hitSlop,
   onLayout,
+  grow = 'both',
   ...props
 }: AppPressableProps) {
   const [slop, setSlop] = useState<Insets | undefined>(undefined);
@@ -55,7 +61,7 @@ export function AppPressable({
     onLayout?.(event);
     if (hitSlop !== undefined) return;
     const { width, height } = event.nativeEvent.layout;
-    const next = touchSlop(width, height);
+    const next = touchSlop(grow === 'vertical' ? MIN_TOUCH : width, height);
     setSlop((prev) => (sameInsets(prev, next) ? prev : next));
   };
   const state: AccessibilityState = {};

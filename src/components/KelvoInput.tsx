@@ -144,5 +144,6 @@ const styles = StyleSheet.create({
     fontSize: FontSize.body,
     fontWeight: FontWeight.medium,
   },
-  suffix: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  // 48 wide around its 20 px icon: its touches end where the field's text begins.
+  suffix: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
 });

@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 17,
     justifyContent: 'center',
   },
-  suffix: { paddingHorizontal: 12, height: '100%', justifyContent: 'center' },
+  // 48 wide around its 20 px icon: its touches end where the field's text begins.
+  suffix: { paddingHorizontal: 14, height: '100%', justifyContent: 'center' },
   error: {
     marginTop: 17,
     color: AppColors.error,

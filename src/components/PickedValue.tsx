@@ -41,6 +41,8 @@ export function PickedValue({
       label={label}
       accessibilityValue={{ text: value }}
       disabled={!enabled}
+      // The field's clear button stands right beside it.
+      grow="vertical"
       onPress={onPress}
       style={[styles.press, padding]}
       testID={testID}

@@ -77,6 +77,13 @@ describe('AppPressable', () => {
     expect(button.props.hitSlop).toBeUndefined();
   });
 
+  it('grows only up and down when told its neighbour stands right beside it', async () => {
+    await render(<AppPressable label="DD" grow="vertical" onPress={() => undefined} />);
+    const button = screen.getByRole('button', { name: 'DD' });
+    await layOut(button, 20, 20);
+    expect(touchArea(20, 20, button.props.hitSlop)).toEqual({ width: 20, height: 48 });
+  });
+
   it('keeps a hit slop that its screen passes, for a control with a close neighbour', async () => {
     await render(<AppPressable label="Tight" hitSlop={4} onPress={() => undefined} />);
     const button = screen.getByRole('button', { name: 'Tight' });
