@@ -45,10 +45,9 @@ describe('FitText', () => {
     expect(text.props.numberOfLines).toBe(2);
     expect(text.props.ellipsizeMode).toBe('tail');
 
-    fireEvent(screen.getByTestId('fit-text-box'), 'layout', {
+    await fireEvent(screen.getByTestId('fit-text-box'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 55, height: 20 } },
     });
-    // The word, then the whole text; a single word measures the same twice.
     // The word, then the whole text; a single word measures the same twice. The measurer takes no
     // touches, so its layout is handed over directly.
     const measurers = screen.getAllByTestId('fit-text-measure', { includeHiddenElements: true });

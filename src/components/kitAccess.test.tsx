@@ -32,7 +32,7 @@ function touchArea(width: number, height: number, slop: Insets | number | null |
 
 async function layOut(element: ReturnType<typeof screen.getByRole>, width: number, height: number) {
   await act(async () => {
-    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    await fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
   });
 }
 

@@ -71,3 +71,18 @@ describe('a store that changes while a test waits, as on a reply', () => {
     }
   });
 });
+
+describe('a test that drew twice', () => {
+  let errors: jest.SpyInstance;
+  beforeAll(() => (errors = jest.spyOn(console, 'error')));
+  afterAll(() => errors.mockRestore());
+
+  it('leaves both drawings to be unmounted after it', async () => {
+    await render(<AppText>first</AppText>);
+    await render(<AppText>second</AppText>);
+  });
+
+  it('had them unmounted one after another, no act scopes overlapping', () => {
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

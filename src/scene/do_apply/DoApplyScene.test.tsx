@@ -38,10 +38,8 @@ describe('the application form', () => {
     // A press, not a text input: nothing can be typed and no keyboard opens.
     expect(birth.type).not.toBe('TextInput');
     datePickerStandIn.picked = calendarDate(1990, 5, 17);
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
-      await settle();
-    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Date of Birth' }));
+    await settle();
     expect(birth).toHaveTextContent('1990.05.17');
     expect(controller.birthDate?.text).toBe('1990-05-17 00:00:00.000');
 

@@ -46,7 +46,7 @@ const button = () => screen.getByTestId('inquiry-button');
 const enabled = () =>
   StyleSheet.flatten(button().props.style).backgroundColor === '#F75454' &&
   button().props.accessibilityState.disabled === false;
-const press = () => act(async () => void fireEvent.press(button()));
+const press = () => fireEvent.press(button());
 const posts = () => fixture.requests('POST', '/qna');
 
 it('enables the button only for an inquiry text with a valid address', async () => {

@@ -67,10 +67,8 @@ it('takes the birth date from the calendar only: the three parts are presses, no
   expect(parts.map((part) => part.type)).not.toContain('TextInput');
   expect(parts[0]).toHaveTextContent('1999');
   datePickerStandIn.picked = calendarDate(2001, 2, 3);
-  await act(async () => {
-    fireEvent.press(parts[1]);
-    await settle();
-  });
+  await fireEvent.press(parts[1]);
+  await settle();
   expect(parts.map((part) => part.props.accessibilityValue?.text)).toEqual(['2001', '2', '3']);
   expect(controller.birthText).toBe('2001-02-03');
 });

@@ -110,10 +110,8 @@ it('takes the birth date from the calendar only: the three parts are presses, no
   expect(parts.map((part) => part.type)).not.toContain('TextInput');
   expect(screen.getByRole('button', { name: 'YYYY' })).toBeTruthy();
   datePickerStandIn.picked = calendarDate(1999, 12, 31);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'DD' }));
-    await settle();
-  });
+  await fireEvent.press(screen.getByRole('button', { name: 'DD' }));
+  await settle();
   expect(datePickerStandIn.calls).toHaveLength(1);
   expect(parts.map((part) => part.props.accessibilityValue?.text)).toEqual(['1999', '12', '31']);
 });

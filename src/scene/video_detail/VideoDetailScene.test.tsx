@@ -80,13 +80,15 @@ describe('the video detail', () => {
   });
 
   it('a video covered by another video detail pauses, so two never play at once', async () => {
+    // Loaded before anything is drawn: a reply landing while a test awaits its own request
+    // would redraw the screen outside act.
+    const other = await loaded(4);
     await openDetail(await loaded(2));
     await act(async () => settle());
     const first = networkVideoStandIn.players[0];
     // A channel, then another video, over the first.
     await openRoute(Routes.artistChannel.path({ id: 1 }));
     expect(first.pauses).toBe(1);
-    const other = await loaded(4);
     await openRoute(Routes.videoDetail.path({ id: other.id }), { video: other });
     await act(async () => settle());
     expect(first.pauses).toBe(1);

@@ -118,7 +118,7 @@ describe('the channel sections', () => {
     const seeAll = screen.getByRole('button', { name: 'See All' });
     expect(StyleSheet.flatten(seeAll.props.style)).toMatchObject({ alignSelf: 'stretch' });
     await act(async () => {
-      fireEvent(seeAll, 'layout', {
+      await fireEvent(seeAll, 'layout', {
         nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 36 } },
       });
     });
