@@ -221,6 +221,25 @@ describe('the first run', () => {
     expect(navigation.routeNames).toEqual(['/']);
   });
 
+  it('starts loading the main tabs once its first artists are in, not beside their request', async () => {
+    const preload = jest.spyOn(navigation, 'preload');
+    try {
+      s.fixture.fault({ method: 'GET', path: '/artist', delayMs: 100 });
+      void navigation.replaceAll(routeName('/favorite-artist'));
+      const c = locator.put(new FavoriteArtistController(Routes.favoriteArtist.args()));
+      await settle(30);
+      expect(c.isLoading).toBe(true);
+      expect(preload).not.toHaveBeenCalled();
+      await waitFor(() => !c.isLoading);
+      expect(preload.mock.calls).toEqual([[Routes.main]]);
+      // A later page or search loads nothing more.
+      await c.onPressedSearch();
+      expect(preload).toHaveBeenCalledTimes(1);
+    } finally {
+      preload.mockRestore();
+    }
+  });
+
   it('sends once for two quick presses', async () => {
     const c = await open();
     c.onTapItem(0);

@@ -38,6 +38,7 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
   searchText = '';
   /** Opened from My page, with its artist list. */
   fromMyPage = false;
+  private mainTabsPreloaded = false;
   /** The choice is being sent: further presses are ignored until the reply. */
   readonly flight = new SingleFlight();
   readonly artistRepository = ArtistRepository.instance();
@@ -68,9 +69,6 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
     if (this.passedArtists) {
       this.setChoice(this.passedArtists.slice());
       this.fromMyPage = true;
-    } else {
-      // This screen leads on to the main tabs: their files load while the user chooses.
-      navigation.preload(Routes.main);
     }
     this.searchController.addListener(this.mirrorSearch);
     super.onInit();
@@ -88,13 +86,28 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
       (reply) => ({ rows: reply.data, meta: reply.meta }),
       {
         onStart: () => this.markLoading(),
-        onSuccess: () => this.markSuccess(),
+        onSuccess: () => {
+          this.markSuccess();
+          this.preloadMainTabs();
+        },
         onFailure: (error) => {
           log.debug(String(error));
           this.markFailure();
+          this.preloadMainTabs();
         },
       },
     );
+  }
+
+  /**
+   * A first start leads on from here to the main tabs: their files load while the user chooses,
+   * once the first artists are drawn, so that loading them does not hold the list back on a slow
+   * phone.
+   */
+  private preloadMainTabs(): void {
+    if (this.fromMyPage || this.mainTabsPreloaded) return;
+    this.mainTabsPreloaded = true;
+    navigation.preload(Routes.main);
   }
 
   setSearchText(text: string): void {
