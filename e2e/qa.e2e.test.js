@@ -147,8 +147,9 @@ test('focus on the page beside the shown tab leaves the shown page in place', as
 test("an application card's title line stands inside its card, above the next card", async () => {
   await restart();
   await byId('main-tab-2').click();
-  // The vote tab's third inner tab: the applications.
-  await stack.page.getByRole('tab').nth(2).click();
+  // The vote tab's third inner tab, the applications, by its own id: the main tab bar's tabs are
+  // tabs too, and the vote tab's page may still be loading.
+  await byId('vote-tab-apply').click();
   const first = stack.page.locator('[data-testid="apply-list"] [data-testid="apply-item-title"]');
   await first.first().waitFor();
   await stack.page.waitForTimeout(800); // the slide in
