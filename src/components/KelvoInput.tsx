@@ -56,6 +56,19 @@ export function useTakeOver(controller: TextEditingController): void {
   useEffect(() => () => controller.dispose(), [controller]);
 }
 
+/**
+ * Whether the field's input has the focus, with the handlers that keep it and the field's focus
+ * node up to date.
+ */
+export function useFieldFocus(focusNode: FocusNode | undefined) {
+  const [focused, setFocused] = useState(false);
+  const follow = (value: boolean) => {
+    setFocused(value);
+    focusNode?.setFocused(value);
+  };
+  return { focused, onFocus: () => follow(true), onBlur: () => follow(false) };
+}
+
 // The browser draws its own focus ring around inputs; the border shows focus instead.
 export const noOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
@@ -75,7 +88,7 @@ export const KelvoInput = observer(function KelvoInput({
   readOnly = false,
   testID,
 }: KelvoInputProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus, onBlur } = useFieldFocus(focusNode);
   useTakeOver(controller);
   const showClear = controller.text !== '' && !hiddenSuffixIcon;
   return (
@@ -103,14 +116,8 @@ export const KelvoInput = observer(function KelvoInput({
           selectionColor={AppColors.white}
           cursorColor={AppColors.white}
           textAlign={textAlign}
-          onFocus={() => {
-            setFocused(true);
-            focusNode?.setFocused(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
-            focusNode?.setFocused(false);
-          }}
+          onFocus={onFocus}
+          onBlur={onBlur}
           onPressIn={onTap}
           style={[styles.input, paddingOf(contentInsets), { textAlign }, noOutline]}
           testID={testID ? `${testID}-input` : undefined}

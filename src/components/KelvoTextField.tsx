@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { KeyboardTypeOptions, TextStyle } from 'react-native';
 
@@ -12,7 +11,7 @@ import { FitText } from './FitText';
 import type { FocusNode } from './FocusNode';
 import { inputTraits } from './InputContent';
 import type { InputContent } from './InputContent';
-import { noOutline, useTakeOver } from './KelvoInput';
+import { noOutline, useFieldFocus, useTakeOver } from './KelvoInput';
 import { PickedValue } from './PickedValue';
 import type { TextEditingController } from './TextEditingController';
 
@@ -70,7 +69,7 @@ export const KelvoTextField = observer(function KelvoTextField({
   sublabelText,
   testID,
 }: KelvoTextFieldProps) {
-  const [focused, setFocused] = useState(false);
+  const { focused, onFocus, onBlur } = useFieldFocus(focusNode);
   useTakeOver(controller);
   const borderColor = !enabled
     ? isShowSoild
@@ -119,14 +118,8 @@ export const KelvoTextField = observer(function KelvoTextField({
                 accessibilityHint={hintText}
                 selectionColor={AppColors.white}
                 cursorColor={AppColors.white}
-                onFocus={() => {
-                  setFocused(true);
-                  focusNode?.setFocused(true);
-                }}
-                onBlur={() => {
-                  setFocused(false);
-                  focusNode?.setFocused(false);
-                }}
+                onFocus={onFocus}
+                onBlur={onBlur}
                 onPressIn={onTap}
                 style={[
                   styles.input,
