@@ -4,7 +4,7 @@
  */
 import { isUtcDateTime } from '@/domain/entity/json';
 import { User } from '@/domain/entity/User';
-import { dialogs } from '@/framework/dialogs';
+import { dialogs, snackbar } from '@/framework/dialogs';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
@@ -16,7 +16,7 @@ import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
 import { Routes } from '@/route/Routes';
 import { connectApiPorts } from '@/service/apiPorts';
-import { startApiFixture, until } from '@/testing';
+import { dialogLabels, dialogTexts, pressDialog, settle, startApiFixture, until } from '@/testing';
 
 import { AuthService, StoreKeys } from './AuthService';
 import { AuthType } from './AuthType';
@@ -63,6 +63,19 @@ async function start(): Promise<AuthService> {
   );
   await new Promise((resolve) => setTimeout(resolve, 20));
   return auth;
+}
+
+interface ServerTokens {
+  tokens: Map<string, unknown>;
+}
+
+async function guestToken(deviceName: string): Promise<string> {
+  const reply = await fetch(`${server.url}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ secret_key: DEMO_SECRET_KEY, device_name: deviceName }),
+  });
+  return (await reply.json()).data.plain_text_token;
 }
 
 async function memberToken(): Promise<string> {
@@ -398,6 +411,88 @@ describe('manifest', () => {
     await until(() => navigation.currentRoute === SYSTEM_NOTICE_ROUTE, 'the notice back');
     expect(navigation.routeNames).toEqual([SYSTEM_NOTICE_ROUTE]);
     expect(navigation.args).toEqual({ popupUrl: 'https://www.lumora.test/maintenance' });
+  });
+});
+
+describe('a stored token the server no longer holds', () => {
+  const DEVICE = 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11';
+  const store = (token: string, member: boolean) => {
+    storage.write(StoreKeys.deviceKey, DEVICE);
+    secureStore.write(StoreKeys.accessToken, token);
+    if (member) storage.write(StoreKeys.authType, 'member');
+    storage.write(StoreKeys.chooseFavoriteArtist, true);
+  };
+  const forgotten = (token: string) =>
+    (server.state as unknown as ServerTokens).tokens.delete(token);
+
+  it("a guest's is dropped and replaced once, and the profile asked for again with the new one", async () => {
+    const old = await guestToken(DEVICE);
+    forgotten(old);
+    server.state.log.length = 0;
+    store(old, false);
+    const auth = await start();
+    await until(() => auth.profileLoaded, 'the guest profile');
+    expect(requests('/token')).toHaveLength(1);
+    expect(requests('/user/me').map((r) => r.headers['authorization'])).toEqual([
+      `Bearer ${old}`,
+      `Bearer ${auth.accessToken}`,
+    ]);
+    expect(auth.accessToken).not.toBe(old);
+    expect(secureStore.read(StoreKeys.accessToken)).toBe(auth.accessToken);
+    expect(auth.authType).toBe(AuthType.guest);
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it("a guest's new token refused too: one alert, and no second renewal", async () => {
+    const old = await guestToken(DEVICE);
+    forgotten(old);
+    server.state.log.length = 0;
+    store(old, false);
+    fault({ path: '/user/me', status: 401, body: { message: 'Unauthenticated.' }, times: 2 });
+    const auth = await start();
+    await until(() => auth.profileFailed, 'the second refusal');
+    expect(requests('/token')).toHaveLength(1);
+    expect(requests('/user/me')).toHaveLength(2);
+    expect(dialogTexts()).toEqual(['Notification | Unauthenticated.']);
+  });
+
+  it("a member's is kept, and once the splash has gone the user is told the session ended, with a logout", async () => {
+    const token = await memberToken();
+    forgotten(token);
+    store(token, true);
+    const auth = await start();
+    await until(() => auth.profileFailed, 'the refusal');
+    // Not on the splash, whose replacement of the stack would close it.
+    expect(dialogTexts()).toEqual([]);
+    const open = async (name: string) => {
+      void navigation.replaceAll(routeName(name));
+      await navigation.whenSettled();
+    };
+    await open('/');
+    await until(() => dialogTexts().length > 0, 'the notice');
+    expect(dialogTexts()).toEqual([
+      'Notification | Your login has expired. Please log out and log in again.',
+    ]);
+    expect(dialogLabels()).toEqual(['Logout']);
+    // Never replaced by itself, and no session dropped.
+    expect(requests('/token')).toHaveLength(0);
+    expect(auth.authenticated).toBe(true);
+    expect(auth.accessToken).toBe(token);
+    // Once only: the next screen brings no second one.
+    void navigation.open(routeName('/favorite-artist'));
+    await navigation.whenSettled();
+    await settle();
+    expect(dialogTexts()).toHaveLength(1);
+
+    pressDialog('Logout');
+    await until(() => navigation.routeNames.join() === '/favorite-artist', 'the favourite artists');
+    expect(auth.authType).toBe(AuthType.guest);
+    expect(auth.accessToken).not.toBe('');
+    expect(auth.accessToken).not.toBe(token);
+    expect(snackbar.current).toMatchObject({
+      title: 'Logout',
+      message: 'You have successfully been logged out.',
+    });
   });
 });
 

@@ -3,7 +3,7 @@ import { DecodeError, ROOT_KEY, isJsonObject } from '@/domain/entity/json';
 
 import { apiPorts } from './ApiPorts';
 import type { ApiPorts } from './ApiPorts';
-import { AuthInterceptors } from './AuthInterceptors';
+import { AuthInterceptors, BEARER } from './AuthInterceptors';
 import type { Decodable } from './Decodable';
 import { ResponseWrapper } from './Decodable';
 import { ErrorResponse, alertMessage } from './ErrorResponse';
@@ -15,8 +15,23 @@ import type { RouteConfigurable } from './RouteConfigurable';
 export interface RequestData {
   /** Query parameters of a GET, the JSON body of any other method. */
   data?: Record<string, unknown>;
-  /** No alert for the server's error reply: the caller decides what the user is told. */
-  quiet?: boolean;
+  /**
+   * No alert for the server's error reply (or for the replies the function picks): the caller
+   * decides what the user is told.
+   */
+  quiet?: Quiet;
+}
+
+export type Quiet = boolean | ((failure: ErrorResponse) => boolean);
+
+/** The token of a request the server refused with 401; null for any other failure, or none sent. */
+function refusedToken(error: unknown): string | null {
+  if (!(error instanceof HttpClientError) || error.response?.status !== 401) return null;
+  // The header the interceptor set on this request: the token it was sent with.
+  const header = error.request.headers['Authorization'] ?? '';
+  return header.startsWith(BEARER) && header.length > BEARER.length
+    ? header.slice(BEARER.length)
+    : null;
 }
 
 export interface ApiOptions {
@@ -37,6 +52,8 @@ export class Api {
   readonly httpClient!: HttpClient;
   private readonly _baseUrl!: string;
   private readonly ports!: ApiPorts;
+  // The renewed token whose second refusal has been shown: the requests that failed with it show one alert.
+  private renewedRefusalShown: string | null = null;
   /** Connect, send and receive time-out, in milliseconds. */
   readonly timeout!: number;
   readonly defaultHeaders!: Readonly<Record<string, string>>;
@@ -92,19 +109,34 @@ export class Api {
     try {
       body = (await this.httpClient.request(request)).body;
     } catch (error) {
-      throw this.failure(error, options.quiet === true);
+      // A guest token the server no longer holds is replaced, once, and the request sent again
+      // with the new one (the interceptor reads it); a second refusal in a row is the failure.
+      const refused = refusedToken(error);
+      if (refused === null || !(await this.ports.tokenRefused(refused)))
+        throw this.failure(error, options.quiet ?? false);
+      try {
+        body = (await this.httpClient.request(request)).body;
+      } catch (again) {
+        throw this.failure(again, options.quiet ?? false, refusedToken(again));
+      }
     }
     return new ResponseWrapper(create, body === '' ? null : JSON.parse(body));
   }
 
-  private failure(error: unknown, quiet: boolean): unknown {
+  /** `renewed`: the new token the request was sent again with, refused too. */
+  private failure(error: unknown, quiet: Quiet, renewed: string | null = null): unknown {
     if (!(error instanceof HttpClientError)) return error;
     if (!error.response) return new ErrorResponse({ message: error.message });
     // An HTML page or an empty body fails here, with no alert.
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
     const failure = ErrorResponse.fromJson(json, error.response.status);
-    if (!quiet) this.ports.alert(alertMessage(failure.toString()));
+    const silent = typeof quiet === 'function' ? quiet(failure) : quiet;
+    if (renewed !== null) {
+      if (this.renewedRefusalShown === renewed) return failure;
+      if (!silent) this.renewedRefusalShown = renewed;
+    }
+    if (!silent) this.ports.alert(alertMessage(failure.toString()));
     return failure;
   }
 }

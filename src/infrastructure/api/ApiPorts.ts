@@ -18,6 +18,12 @@ export interface ApiPorts {
   alert(message: string): void;
   /** Hands a loaded video's view count to whatever lists show it. */
   videoViewCount(id: number, hit: number): void;
+  /**
+   * The server refused `token` (401). Resolves true once a new token stands in its place (a
+   * guest's, which has no account to lose): the request then goes once more. A member's token is
+   * never replaced here: false.
+   */
+  tokenRefused(token: string): Promise<boolean>;
 }
 
 // Until start-up connects the app: no session, nowhere to show or report anything.
@@ -25,6 +31,7 @@ const unconnected: ApiPorts = {
   session: () => null,
   alert: () => undefined,
   videoViewCount: () => undefined,
+  tokenRefused: () => Promise.resolve(false),
 };
 
 /** The ports of the shared client and the repositories. */

@@ -1,7 +1,8 @@
 import type { DoFindPassword } from '@/application/auth/commands/DoFindPassword';
 import type { DoGetGuestToken } from '@/application/auth/commands/DoGetGuestToken';
 import type { DoLogin } from '@/application/auth/commands/DoLogin';
-import { VoidResponse } from '@/infrastructure/api/Decodable';
+import type { Quiet } from '@/infrastructure/api/Api';
+import { APIResponse, VoidResponse } from '@/infrastructure/api/Decodable';
 import { AuthGetTokenResponse } from '@/infrastructure/responses/auth/AuthGetTokenResponse';
 import { AuthUserResponse } from '@/infrastructure/responses/auth/AuthUserResponse';
 import { AuthRoute, AuthRouteType } from '@/infrastructure/route/AuthRoute';
@@ -31,8 +32,15 @@ export class AuthRepository extends Repository {
     return this.envelopeMessage(new AuthRoute(AuthRouteType.revoke));
   }
 
-  async me(): Promise<AuthUserResponse> {
-    return this.enveloped(new AuthRoute(AuthRouteType.me), () => new AuthUserResponse());
+  /** `quiet`: the refusals whose alert the caller replaces with its own word. */
+  async me(options: { quiet?: Quiet } = {}): Promise<AuthUserResponse> {
+    return this.enveloped(
+      new AuthRoute(AuthRouteType.me),
+      () => new AuthUserResponse(),
+      undefined,
+      APIResponse,
+      options,
+    );
   }
 
   async unregister(): Promise<VoidResponse> {

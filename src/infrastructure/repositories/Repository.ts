@@ -1,4 +1,5 @@
 import { Api } from '@/infrastructure/api/Api';
+import type { Quiet } from '@/infrastructure/api/Api';
 import { APIResponse, VoidResponse } from '@/infrastructure/api/Decodable';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 import type { RouteConfigurable } from '@/infrastructure/api/RouteConfigurable';
@@ -38,7 +39,7 @@ export abstract class Repository {
     create: () => X,
     parameters?: RequestParameters,
     envelope: EnvelopeClass = APIResponse,
-    { quiet = false }: { quiet?: boolean } = {},
+    { quiet = false }: { quiet?: Quiet } = {},
   ): Promise<X> {
     const { response } = await Api.instance().request(route, () => new envelope(create), {
       ...requestData(parameters),
