@@ -414,6 +414,38 @@ describe('manifest', () => {
   });
 });
 
+describe('a start without a connection', () => {
+  it('keeps the session; nothing is asked again until the failed profile and manifest are reloaded, both', async () => {
+    const token = await memberToken();
+    storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
+    secureStore.write(StoreKeys.accessToken, token);
+    storage.write(StoreKeys.authType, 'member');
+    server.state.log.length = 0;
+    (server.state as unknown as { down: boolean }).down = true;
+    const auth = locator.put(new AuthService());
+    await until(() => auth.profileFailed, 'the failed profile');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(auth.authenticated).toBe(true);
+    expect(auth.accessToken).toBe(token);
+    expect(auth.memberProfileMissing).toBe(true);
+    expect(dialogTexts()).toEqual([]);
+
+    (server.state as unknown as { down: boolean }).down = false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.state.log).toEqual([]);
+    auth.reloadFailedStart();
+    await until(() => auth.user.id === MEMBER.id, 'the profile');
+    await until(() => requests('/manifest').some((r) => r.status === 200), 'the manifest');
+    expect(auth.profileFailed).toBe(false);
+    expect(auth.memberProfileMissing).toBe(false);
+    // Loaded, nothing is asked again.
+    auth.reloadFailedStart();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests('/user/me')).toHaveLength(1);
+    expect(requests('/manifest')).toHaveLength(1);
+  });
+});
+
 describe('a stored token the server no longer holds', () => {
   const DEVICE = 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11';
   const store = (token: string, member: boolean) => {
@@ -431,7 +463,7 @@ describe('a stored token the server no longer holds', () => {
     server.state.log.length = 0;
     store(old, false);
     const auth = await start();
-    await until(() => auth.profileLoaded, 'the guest profile');
+    await until(() => auth.user.id !== 0, 'the guest profile');
     expect(requests('/token')).toHaveLength(1);
     expect(requests('/user/me').map((r) => r.headers['authorization'])).toEqual([
       `Bearer ${old}`,

@@ -87,8 +87,6 @@ export class AuthService implements LifeCycle {
   /** The app version of the build description, set before each manifest request. */
   version: string | null = null;
 
-  /** The session's profile came from the server (or the reward reply) in this run. */
-  profileLoaded = false;
   /** The session's last profile request failed, and none has been applied since. */
   profileFailed = false;
 
@@ -126,7 +124,6 @@ export class AuthService implements LifeCycle {
       chartWeeklyStarted: observable.ref,
       chartWeeklyFinished: observable.ref,
       chartMonthlyStarted: observable.ref,
-      profileLoaded: observable,
       profileFailed: observable,
       login: action,
       updateUserProfile: action,
@@ -172,6 +169,11 @@ export class AuthService implements LifeCycle {
 
   get userNickname(): string {
     return this.user.nickname ?? 'Guest';
+  }
+
+  /** A member whose profile has not come (yet, or at all): the empty user stands in for it. */
+  get memberProfileMissing(): boolean {
+    return this.authenticated && this.user.id === 0;
   }
 
   get deviceKey(): string {
@@ -296,6 +298,9 @@ export class AuthService implements LifeCycle {
     const session = this._session;
     const member = this.authType === AuthType.member;
     const current = () => session === this._session && request >= this._profileApplied;
+    runInAction(() => {
+      this.profileFailed = false;
+    });
     this.authRepository
       .me(atStart && member ? { quiet: (failure) => failure.isUnauthenticated } : {})
       .then((reply) => {
@@ -304,7 +309,6 @@ export class AuthService implements LifeCycle {
         this._profileApplied = request;
         runInAction(() => {
           this.user = reply.data;
-          this.profileLoaded = true;
           this.profileFailed = false;
         });
       })
@@ -327,7 +331,6 @@ export class AuthService implements LifeCycle {
     // Fresher than any profile reply still on its way.
     this._profileApplied = this._profileRequests + 1;
     this.user = user;
-    this.profileLoaded = true;
     this.profileFailed = false;
   }
 
@@ -427,7 +430,6 @@ export class AuthService implements LifeCycle {
   private _newSession(): void {
     this._session++;
     this._sessionEnded = 'no';
-    this.profileLoaded = false;
     this.profileFailed = false;
   }
 
