@@ -10,6 +10,7 @@ import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash/index';
 import { pushScript, resetPushStandIn } from '@/platform/push/index';
 import { secureStore } from '@/platform/securestore/index';
@@ -506,6 +507,11 @@ describe('a stored token the server no longer holds', () => {
       'Notification | Your login has expired. Please log out and log in again.',
     ]);
     expect(dialogLabels()).toEqual(['Logout']);
+    // The other requests it fails say nothing of their own meanwhile.
+    await expect(MyRepository.instance().getMyArtistGroupVideos()).rejects.toBeInstanceOf(
+      ErrorResponse,
+    );
+    expect(dialogTexts()).toHaveLength(1);
     // Never replaced by itself, and no session dropped.
     expect(requests('/token')).toHaveLength(0);
     expect(auth.authenticated).toBe(true);

@@ -12,6 +12,7 @@ import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
 import { log } from '@/framework/log';
 import { navigation } from '@/framework/navigation';
+import type { TokenVerdict } from '@/infrastructure/api/ApiPorts';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { ManifestRepository } from '@/infrastructure/repositories/ManifestRepository';
@@ -50,10 +51,6 @@ const CHART_OFFSET_MS = 9 * 60 * 60 * 1000;
 
 function report(error: unknown): void {
   crash.captureException(error);
-}
-
-function isUnauthenticated(error: unknown): boolean {
-  return error instanceof ErrorResponse && error.isUnauthenticated;
 }
 
 function plusNineHours(text: string | null): Date {
@@ -106,9 +103,11 @@ export class AuthService implements LifeCycle {
   private _manifestFailed = false;
   // The renewal of a refused guest token, shared by every request it failed.
   private _renewal: { refused: string; done: Promise<boolean> } | null = null;
-  // The server refused the stored member token at start: the user is told once, on the first
-  // screen after the splash.
+  // The stored member token of this start, until a profile reply shows that the server holds it.
+  private _unconfirmedMember: string | null = null;
+  // The server refused that token: the user is told once, on the first screen after the splash.
   private _sessionEnded: 'no' | 'pending' | 'told' = 'no';
+  private _sessionEndedNotice: OverlayHandle | null = null;
 
   constructor() {
     makeObservable<AuthService, '_applyManifest' | '_clear'>(this, {
@@ -227,7 +226,10 @@ export class AuthService implements LifeCycle {
         AuthType.getByCode(typeof authType === 'string' ? authType : 'guest') ?? AuthType.guest;
       this.chooseFavoriteArtistObs = chosen === true;
     });
-    if (token !== null) this._loadProfile(true);
+    if (token !== null) {
+      if (this.authType === AuthType.member) this._unconfirmedMember = token;
+      this.refreshProfile();
+    }
     this._loadManifest();
   }
 
@@ -286,27 +288,20 @@ export class AuthService implements LifeCycle {
 
   /** Starts the profile request; returns at once. */
   refreshProfile(): void {
-    this._loadProfile(false);
-  }
-
-  /**
-   * `atStart`: the request of a start with a stored token. A member token the server refuses then
-   * ends the session: the user is told, once, in place of the client's alert.
-   */
-  private _loadProfile(atStart: boolean): void {
     const request = ++this._profileRequests;
     const session = this._session;
-    const member = this.authType === AuthType.member;
     const current = () => session === this._session && request >= this._profileApplied;
     runInAction(() => {
       this.profileFailed = false;
     });
     this.authRepository
-      .me(atStart && member ? { quiet: (failure) => failure.isUnauthenticated } : {})
+      .me()
       .then((reply) => {
         // A reply for an earlier session, or older than one already applied, would show stale balances.
         if (!current()) return;
         this._profileApplied = request;
+        // The server holds the stored token.
+        this._unconfirmedMember = null;
         runInAction(() => {
           this.user = reply.data;
           this.profileFailed = false;
@@ -317,11 +312,6 @@ export class AuthService implements LifeCycle {
           runInAction(() => {
             this.profileFailed = true;
           });
-        }
-        if (atStart && member && current() && isUnauthenticated(error)) {
-          this._sessionEnded = 'pending';
-          this._tellSessionEnded();
-          return;
         }
         report(error);
       });
@@ -335,9 +325,29 @@ export class AuthService implements LifeCycle {
   }
 
   /**
+   * The server refused `token` (401), as the API client reports it. A guest's is replaced (see
+   * `renewGuestToken`). A member's is never replaced by itself: the stored one of this start,
+   * refused before any profile reply showed the server holds it, means the session has ended,
+   * which the user is told once, in place of the refusals' alerts.
+   */
+  tokenRefused(token: string): Promise<TokenVerdict> {
+    if (this.authType === AuthType.guest)
+      return this.renewGuestToken(token).then((renewed) => (renewed ? 'renewed' : 'kept'));
+    if (token !== this.accessTokenObs || token !== this._unconfirmedMember)
+      return Promise.resolve('kept');
+    if (this._sessionEnded === 'no') {
+      this._sessionEnded = 'pending';
+      this._tellSessionEnded();
+    }
+    // Once the user has closed the notice without logging out, refusals show as they are.
+    const told = this._sessionEnded === 'pending' || this._sessionEndedNotice?.isOpen === true;
+    return Promise.resolve(told ? 'told' : 'kept');
+  }
+
+  /**
    * The server no longer holds the guest token `refused`: a guest has no account to lose, so the
    * token is dropped and a new one requested, once for every request it failed. True once a new
-   * token stands in its place. A member's token is never replaced by itself.
+   * token stands in its place.
    */
   renewGuestToken(refused: string): Promise<boolean> {
     if (this._renewal?.refused === refused) return this._renewal.done;
@@ -429,7 +439,10 @@ export class AuthService implements LifeCycle {
 
   private _newSession(): void {
     this._session++;
+    this._unconfirmedMember = null;
     this._sessionEnded = 'no';
+    this._sessionEndedNotice?.close();
+    this._sessionEndedNotice = null;
     this.profileFailed = false;
   }
 
@@ -486,25 +499,22 @@ export class AuthService implements LifeCycle {
     const route = navigation.currentRoute;
     if (route === '' || route === Routes.splash.routePath) return;
     this._sessionEnded = 'told';
-    // After the navigation call that changed the route has finished.
-    queueMicrotask(() => {
-      let handle: OverlayHandle | null = null;
-      handle = dialogs.show({
-        title: t('alert'),
-        content: t('login.session_ended'),
-        actions: [
-          {
-            label: t('my.logout_title'),
-            onPress: () =>
-              pressTask(async () => {
-                await closeThenPause(handle);
-                await leaveSession(this);
-              }),
-          },
-        ],
-        dismissible: false,
-        owner: null,
-      });
+    let handle: OverlayHandle | null = null;
+    handle = this._sessionEndedNotice = dialogs.show({
+      title: t('alert'),
+      content: t('login.session_ended'),
+      actions: [
+        {
+          label: t('my.logout_title'),
+          onPress: () =>
+            pressTask(async () => {
+              await closeThenPause(handle);
+              await leaveSession(this);
+            }),
+        },
+      ],
+      dismissible: false,
+      owner: null,
     });
   }
 

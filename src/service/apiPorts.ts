@@ -8,7 +8,7 @@ import { AuthService } from './AuthService';
 /**
  * Connects the API layer to the app at start-up: the registered session's token and locale, the
  * app's alert for the server's messages, the refresh hub for the view counts of loaded videos, and
- * the session's renewal of a guest token the server refused.
+ * and the session's word on a token the server refused.
  * The session and the hub are looked up at each use, so a restart's new ones are the ones read.
  */
 export function connectApiPorts(): void {
@@ -21,7 +21,7 @@ export function connectApiPorts(): void {
     },
     tokenRefused: (token) =>
       locator.isRegistered(AuthService)
-        ? AuthService.to().renewGuestToken(token)
-        : Promise.resolve(false),
+        ? AuthService.to().tokenRefused(token)
+        : Promise.resolve('kept'),
   });
 }

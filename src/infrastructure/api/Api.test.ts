@@ -8,7 +8,7 @@ import { dotenv } from '@/constants/DotEnv';
 import { DecodeError } from '@/domain/entity/json';
 
 import { Api } from './Api';
-import type { ApiPorts, SessionSource } from './ApiPorts';
+import type { ApiPorts, SessionSource, TokenVerdict } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import { APIResponse, VoidResponse } from './Decodable';
 import type { Decodable } from './Decodable';
@@ -68,7 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   session = null;
   refusals.length = 0;
-  renew = () => Promise.resolve(false);
+  renew = () => Promise.resolve('kept');
 });
 
 // The client under test reads the session and shows alerts through ports of its own.
@@ -76,7 +76,7 @@ let session: SessionSource | null = null;
 const alerts: string[] = [];
 // The tokens handed to `tokenRefused`, and what it does with them (nothing by default).
 const refusals: string[] = [];
-let renew: (token: string) => Promise<boolean> = () => Promise.resolve(false);
+let renew: (token: string) => Promise<TokenVerdict> = () => Promise.resolve('kept');
 const ports: ApiPorts = {
   session: () => session,
   alert: (message) => alerts.push(message),
@@ -405,7 +405,7 @@ describe('a token the server no longer holds', () => {
     signInAs('1|forgotten');
     renew = async () => {
       signInAs('2|new');
-      return true;
+      return 'renewed';
     };
     fault({ path: '/manifest', ...unauthenticated });
     await client.request(route('GET', '/manifest'), envelope, { data: { version: '1.0.0' } });
@@ -418,7 +418,7 @@ describe('a token the server no longer holds', () => {
     signInAs('1|forgotten');
     renew = async () => {
       signInAs('2|forgotten too');
-      return true;
+      return 'renewed';
     };
     fault({ path: '/user/me', ...unauthenticated, times: 4 });
     const errors = await Promise.all([
@@ -441,6 +441,15 @@ describe('a token the server no longer holds', () => {
     expect(alerts).toEqual(['Unauthenticated.']);
   });
 
+  it('one the session has told the user about fails without an alert', async () => {
+    signInAs('3|member');
+    renew = async () => 'told';
+    fault({ path: '/user/me', ...unauthenticated });
+    const error = await failureOf(client.request(route('GET', '/user/me'), envelope));
+    expect(String(error)).toBe('Unauthenticated.');
+    expect(alerts).toEqual([]);
+  });
+
   it('is not asked about for a request without a token, nor for other refusals', async () => {
     fault({ path: '/user/me', ...unauthenticated });
     await failureOf(client.request(route('GET', '/user/me'), envelope));
@@ -448,14 +457,5 @@ describe('a token the server no longer holds', () => {
     fault({ path: '/user/me', status: 403, body: { message: 'Forbidden.' } });
     await failureOf(client.request(route('GET', '/user/me'), envelope));
     expect(refusals).toEqual([]);
-  });
-
-  it('a quiet function keeps the alert of the refusals it picks only', async () => {
-    const quiet = (failure: ErrorResponse) => failure.isUnauthenticated;
-    fault({ path: '/a', ...unauthenticated });
-    fault({ path: '/b', status: 422, body: { message: 'Invalid.' } });
-    await failureOf(client.request(route('GET', '/a'), envelope, { quiet }));
-    await failureOf(client.request(route('GET', '/b'), envelope, { quiet }));
-    expect(alerts).toEqual(['Invalid.']);
   });
 });

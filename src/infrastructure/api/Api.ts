@@ -15,14 +15,9 @@ import type { RouteConfigurable } from './RouteConfigurable';
 export interface RequestData {
   /** Query parameters of a GET, the JSON body of any other method. */
   data?: Record<string, unknown>;
-  /**
-   * No alert for the server's error reply (or for the replies the function picks): the caller
-   * decides what the user is told.
-   */
-  quiet?: Quiet;
+  /** No alert for the server's error reply: the caller decides what the user is told. */
+  quiet?: boolean;
 }
-
-export type Quiet = boolean | ((failure: ErrorResponse) => boolean);
 
 /** The token of a request the server refused with 401; null for any other failure, or none sent. */
 function refusedToken(error: unknown): string | null {
@@ -112,31 +107,31 @@ export class Api {
       // A guest token the server no longer holds is replaced, once, and the request sent again
       // with the new one (the interceptor reads it); a second refusal in a row is the failure.
       const refused = refusedToken(error);
-      if (refused === null || !(await this.ports.tokenRefused(refused)))
-        throw this.failure(error, options.quiet ?? false);
+      const verdict = refused === null ? 'kept' : await this.ports.tokenRefused(refused);
+      const quiet = options.quiet === true;
+      if (verdict !== 'renewed') throw this.failure(error, quiet || verdict === 'told');
       try {
         body = (await this.httpClient.request(request)).body;
       } catch (again) {
-        throw this.failure(again, options.quiet ?? false, refusedToken(again));
+        throw this.failure(again, quiet, refusedToken(again));
       }
     }
     return new ResponseWrapper(create, body === '' ? null : JSON.parse(body));
   }
 
   /** `renewed`: the new token the request was sent again with, refused too. */
-  private failure(error: unknown, quiet: Quiet, renewed: string | null = null): unknown {
+  private failure(error: unknown, quiet: boolean, renewed: string | null = null): unknown {
     if (!(error instanceof HttpClientError)) return error;
     if (!error.response) return new ErrorResponse({ message: error.message });
     // An HTML page or an empty body fails here, with no alert.
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
     const failure = ErrorResponse.fromJson(json, error.response.status);
-    const silent = typeof quiet === 'function' ? quiet(failure) : quiet;
     if (renewed !== null) {
       if (this.renewedRefusalShown === renewed) return failure;
-      if (!silent) this.renewedRefusalShown = renewed;
+      if (!quiet) this.renewedRefusalShown = renewed;
     }
-    if (!silent) this.ports.alert(alertMessage(failure.toString()));
+    if (!quiet) this.ports.alert(alertMessage(failure.toString()));
     return failure;
   }
 }

@@ -1,8 +1,7 @@
 import type { DoFindPassword } from '@/application/auth/commands/DoFindPassword';
 import type { DoGetGuestToken } from '@/application/auth/commands/DoGetGuestToken';
 import type { DoLogin } from '@/application/auth/commands/DoLogin';
-import type { Quiet } from '@/infrastructure/api/Api';
-import { APIResponse, VoidResponse } from '@/infrastructure/api/Decodable';
+import { VoidResponse } from '@/infrastructure/api/Decodable';
 import { AuthGetTokenResponse } from '@/infrastructure/responses/auth/AuthGetTokenResponse';
 import { AuthUserResponse } from '@/infrastructure/responses/auth/AuthUserResponse';
 import { AuthRoute, AuthRouteType } from '@/infrastructure/route/AuthRoute';
@@ -32,15 +31,8 @@ export class AuthRepository extends Repository {
     return this.envelopeMessage(new AuthRoute(AuthRouteType.revoke));
   }
 
-  /** `quiet`: the refusals whose alert the caller replaces with its own word. */
-  async me(options: { quiet?: Quiet } = {}): Promise<AuthUserResponse> {
-    return this.enveloped(
-      new AuthRoute(AuthRouteType.me),
-      () => new AuthUserResponse(),
-      undefined,
-      APIResponse,
-      options,
-    );
+  async me(): Promise<AuthUserResponse> {
+    return this.enveloped(new AuthRoute(AuthRouteType.me), () => new AuthUserResponse());
   }
 
   async unregister(): Promise<VoidResponse> {

@@ -1,5 +1,4 @@
 import { Api } from '@/infrastructure/api/Api';
-import type { Quiet } from '@/infrastructure/api/Api';
 import { APIResponse, VoidResponse } from '@/infrastructure/api/Decodable';
 import type { Decodable } from '@/infrastructure/api/Decodable';
 import type { RouteConfigurable } from '@/infrastructure/api/RouteConfigurable';
@@ -39,7 +38,7 @@ export abstract class Repository {
     create: () => X,
     parameters?: RequestParameters,
     envelope: EnvelopeClass = APIResponse,
-    { quiet = false }: { quiet?: Quiet } = {},
+    { quiet = false }: { quiet?: boolean } = {},
   ): Promise<X> {
     const { response } = await Api.instance().request(route, () => new envelope(create), {
       ...requestData(parameters),
