@@ -127,3 +127,29 @@ test('a member whose token the server forgot is told once that the session ended
   assert.equal(sent('/token').length, 1);
   await shot('member-logged-out');
 });
+
+test('a screen whose code could not be loaded shows the retry view, and RETRY opens it once the connection is back', async () => {
+  stack = await startStack();
+  await stack.open({ storage: stack.issuedMemberSession(DEVICE_KEY) });
+  await stack.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
+  // The notice screen's file is out of reach.
+  const file = /\/NoticeScene-[0-9a-f]+\.js$/;
+  await stack.context.route(file, (route) => route.abort('internetdisconnected'));
+  await stack.page.evaluate(() => window.__lumoraTest.open('/notice'));
+  await byId('page-load-failed').waitFor({ timeout: 15000 });
+  assert.equal(await stack.page.getByText('404').count(), 0);
+  assert.deepEqual(await stack.page.evaluate(() => window.__lumoraTest.routeNames()), [
+    '/',
+    '/notice',
+  ]);
+  await shot('page-load-failed');
+
+  await stack.context.unroute(file);
+  await byId('page-load-failed').getByRole('button', { name: 'RETRY' }).click();
+  await byId('notice-web').waitFor({ timeout: 15000 });
+  assert.equal(await byId('page-load-failed').count(), 0);
+  assert.deepEqual(await stack.page.evaluate(() => window.__lumoraTest.routeNames()), [
+    '/',
+    '/notice',
+  ]);
+});
