@@ -308,7 +308,8 @@ export class AuthService implements LifeCycle {
         });
       })
       .catch((error: unknown) => {
-        if (current()) {
+        // Only the newest request's failure counts: one still on its way may yet bring the profile.
+        if (current() && request === this._profileRequests) {
           runInAction(() => {
             this.profileFailed = true;
           });
