@@ -38,7 +38,14 @@ interface Logged {
 }
 let server: {
   url: string;
-  state: { log: Logged[]; faults: unknown[]; settings: Record<string, unknown>; reset(): void };
+  state: {
+    log: Logged[];
+    faults: unknown[];
+    settings: Record<string, unknown>;
+    tokens: Map<string, unknown>;
+    down: boolean;
+    reset(): void;
+  };
   close(): Promise<void>;
 };
 
@@ -64,10 +71,6 @@ async function start(): Promise<AuthService> {
   );
   await new Promise((resolve) => setTimeout(resolve, 20));
   return auth;
-}
-
-interface ServerTokens {
-  tokens: Map<string, unknown>;
 }
 
 async function guestToken(deviceName: string): Promise<string> {
@@ -422,7 +425,7 @@ describe('a start without a connection', () => {
     secureStore.write(StoreKeys.accessToken, token);
     storage.write(StoreKeys.authType, 'member');
     server.state.log.length = 0;
-    (server.state as unknown as { down: boolean }).down = true;
+    server.state.down = true;
     const auth = locator.put(new AuthService());
     await until(() => auth.profileFailed, 'the failed profile');
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -431,7 +434,7 @@ describe('a start without a connection', () => {
     expect(auth.memberProfileMissing).toBe(true);
     expect(dialogTexts()).toEqual([]);
 
-    (server.state as unknown as { down: boolean }).down = false;
+    server.state.down = false;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.state.log).toEqual([]);
     auth.reloadFailedStart();
@@ -455,8 +458,7 @@ describe('a stored token the server no longer holds', () => {
     if (member) storage.write(StoreKeys.authType, 'member');
     storage.write(StoreKeys.chooseFavoriteArtist, true);
   };
-  const forgotten = (token: string) =>
-    (server.state as unknown as ServerTokens).tokens.delete(token);
+  const forgotten = (token: string) => server.state.tokens.delete(token);
 
   it("a guest's is dropped and replaced once, and the profile asked for again with the new one", async () => {
     const old = await guestToken(DEVICE);
