@@ -109,10 +109,9 @@ async function startProxy(routes) {
         reply.pipe(res);
       },
     );
-    upstream.on('error', () => {
-      if (!res.headersSent) res.writeHead(502).end();
-      else res.destroy();
-    });
+    // A server out of reach (it closed the connection unanswered): the browser's connection is
+    // closed unanswered too, so the app meets a lost connection, not a reply of the proxy's.
+    upstream.on('error', () => res.destroy());
     // The browser gave up (a time-out, a page left): so does the proxy.
     res.on('close', () => upstream.destroy());
     req.pipe(upstream);

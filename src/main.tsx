@@ -23,6 +23,7 @@ import { push } from '@/platform/push';
 import type { AndroidChannel, PushMessage } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
+import { PageLoadFailed } from '@/scene/error_page/PageLoadFailed';
 import { RootErrorBoundary } from '@/scene/error_page/ScreenErrorBoundary';
 import { connectApiPorts } from '@/service/apiPorts';
 import { AppService } from '@/service/AppService';
@@ -94,6 +95,7 @@ export function Kelvo() {
       <AppNavigator
         routes={AppRouter.pages}
         unknownRoute={AppRouter.unknownRoute}
+        loadFailedPage={PageLoadFailed}
         initialRoute={AppRouter.initialRoute}
       />
     </DismissKeyboard>

@@ -193,6 +193,7 @@ export const en_US = {
   'login.register_btn': 'Sign up',
   'login.title': 'Login',
   'login.fail_login': 'Login failed. Please check your ID/password again.',
+  'login.session_ended': 'Your login has expired. Please log out and log in again.',
   'member.activity_type': 'Activity Type',
   'member.agency': 'Agency',
   'member.birth': 'Birthday',

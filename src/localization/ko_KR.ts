@@ -190,6 +190,7 @@ export const ko_KR: Catalogue = {
   'login.register_btn': '회원가입',
   'login.title': '로그인',
   'login.fail_login': '로그인에 실패했습니다. 아이디/비밀번호를 다시 확인해주세요.',
+  'login.session_ended': '로그인이 만료되었습니다. 로그아웃한 후 다시 로그인해 주세요.',
   'member.activity_type': '활동 유형',
   'member.agency': '소속사',
   'member.birth': '생일',

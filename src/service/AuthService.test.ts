@@ -4,19 +4,20 @@
  */
 import { isUtcDateTime } from '@/domain/entity/json';
 import { User } from '@/domain/entity/User';
-import { dialogs } from '@/framework/dialogs';
+import { dialogs, snackbar } from '@/framework/dialogs';
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
+import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { crash, crashEvents, resetCrashStandIn } from '@/platform/crash/index';
 import { pushScript, resetPushStandIn } from '@/platform/push/index';
 import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
 import { Routes } from '@/route/Routes';
 import { connectApiPorts } from '@/service/apiPorts';
-import { startApiFixture, until } from '@/testing';
+import { dialogLabels, dialogTexts, pressDialog, settle, startApiFixture, until } from '@/testing';
 
 import { AuthService, StoreKeys } from './AuthService';
 import { AuthType } from './AuthType';
@@ -37,7 +38,14 @@ interface Logged {
 }
 let server: {
   url: string;
-  state: { log: Logged[]; faults: unknown[]; settings: Record<string, unknown>; reset(): void };
+  state: {
+    log: Logged[];
+    faults: unknown[];
+    settings: Record<string, unknown>;
+    tokens: Map<string, unknown>;
+    down: boolean;
+    reset(): void;
+  };
   close(): Promise<void>;
 };
 
@@ -63,6 +71,15 @@ async function start(): Promise<AuthService> {
   );
   await new Promise((resolve) => setTimeout(resolve, 20));
   return auth;
+}
+
+async function guestToken(deviceName: string): Promise<string> {
+  const reply = await fetch(`${server.url}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ secret_key: DEMO_SECRET_KEY, device_name: deviceName }),
+  });
+  return (await reply.json()).data.plain_text_token;
 }
 
 async function memberToken(): Promise<string> {
@@ -398,6 +415,124 @@ describe('manifest', () => {
     await until(() => navigation.currentRoute === SYSTEM_NOTICE_ROUTE, 'the notice back');
     expect(navigation.routeNames).toEqual([SYSTEM_NOTICE_ROUTE]);
     expect(navigation.args).toEqual({ popupUrl: 'https://www.lumora.test/maintenance' });
+  });
+});
+
+describe('a start without a connection', () => {
+  it('keeps the session; nothing is asked again until the failed profile and manifest are reloaded, both', async () => {
+    const token = await memberToken();
+    storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
+    secureStore.write(StoreKeys.accessToken, token);
+    storage.write(StoreKeys.authType, 'member');
+    server.state.log.length = 0;
+    server.state.down = true;
+    const auth = locator.put(new AuthService());
+    await until(() => auth.profileFailed, 'the failed profile');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(auth.authenticated).toBe(true);
+    expect(auth.accessToken).toBe(token);
+    expect(auth.memberProfileMissing).toBe(true);
+    expect(dialogTexts()).toEqual([]);
+
+    server.state.down = false;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.state.log).toEqual([]);
+    auth.reloadFailedStart();
+    await until(() => auth.user.id === MEMBER.id, 'the profile');
+    await until(() => requests('/manifest').some((r) => r.status === 200), 'the manifest');
+    expect(auth.profileFailed).toBe(false);
+    expect(auth.memberProfileMissing).toBe(false);
+    // Loaded, nothing is asked again.
+    auth.reloadFailedStart();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests('/user/me')).toHaveLength(1);
+    expect(requests('/manifest')).toHaveLength(1);
+  });
+});
+
+describe('a stored token the server no longer holds', () => {
+  const DEVICE = 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11';
+  const store = (token: string, member: boolean) => {
+    storage.write(StoreKeys.deviceKey, DEVICE);
+    secureStore.write(StoreKeys.accessToken, token);
+    if (member) storage.write(StoreKeys.authType, 'member');
+    storage.write(StoreKeys.chooseFavoriteArtist, true);
+  };
+  const forgotten = (token: string) => server.state.tokens.delete(token);
+
+  it("a guest's is dropped and replaced once, and the profile asked for again with the new one", async () => {
+    const old = await guestToken(DEVICE);
+    forgotten(old);
+    server.state.log.length = 0;
+    store(old, false);
+    const auth = await start();
+    await until(() => auth.user.id !== 0, 'the guest profile');
+    expect(requests('/token')).toHaveLength(1);
+    expect(requests('/user/me').map((r) => r.headers['authorization'])).toEqual([
+      `Bearer ${old}`,
+      `Bearer ${auth.accessToken}`,
+    ]);
+    expect(auth.accessToken).not.toBe(old);
+    expect(secureStore.read(StoreKeys.accessToken)).toBe(auth.accessToken);
+    expect(auth.authType).toBe(AuthType.guest);
+    expect(dialogTexts()).toEqual([]);
+  });
+
+  it("a guest's new token refused too: one alert, and no second renewal", async () => {
+    const old = await guestToken(DEVICE);
+    forgotten(old);
+    server.state.log.length = 0;
+    store(old, false);
+    fault({ path: '/user/me', status: 401, body: { message: 'Unauthenticated.' }, times: 2 });
+    const auth = await start();
+    await until(() => auth.profileFailed, 'the second refusal');
+    expect(requests('/token')).toHaveLength(1);
+    expect(requests('/user/me')).toHaveLength(2);
+    expect(dialogTexts()).toEqual(['Notification | Unauthenticated.']);
+  });
+
+  it("a member's is kept, and once the splash has gone the user is told the session ended, with a logout", async () => {
+    const token = await memberToken();
+    forgotten(token);
+    store(token, true);
+    const auth = await start();
+    await until(() => auth.profileFailed, 'the refusal');
+    // Not on the splash, whose replacement of the stack would close it.
+    expect(dialogTexts()).toEqual([]);
+    const open = async (name: string) => {
+      void navigation.replaceAll(routeName(name));
+      await navigation.whenSettled();
+    };
+    await open('/');
+    await until(() => dialogTexts().length > 0, 'the notice');
+    expect(dialogTexts()).toEqual([
+      'Notification | Your login has expired. Please log out and log in again.',
+    ]);
+    expect(dialogLabels()).toEqual(['Logout']);
+    // The other requests it fails say nothing of their own meanwhile.
+    await expect(MyRepository.instance().getMyArtistGroupVideos()).rejects.toBeInstanceOf(
+      ErrorResponse,
+    );
+    expect(dialogTexts()).toHaveLength(1);
+    // Never replaced by itself, and no session dropped.
+    expect(requests('/token')).toHaveLength(0);
+    expect(auth.authenticated).toBe(true);
+    expect(auth.accessToken).toBe(token);
+    // Once only: the next screen brings no second one.
+    void navigation.open(routeName('/favorite-artist'));
+    await navigation.whenSettled();
+    await settle();
+    expect(dialogTexts()).toHaveLength(1);
+
+    pressDialog('Logout');
+    await until(() => navigation.routeNames.join() === '/favorite-artist', 'the favourite artists');
+    expect(auth.authType).toBe(AuthType.guest);
+    expect(auth.accessToken).not.toBe('');
+    expect(auth.accessToken).not.toBe(token);
+    expect(snackbar.current).toMatchObject({
+      title: 'Logout',
+      message: 'You have successfully been logged out.',
+    });
   });
 });
 

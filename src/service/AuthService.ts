@@ -5,11 +5,14 @@ import { readBuildDescription } from '@/constants/BuildDescription';
 import { Default } from '@/constants/Default';
 import { isUtcDateTime, parseDateTime, utcDateTime } from '@/domain/entity/json';
 import { User } from '@/domain/entity/User';
-import { deviceLocale, i18n, normaliseLocale } from '@/framework/i18n';
+import { dialogs } from '@/framework/dialogs';
+import type { OverlayHandle } from '@/framework/dialogs';
+import { deviceLocale, i18n, normaliseLocale, t } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
 import { log } from '@/framework/log';
 import { navigation } from '@/framework/navigation';
+import type { TokenVerdict } from '@/infrastructure/api/ApiPorts';
 import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { ManifestRepository } from '@/infrastructure/repositories/ManifestRepository';
@@ -20,8 +23,11 @@ import { push } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
 import { Routes } from '@/route/Routes';
+import { closeThenPause } from '@/with/DetailDialogs';
+import { pressTask } from '@/with/PressTask';
 
 import { AuthType } from './AuthType';
+import { leaveSession } from './leaveSession';
 import { screens } from './ScreenRegistry';
 
 /** The key-value store keys of the session. */
@@ -78,6 +84,9 @@ export class AuthService implements LifeCycle {
   /** The app version of the build description, set before each manifest request. */
   version: string | null = null;
 
+  /** The session's last profile request failed, and none has been applied since. */
+  profileFailed = false;
+
   readonly storage = storage;
   readonly secureStore = secureStore;
   readonly authRepository = AuthRepository.instance();
@@ -89,6 +98,16 @@ export class AuthService implements LifeCycle {
   private _disposeNoticeHold: (() => void) | null = null;
   private _profileRequests = 0;
   private _profileApplied = 0;
+  // A login or a logout starts a new session: replies for the one before are stale.
+  private _session = 0;
+  private _manifestFailed = false;
+  // The renewal of a refused guest token, shared by every request it failed.
+  private _renewal: { refused: string; done: Promise<boolean> } | null = null;
+  // The stored member token of this start, until a profile reply shows that the server holds it.
+  private _unconfirmedMember: string | null = null;
+  // The server refused that token: the user is told once, on the first screen after the splash.
+  private _sessionEnded: 'no' | 'pending' | 'told' = 'no';
+  private _sessionEndedNotice: OverlayHandle | null = null;
 
   constructor() {
     makeObservable<AuthService, '_applyManifest' | '_clear'>(this, {
@@ -104,6 +123,7 @@ export class AuthService implements LifeCycle {
       chartWeeklyStarted: observable.ref,
       chartWeeklyFinished: observable.ref,
       chartMonthlyStarted: observable.ref,
+      profileFailed: observable,
       login: action,
       updateUserProfile: action,
       chooseFavoriteArtists: action,
@@ -150,6 +170,11 @@ export class AuthService implements LifeCycle {
     return this.user.nickname ?? 'Guest';
   }
 
+  /** A member whose profile has not come (yet, or at all): the empty user stands in for it. */
+  get memberProfileMissing(): boolean {
+    return this.authenticated && this.user.id === 0;
+  }
+
   get deviceKey(): string {
     return this.deviceKeyObs;
   }
@@ -176,7 +201,10 @@ export class AuthService implements LifeCycle {
     }
     this._disposeNoticeHold = reaction(
       () => navigation.currentRoute,
-      () => this._holdSystemNotice(),
+      () => {
+        this._holdSystemNotice();
+        this._tellSessionEnded();
+      },
     );
   }
 
@@ -198,24 +226,45 @@ export class AuthService implements LifeCycle {
         AuthType.getByCode(typeof authType === 'string' ? authType : 'guest') ?? AuthType.guest;
       this.chooseFavoriteArtistObs = chosen === true;
     });
-    if (token !== null) this.refreshProfile();
+    if (token !== null) {
+      if (this.authType === AuthType.member) this._unconfirmedMember = token;
+      this.refreshProfile();
+    }
+    this._loadManifest();
+  }
 
+  private _loadManifest(): void {
+    this._manifestFailed = false;
     readBuildDescription()
       .then(({ version }) => {
         this.version = version;
         log.debug(`version: ${version}`);
         log.debug('os: Android');
-        return this.manifestRepository
-          .get(version)
-          .then((manifest) => this._applyManifest(manifest));
+        return this.manifestRepository.get(version).then(
+          (manifest) => this._applyManifest(manifest),
+          (error: unknown) => {
+            this._manifestFailed = true;
+            throw error;
+          },
+        );
       })
       .catch(report);
+  }
+
+  /**
+   * The start's profile and manifest again, those of them that failed (the home feed's RETRY after a
+   * start without a connection).
+   */
+  reloadFailedStart(): void {
+    if (this.profileFailed && this.accessTokenObs !== '') this.refreshProfile();
+    if (this._manifestFailed) this._loadManifest();
   }
 
   // ---- operations ----
 
   /** A member's token from the login or the sign-up: the session becomes a member's. */
   login(token: string): void {
+    this._newSession();
     this.accessTokenObs = token;
     this.secureStore.write(StoreKeys.accessToken, token);
     this.authType = AuthType.member;
@@ -240,24 +289,85 @@ export class AuthService implements LifeCycle {
   /** Starts the profile request; returns at once. */
   refreshProfile(): void {
     const request = ++this._profileRequests;
-    const token = this.accessTokenObs;
+    const session = this._session;
+    const current = () => session === this._session && request >= this._profileApplied;
+    runInAction(() => {
+      this.profileFailed = false;
+    });
     this.authRepository
       .me()
       .then((reply) => {
         // A reply for an earlier session, or older than one already applied, would show stale balances.
-        if (token !== this.accessTokenObs || request < this._profileApplied) return;
+        if (!current()) return;
         this._profileApplied = request;
+        // The server holds the stored token.
+        this._unconfirmedMember = null;
         runInAction(() => {
           this.user = reply.data;
+          this.profileFailed = false;
         });
       })
-      .catch(report);
+      .catch((error: unknown) => {
+        // Only the newest request's failure counts: one still on its way may yet bring the profile.
+        if (current() && request === this._profileRequests) {
+          runInAction(() => {
+            this.profileFailed = true;
+          });
+        }
+        report(error);
+      });
   }
 
   updateUserProfile(user: User): void {
     // Fresher than any profile reply still on its way.
     this._profileApplied = this._profileRequests + 1;
     this.user = user;
+    this.profileFailed = false;
+  }
+
+  /**
+   * The server refused `token` (401), as the API client reports it. A guest's is replaced (see
+   * `renewGuestToken`). A member's is never replaced by itself: the stored one of this start,
+   * refused before any profile reply showed the server holds it, means the session has ended,
+   * which the user is told once, in place of the refusals' alerts.
+   */
+  tokenRefused(token: string): Promise<TokenVerdict> {
+    if (this.authType === AuthType.guest)
+      return this.renewGuestToken(token).then((renewed) => (renewed ? 'renewed' : 'kept'));
+    if (token !== this.accessTokenObs || token !== this._unconfirmedMember)
+      return Promise.resolve('kept');
+    if (this._sessionEnded === 'no') {
+      this._sessionEnded = 'pending';
+      this._tellSessionEnded();
+    }
+    // Once the user has closed the notice without logging out, refusals show as they are.
+    const told = this._sessionEnded === 'pending' || this._sessionEndedNotice?.isOpen === true;
+    return Promise.resolve(told ? 'told' : 'kept');
+  }
+
+  /**
+   * The server no longer holds the guest token `refused`: a guest has no account to lose, so the
+   * token is dropped and a new one requested, once for every request it failed. True once a new
+   * token stands in its place.
+   */
+  renewGuestToken(refused: string): Promise<boolean> {
+    if (this._renewal?.refused === refused) return this._renewal.done;
+    if (this.authType !== AuthType.guest || this.accessTokenObs !== refused)
+      return Promise.resolve(false);
+    runInAction(() => {
+      this.accessTokenObs = '';
+    });
+    this.secureStore.remove(StoreKeys.accessToken);
+    const done = this.requestAccessKey().then(
+      () => true,
+      (error: unknown) => {
+        // Without a token the next start's splash asks for one again.
+        report(error);
+        return false;
+      },
+    );
+    this._renewal = { refused, done };
+    return done;
   }
 
   /** Switches the running language and stores it for the next start. */
@@ -328,7 +438,17 @@ export class AuthService implements LifeCycle {
 
   // ---- internals ----
 
+  private _newSession(): void {
+    this._session++;
+    this._unconfirmedMember = null;
+    this._sessionEnded = 'no';
+    this._sessionEndedNotice?.close();
+    this._sessionEndedNotice = null;
+    this.profileFailed = false;
+  }
+
   private _clear(): void {
+    this._newSession();
     this.authType = AuthType.guest;
     this.accessTokenObs = '';
     this.deviceKeyObs = '';
@@ -369,6 +489,34 @@ export class AuthService implements LifeCycle {
     } catch (error) {
       report(error);
     }
+  }
+
+  /**
+   * Says that the session has ended, with the one way on: a logout. Shown once, on the first screen
+   * after the splash, whose arrival would close a dialog shown before it.
+   */
+  private _tellSessionEnded(): void {
+    if (this._sessionEnded !== 'pending') return;
+    const route = navigation.currentRoute;
+    if (route === '' || route === Routes.splash.routePath) return;
+    this._sessionEnded = 'told';
+    let handle: OverlayHandle | null = null;
+    handle = this._sessionEndedNotice = dialogs.show({
+      title: t('alert'),
+      content: t('login.session_ended'),
+      actions: [
+        {
+          label: t('my.logout_title'),
+          onPress: () =>
+            pressTask(async () => {
+              await closeThenPause(handle);
+              await leaveSession(this);
+            }),
+        },
+      ],
+      dismissible: false,
+      owner: null,
+    });
   }
 
   private _showSystemNotice(popupUrl: string): void {

@@ -7,7 +7,8 @@ import { AuthService } from './AuthService';
 
 /**
  * Connects the API layer to the app at start-up: the registered session's token and locale, the
- * app's alert for the server's messages, and the refresh hub for the view counts of loaded videos.
+ * app's alert for the server's messages, the refresh hub for the view counts of loaded videos, and
+ * and the session's word on a token the server refused.
  * The session and the hub are looked up at each use, so a restart's new ones are the ones read.
  */
 export function connectApiPorts(): void {
@@ -18,5 +19,9 @@ export function connectApiPorts(): void {
     videoViewCount: (id, hit) => {
       if (locator.isRegistered(AppService)) AppService.to().notifyUpdateVideoId(id, hit);
     },
+    tokenRefused: (token) =>
+      locator.isRegistered(AuthService)
+        ? AuthService.to().tokenRefused(token)
+        : Promise.resolve('kept'),
   });
 }

@@ -34,11 +34,15 @@ let attached: number | null = null;
 export function attachRoutes(
   routes: readonly (Partial<RouteDefinition> & { name: string })[],
   initialRoute = '/',
+  { loadFailedPage }: { loadFailedPage?: ComponentType } = {},
 ): void {
   if (attached !== null) navigation.detach(attached);
   const table = routes.map((r) => ({ ...page(r.name), ...r }));
   if (!table.some((r) => r.name === '/')) table.push(page('/'));
-  attached = navigation.attach({ routes: table, unknownRoute: notFound }, initialRoute);
+  attached = navigation.attach(
+    { routes: table, unknownRoute: notFound, loadFailedPage },
+    initialRoute,
+  );
 }
 
 /**
@@ -59,6 +63,8 @@ export interface RenderAppOptions {
   routes?: readonly RouteDefinition[];
   /** The page for unknown names; the app's 404 page by default. */
   unknownRoute?: RouteDefinition;
+  /** The page in place of one whose code did not load; the app's by default. */
+  loadFailedPage?: ComponentType;
   initialRoute?: string;
   initialArgs?: RouteArgs;
 }
@@ -70,6 +76,7 @@ export interface RenderAppOptions {
 export async function renderApp({
   routes,
   unknownRoute,
+  loadFailedPage,
   initialRoute = '/',
   initialArgs,
 }: RenderAppOptions = {}): Promise<void> {
@@ -80,10 +87,17 @@ export async function renderApp({
     routes ??= AppRouter.pages;
     unknownRoute ??= AppRouter.unknownRoute;
   }
+  if (!loadFailedPage) {
+    const failed =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/scene/error_page/PageLoadFailed') as typeof import('@/scene/error_page/PageLoadFailed');
+    loadFailedPage = failed.PageLoadFailed;
+  }
   await render(
     <AppNavigator
       routes={routes}
       unknownRoute={unknownRoute}
+      loadFailedPage={loadFailedPage}
       initialRoute={initialRoute}
       initialArgs={initialArgs}
     />,

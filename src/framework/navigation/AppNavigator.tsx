@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Metrics } from 'react-native-safe-area-context';
@@ -39,6 +40,8 @@ export interface AppNavigatorProps {
   initialRoute: string;
   /** The page for names no route matches. */
   unknownRoute: RouteDefinition;
+  /** Drawn in place of a page whose code did not load (see `RouteTable`). */
+  loadFailedPage?: ComponentType;
   initialArgs?: RouteArgs;
 }
 
@@ -50,6 +53,7 @@ export function AppNavigator({
   routes,
   initialRoute,
   unknownRoute,
+  loadFailedPage,
   initialArgs,
 }: AppNavigatorProps) {
   const [generation, setGeneration] = useState<number | null>(null);
@@ -77,7 +81,11 @@ export function AppNavigator({
     // starts its load, and is drawn on its own and again inside the container when that arrives
     // (within a few frames, before any input), which brings the tabs of a second start up sooner.
     navigation.waitForContainer(loadStackView, Platform.OS !== 'web');
-    const attached = navigation.attach({ routes, unknownRoute }, initialRoute, initialArgs);
+    const attached = navigation.attach(
+      { routes, unknownRoute, loadFailedPage },
+      initialRoute,
+      initialArgs,
+    );
     // The container can only mount once the stack holds the initial route (which may have to load).
     // eslint-disable-next-line react-hooks/set-state-in-effect
     if (navigation.stack.length > 0) setGeneration(attached);

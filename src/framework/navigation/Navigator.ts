@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { action, computed, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { runBinding } from '@/framework/bindings';
@@ -36,6 +37,11 @@ export interface StackContainer {
 export interface RouteTable {
   routes: readonly RouteDefinition[];
   unknownRoute: RouteDefinition;
+  /**
+   * Drawn in place of a page whose code did not load (the connection dropped): its retry is
+   * `reloadPage`. Without one, such a route opens the 404 page.
+   */
+  loadFailedPage?: ComponentType;
 }
 
 interface Target {
@@ -65,6 +71,8 @@ export class Navigator {
   private readonly globalBackHandlers: (() => boolean)[] = [];
   private container: StackContainer | null = null;
   private containerLoad: { load: () => Promise<unknown> | null; wait: boolean } | null = null;
+  /** The routes drawn by the table's `loadFailedPage`, with the page each stands for. */
+  private readonly failedLoads = new WeakMap<RouteInstance, Target>();
 
   constructor() {
     overlays.topScreen = () => this.current?.key;
@@ -337,9 +345,12 @@ export class Navigator {
     pick: () => Target | null,
     apply: (target: Target) => Promise<unknown>,
   ): Promise<T | undefined> {
-    const run = (target: Target) => {
+    const run = (target: Target, entered?: (route: RouteInstance) => void) => {
       try {
-        return apply(target) as Promise<T | undefined>;
+        const promise = apply(target) as Promise<T | undefined>;
+        const top = this.current;
+        if (entered && top?.definition === target.definition) entered(top);
+        return promise;
       } finally {
         this.sync();
       }
@@ -372,7 +383,14 @@ export class Navigator {
         if (!target) return undefined;
         if (failure && failure.definition === target.definition) {
           log.error(`The page of "${target.name}" did not load`, failure.error);
-          return { promise: run({ ...target, definition: this.table.unknownRoute }) };
+          const failedPage = this.table.loadFailedPage;
+          if (!failedPage)
+            return { promise: run({ ...target, definition: this.table.unknownRoute }) };
+          return {
+            promise: run({ ...target, definition: loadFailedDefinition(target, failedPage) }, (r) =>
+              this.failedLoads.set(r, target),
+            ),
+          };
         }
         const loading = this.loadOf(target.definition);
         if (!loading) return { promise: run(target) };
@@ -386,6 +404,30 @@ export class Navigator {
     step.then(settled, settled);
     // The step's own Promise settles when the route is pushed; the caller's when the route closes.
     return step.then((pushed) => pushed?.promise);
+  }
+
+  /**
+   * The retry of a route whose page did not load: loads it again and, once it has loaded, puts the
+   * page in the route's place (its name, arguments and opener). False when it failed again (the
+   * route stays) or the route is not such a one.
+   */
+  async reloadPage(route: RouteInstance | null | undefined): Promise<boolean> {
+    const target = route ? this.failedLoads.get(route) : undefined;
+    if (!route || !target) return false;
+    const generation = this.generation;
+    try {
+      await this.loadOf(target.definition);
+    } catch (error) {
+      log.warn(`The page of "${target.name}" did not load again`, error);
+      return false;
+    }
+    if (generation !== this.generation || !this.stack.includes(route)) return false;
+    try {
+      void this.enter(target, route);
+    } finally {
+      this.sync();
+    }
+    return true;
   }
 
   /** The target's page, or null when it (or where it redirects) is already the current route. */
@@ -418,11 +460,14 @@ export class Navigator {
     }
   }
 
-  private enter(target: Target): Promise<unknown> {
-    let settle: (value: unknown) => void = () => undefined;
-    const promise = new Promise<unknown>((resolve) => {
-      settle = resolve;
-    });
+  /** Pushes `target`; in the place of `replacing` instead, taking over its opener, when given. */
+  private enter(target: Target, replacing?: RouteInstance): Promise<unknown> {
+    let settle: (value: unknown) => void = replacing?.settle ?? (() => undefined);
+    const promise = replacing
+      ? Promise.resolve(undefined)
+      : new Promise<unknown>((resolve) => {
+          settle = resolve;
+        });
     const key = `route-${this.generation}-${++this.keySeq}`;
     const route = new RouteInstance(
       key,
@@ -432,7 +477,13 @@ export class Navigator {
       target.args,
       settle,
     );
-    this.setStack([...this.stack, route]);
+    if (replacing) {
+      overlays.closeOwnedBy(replacing.key);
+      locator.deleteOwnedBy(replacing.key);
+      this.setStack(this.stack.map((r) => (r === replacing ? route : r)));
+    } else {
+      this.setStack([...this.stack, route]);
+    }
     const binding = target.definition.binding;
     if (binding) {
       try {
@@ -488,6 +539,12 @@ export class Navigator {
     if (this.stack.length === 0 || !this.container?.isReady()) return;
     this.container.reset(this.containerState());
   }
+}
+
+/** The page drawn for `target` while its own has not loaded: no binding, no guards, nothing to load. */
+function loadFailedDefinition(target: Target, page: ComponentType): RouteDefinition {
+  const { name, fullscreenDialog, slideUp } = target.definition;
+  return { name, page, fullscreenDialog, slideUp };
 }
 
 /** The app's navigation, usable from controllers and views. */

@@ -1,4 +1,4 @@
-import { attachRoutes, captureLog, cleanUp, settle } from '@/testing';
+import { attachRoutes, blankPage, captureLog, cleanUp, settle } from '@/testing';
 
 import { navigation, routeName } from './index';
 
@@ -94,6 +94,47 @@ describe('a page that loads before it opens', () => {
     slow.resolve();
     await navigation.whenSettled();
     expect(navigation.current?.definition.name).toBe('/slow');
+    log.restore();
+  });
+
+  it('with a page for failed loads, draws it in the route’s place; its retry loads the page again and puts it there, with the route’s name, arguments and opener', async () => {
+    const log = captureLog();
+    const slow = deferredPage();
+    const bound: string[] = [];
+    const failedPage = blankPage('load failed');
+    attachRoutes(
+      [{ name: '/slow/:id', load: slow.load, binding: () => void bound.push('/slow') }],
+      '/',
+      { loadFailedPage: failedPage },
+    );
+    const closed = navigation.open(routeName('/slow/7'), { from: 'home' });
+    slow.reject(new Error('chunk /slow.js: connection lost'));
+    await navigation.whenSettled();
+    const failed = navigation.current;
+    expect(failed?.name).toBe('/slow/7');
+    expect(failed?.definition.page).toBe(failedPage);
+    expect(bound).toEqual([]);
+
+    // Still out of reach: the retry page stays.
+    const again = navigation.reloadPage(failed);
+    slow.reject(new Error('chunk /slow.js: connection lost'));
+    await expect(again).resolves.toBe(false);
+    expect(navigation.current).toBe(failed);
+
+    const retried = navigation.reloadPage(failed);
+    slow.resolve();
+    await expect(retried).resolves.toBe(true);
+    expect(navigation.routeNames).toEqual(['/', '/slow/7']);
+    expect(navigation.current?.definition.name).toBe('/slow/:id');
+    expect(navigation.current?.args).toEqual({ from: 'home' });
+    expect(navigation.params).toEqual({ id: '7' });
+    expect(bound).toEqual(['/slow']);
+    // The screen is the same route to its opener: closing it settles the first open.
+    navigation.back('done');
+    await expect(closed).resolves.toBe('done');
+    expect(slow.loads).toBe(3);
+    // Nothing is retried but by the user.
+    await expect(navigation.reloadPage(navigation.current)).resolves.toBe(false);
     log.restore();
   });
 

@@ -8,7 +8,7 @@ import { dotenv } from '@/constants/DotEnv';
 import { DecodeError } from '@/domain/entity/json';
 
 import { Api } from './Api';
-import type { ApiPorts, SessionSource } from './ApiPorts';
+import type { ApiPorts, SessionSource, TokenVerdict } from './ApiPorts';
 import { AuthInterceptors } from './AuthInterceptors';
 import { APIResponse, VoidResponse } from './Decodable';
 import type { Decodable } from './Decodable';
@@ -67,15 +67,24 @@ beforeEach(() => {
 });
 afterEach(() => {
   session = null;
+  refusals.length = 0;
+  renew = () => Promise.resolve('kept');
 });
 
 // The client under test reads the session and shows alerts through ports of its own.
 let session: SessionSource | null = null;
 const alerts: string[] = [];
+// The tokens handed to `tokenRefused`, and what it does with them (nothing by default).
+const refusals: string[] = [];
+let renew: (token: string) => Promise<TokenVerdict> = () => Promise.resolve('kept');
 const ports: ApiPorts = {
   session: () => session,
   alert: (message) => alerts.push(message),
   videoViewCount: () => undefined,
+  tokenRefused: (token) => {
+    refusals.push(token);
+    return renew(token);
+  },
 };
 let client: Api;
 beforeAll(() => {
@@ -384,5 +393,69 @@ describe('failures', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('a token the server no longer holds', () => {
+  const unauthenticated = { status: 401, body: { message: 'Unauthenticated.' } };
+  const authorizations = (path: string) =>
+    server.state.log.filter((r) => r.path === path).map((r) => r.headers['authorization']);
+
+  it('is handed to the session; a new token in its place sends the request once more, without an alert', async () => {
+    signInAs('1|forgotten');
+    renew = async () => {
+      signInAs('2|new');
+      return 'renewed';
+    };
+    fault({ path: '/manifest', ...unauthenticated });
+    await client.request(route('GET', '/manifest'), envelope, { data: { version: '1.0.0' } });
+    expect(refusals).toEqual(['1|forgotten']);
+    expect(authorizations('/manifest')).toEqual(['Bearer 1|forgotten', 'Bearer 2|new']);
+    expect(alerts).toEqual([]);
+  });
+
+  it('refused again, fails with one alert for all the requests it failed, and is not renewed twice', async () => {
+    signInAs('1|forgotten');
+    renew = async () => {
+      signInAs('2|forgotten too');
+      return 'renewed';
+    };
+    fault({ path: '/user/me', ...unauthenticated, times: 4 });
+    const errors = await Promise.all([
+      failureOf(client.request(route('GET', '/user/me'), envelope)),
+      failureOf(client.request(route('GET', '/user/me'), envelope)),
+    ]);
+    expect(errors.map(String)).toEqual(['Unauthenticated.', 'Unauthenticated.']);
+    expect(refusals).toEqual(['1|forgotten', '1|forgotten']);
+    expect(authorizations('/user/me')).toHaveLength(4);
+    expect(alerts).toEqual(['Unauthenticated.']);
+  });
+
+  it('is kept when the session puts none in its place (a member’s), and the refusal shown as it is', async () => {
+    signInAs('3|member');
+    fault({ path: '/user/me', ...unauthenticated });
+    const error = await failureOf(client.request(route('GET', '/user/me'), envelope));
+    expect(String(error)).toBe('Unauthenticated.');
+    expect(refusals).toEqual(['3|member']);
+    expect(authorizations('/user/me')).toEqual(['Bearer 3|member']);
+    expect(alerts).toEqual(['Unauthenticated.']);
+  });
+
+  it('one the session has told the user about fails without an alert', async () => {
+    signInAs('3|member');
+    renew = async () => 'told';
+    fault({ path: '/user/me', ...unauthenticated });
+    const error = await failureOf(client.request(route('GET', '/user/me'), envelope));
+    expect(String(error)).toBe('Unauthenticated.');
+    expect(alerts).toEqual([]);
+  });
+
+  it('is not asked about for a request without a token, nor for other refusals', async () => {
+    fault({ path: '/user/me', ...unauthenticated });
+    await failureOf(client.request(route('GET', '/user/me'), envelope));
+    signInAs('1|token');
+    fault({ path: '/user/me', status: 403, body: { message: 'Forbidden.' } });
+    await failureOf(client.request(route('GET', '/user/me'), envelope));
+    expect(refusals).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { DecodeError, ROOT_KEY, isJsonObject } from '@/domain/entity/json';
 
 import { apiPorts } from './ApiPorts';
 import type { ApiPorts } from './ApiPorts';
-import { AuthInterceptors } from './AuthInterceptors';
+import { AuthInterceptors, BEARER } from './AuthInterceptors';
 import type { Decodable } from './Decodable';
 import { ResponseWrapper } from './Decodable';
 import { ErrorResponse, alertMessage } from './ErrorResponse';
@@ -17,6 +17,16 @@ export interface RequestData {
   data?: Record<string, unknown>;
   /** No alert for the server's error reply: the caller decides what the user is told. */
   quiet?: boolean;
+}
+
+/** The token of a request the server refused with 401; null for any other failure, or none sent. */
+function refusedToken(error: unknown): string | null {
+  if (!(error instanceof HttpClientError) || error.response?.status !== 401) return null;
+  // The header the interceptor set on this request: the token it was sent with.
+  const header = error.request.headers['Authorization'] ?? '';
+  return header.startsWith(BEARER) && header.length > BEARER.length
+    ? header.slice(BEARER.length)
+    : null;
 }
 
 export interface ApiOptions {
@@ -37,6 +47,8 @@ export class Api {
   readonly httpClient!: HttpClient;
   private readonly _baseUrl!: string;
   private readonly ports!: ApiPorts;
+  // The renewed token whose second refusal has been shown: the requests that failed with it show one alert.
+  private renewedRefusalShown: string | null = null;
   /** Connect, send and receive time-out, in milliseconds. */
   readonly timeout!: number;
   readonly defaultHeaders!: Readonly<Record<string, string>>;
@@ -92,18 +104,33 @@ export class Api {
     try {
       body = (await this.httpClient.request(request)).body;
     } catch (error) {
-      throw this.failure(error, options.quiet === true);
+      // A guest token the server no longer holds is replaced, once, and the request sent again
+      // with the new one (the interceptor reads it); a second refusal in a row is the failure.
+      const refused = refusedToken(error);
+      const verdict = refused === null ? 'kept' : await this.ports.tokenRefused(refused);
+      const quiet = options.quiet === true;
+      if (verdict !== 'renewed') throw this.failure(error, quiet || verdict === 'told');
+      try {
+        body = (await this.httpClient.request(request)).body;
+      } catch (again) {
+        throw this.failure(again, quiet, refusedToken(again));
+      }
     }
     return new ResponseWrapper(create, body === '' ? null : JSON.parse(body));
   }
 
-  private failure(error: unknown, quiet: boolean): unknown {
+  /** `renewed`: the new token the request was sent again with, refused too. */
+  private failure(error: unknown, quiet: boolean, renewed: string | null = null): unknown {
     if (!(error instanceof HttpClientError)) return error;
     if (!error.response) return new ErrorResponse({ message: error.message });
     // An HTML page or an empty body fails here, with no alert.
     const json: unknown = JSON.parse(error.response.body);
     if (!isJsonObject(json)) return new DecodeError('ErrorResponse', ROOT_KEY, 'a JSON object');
     const failure = ErrorResponse.fromJson(json, error.response.status);
+    if (renewed !== null) {
+      if (this.renewedRefusalShown === renewed) return failure;
+      if (!quiet) this.renewedRefusalShown = renewed;
+    }
     if (!quiet) this.ports.alert(alertMessage(failure.toString()));
     return failure;
   }

@@ -18,13 +18,25 @@ export interface ApiPorts {
   alert(message: string): void;
   /** Hands a loaded video's view count to whatever lists show it. */
   videoViewCount(id: number, hit: number): void;
+  /** The server refused `token` (401): what the session makes of it. */
+  tokenRefused(token: string): Promise<TokenVerdict>;
 }
+
+/** What the session makes of a token the server refused. */
+export type TokenVerdict =
+  /** A new token stands in its place (a guest's, which has no account to lose): the request goes once more. */
+  | 'renewed'
+  /** The session has told the user that it has ended: no alert for the refusal. */
+  | 'told'
+  /** Neither: the refusal is shown as it is. */
+  | 'kept';
 
 // Until start-up connects the app: no session, nowhere to show or report anything.
 const unconnected: ApiPorts = {
   session: () => null,
   alert: () => undefined,
   videoViewCount: () => undefined,
+  tokenRefused: () => Promise.resolve('kept'),
 };
 
 /** The ports of the shared client and the repositories. */

@@ -3,6 +3,9 @@ import { FALLBACK_LOCALE, i18n } from '@/framework/i18n';
 import type { SessionSource } from './ApiPorts';
 import type { HttpClientError, HttpInterceptor, HttpRequestOptions } from './HttpClient';
 
+/** What the token follows in the "Authorization" header. */
+export const BEARER = 'Bearer ';
+
 /** "ko_KR" → "ko". */
 export function languageCodeOf(locale: string): string {
   return locale.split(/[-_]/)[0] ?? '';
@@ -25,7 +28,7 @@ export class AuthInterceptors implements HttpInterceptor {
 
     let headers = options.headers;
     if (token !== '')
-      headers = { Authorization: `Bearer ${token}`, ...withoutCase(headers, 'Authorization') };
+      headers = { Authorization: `${BEARER}${token}`, ...withoutCase(headers, 'Authorization') };
     headers = {
       'Accept-Language': languageCodeOf(locale),
       ...withoutCase(headers, 'Accept-Language'),

@@ -14,8 +14,10 @@ import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { outsideRoute } from '@/route/outsideRoute';
 import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
+import { AuthService } from '@/service/AuthService';
 import { firstMindPage, homeFeedRequests } from '@/service/HomeFeedRequests';
 import { screens } from '@/service/ScreenRegistry';
+import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
 
 /** The vote tab's place among the main tabs. */
 const VOTE_TAB = 2;
@@ -27,6 +29,9 @@ const VOTE_TAB_LINKS: Readonly<Record<string, number>> = {
   '/apply': 2,
 };
 
+/** The requests of the feed's first load: each one that fails is asked again by RETRY. */
+type FirstLoad = 'minds' | 'banners' | 'artists';
+
 /** `videos` with every video of `id` carrying `hit` as its view count; null when none has that id. */
 function withViewCount(videos: readonly Video[] | null, id: number, hit: number): Video[] | null {
   if (!videos?.some((video) => video.id === id)) return null;
@@ -35,11 +40,15 @@ function withViewCount(videos: readonly Video[] | null, id: number, hit: number)
 
 /**
  * The home tab: the banner carousel, the favourite artists with their recent videos and the minds,
- * paged. Banners and the first mind page load once per main screen.
+ * paged. Banners and the first mind page load once per main screen. Its first load (the first mind
+ * page, the banners and the favourite artists) shows the retry view when a part of it fails.
  */
-export class HomeController extends AbstractListController<Mind, GetMindList> {
+export class HomeController extends WithSafetyStatus(AbstractListController<Mind, GetMindList>) {
   banners: readonly Banner[] = [];
   myArtistGroup: readonly Artist[] = [];
+
+  private firstPageIn = false;
+  private readonly failedParts = new Set<FirstLoad>();
 
   // A clear makes the favourite-artist replies still on their way stale: applied after the clear,
   // they would bring back rows of the account that just left, or list an artist twice.
@@ -78,27 +87,55 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
   // The first feed of a start takes the replies that start sent early (homeFeedRequests).
   onReady(): void {
     void this.fetchBannerData(homeFeedRequests.take('banners'));
-    void this.applyMyArtistGroupVideos(homeFeedRequests.take('artists'));
+    void this.applyMyArtistGroupVideos(homeFeedRequests.take('artists'), true);
   }
 
-  /** The next mind page. A failed page leaves the loading flag set: the feed asks for no more. */
+  /**
+   * The next mind page. A failed first page shows the retry view; a later one leaves the loading
+   * flag set: the feed asks for no more.
+   */
   override fetchData(): Promise<void> {
     const request = (query: GetMindList) =>
       (query.page === 1 ? homeFeedRequests.take('minds') : null) ??
       this.mindRepository.getList(query);
+    const first = !this.firstPageIn;
     return this.fetchPage(request, pageOfReply, {
       onStart: () => this.markLoading(),
       onSuccess: () => {
         this.isLoading = false;
+        if (first) {
+          this.firstPageIn = true;
+          this.firstLoadPart('minds', true);
+        }
       },
       onFailure: (error) => {
         log.debug(`error: ${String(error)}`);
         log.debug(`stackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
+        if (!first) return;
+        this.isLoading = false;
+        this.firstLoadPart('minds', false);
       },
     });
   }
 
-  /** The carousel's banners, appended once they arrive; a failure leaves the carousel empty. */
+  /**
+   * RETRY of the first load: the parts of it that failed and, when they failed too, the start's
+   * profile and manifest (a start without a connection).
+   */
+  override retry(): Promise<void> {
+    const failed = [...this.failedParts];
+    if (failed.length === 0) return Promise.resolve();
+    this.failedParts.clear();
+    this.setSafetyStatus(SafetyStatus.loading);
+    AuthService.to().reloadFailedStart();
+    return Promise.all([
+      failed.includes('minds') ? this.fetchData() : null,
+      failed.includes('banners') ? this.fetchBannerData() : null,
+      failed.includes('artists') ? this.applyMyArtistGroupVideos(null, true) : null,
+    ]).then(() => undefined);
+  }
+
+  /** The carousel's banners, appended once they arrive; a failure shows the retry view. */
   async fetchBannerData(
     sent: ReturnType<BannerRepository['getList']> | null = null,
   ): Promise<void> {
@@ -106,9 +143,11 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
       const reply = await (sent ?? this.bannerRepository.getList());
       runInAction(() => {
         this.banners = [...this.banners, ...(reply.data ?? [])];
+        this.firstLoadPart('banners', true);
       });
     } catch {
       // The API client has shown its alert when the server replied.
+      runInAction(() => this.firstLoadPart('banners', false));
     }
   }
 
@@ -117,8 +156,10 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
     return this.applyMyArtistGroupVideos(null);
   }
 
+  /** `firstLoad`: the request of the feed's first load, whose failure shows the retry view. */
   private async applyMyArtistGroupVideos(
     sent: ReturnType<MyRepository['getMyArtistGroupVideos']> | null,
+    firstLoad = false,
   ): Promise<void> {
     const generation = this.artistGeneration;
     try {
@@ -126,15 +167,28 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
       if (generation !== this.artistGeneration) return;
       runInAction(() => {
         this.myArtistGroup = [...this.myArtistGroup, ...(reply.data ?? [])];
+        if (firstLoad) this.firstLoadPart('artists', true);
       });
     } catch (error) {
       log.warn(String(error instanceof Error ? error.message : error));
+      if (firstLoad && generation === this.artistGeneration)
+        runInAction(() => this.firstLoadPart('artists', false));
     }
+  }
+
+  /** A part of the first load has come or failed: the retry view while any part has failed. */
+  private firstLoadPart(part: FirstLoad, loaded: boolean): void {
+    if (loaded) this.failedParts.delete(part);
+    else this.failedParts.add(part);
+    if (this.failedParts.size > 0) this.setSafetyStatus(SafetyStatus.error);
+    else if (this.firstPageIn) this.setSafetyStatus(SafetyStatus.finished);
   }
 
   clearMyArtistVideos(): void {
     this.artistGeneration++;
     this.myArtistGroup = [];
+    // The rows of the session that failed to come are gone with it.
+    this.firstLoadPart('artists', true);
   }
 
   /** Routes a banner tap by its app link. */

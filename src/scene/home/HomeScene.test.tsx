@@ -3,6 +3,7 @@
 import { locator } from '@/framework/locator';
 import { settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { metaJson } from '@/testing/entitySamples';
 import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { HomeController } from './HomeController';
@@ -61,7 +62,12 @@ it('puts a member’s favourite artists between the carousel and the minds; thei
 });
 
 it('keeps the carousel’s height with no banners, showing no page and no dot', async () => {
-  fixture.api.fault({ method: 'GET', path: '/banner/home-top', body: { data: [], meta: {} } });
+  fixture.api.fault({
+    method: 'GET',
+    path: '/banner/home-top',
+    status: 200,
+    body: { data: [], meta: metaJson() },
+  });
   await render(<HomeScene />);
   await act(() => settle(100));
   expect(screen.getByTestId('home-banner-carousel')).toBeTruthy();
@@ -74,4 +80,38 @@ it('a mind’s See All opens its videos', async () => {
   const open = jest.spyOn(home, 'onPressedShowAll').mockImplementation(() => {});
   await fireEvent.press(screen.getAllByTestId('home-mind-see-all')[0]);
   expect(open).toHaveBeenCalledWith(home.items[0]);
+});
+
+it('a first load without a connection shows the retry view, whose RETRY loads the feed once the server is back', async () => {
+  fixture.api.state.down = true;
+  await render(<HomeScene />);
+  const home = locator.find(HomeController);
+  await act(() => until(() => screen.queryAllByTestId('retry-view').length === 1));
+  expect(screen.getByText('Failed to Connect.')).toBeTruthy();
+  expect(screen.queryByTestId('home-banner-carousel')).toBeNull();
+  // Back, the server hears nothing until the user asks.
+  fixture.api.state.down = false;
+  await act(() => settle(100));
+  expect(fixture.requests()).toEqual([]);
+  await act(async () => fireEvent.press(screen.getByLabelText('RETRY')));
+  await act(() => until(() => home.items.length > 0 && home.banners.length > 0));
+  await act(() => settle(30));
+  expect(screen.getByTestId('home-banner-carousel')).toBeTruthy();
+  expect(screen.getByTestId(`home-mind-${home.items[0].id}`)).toBeTruthy();
+  expect(screen.queryByTestId('retry-view')).toBeNull();
+});
+
+it('a part of the first load that fails shows the retry view too; RETRY asks again for that part only', async () => {
+  fixture.api.fault({ method: 'GET', path: '/banner/home-top', status: 500, body: {} });
+  await render(<HomeScene />);
+  const home = locator.find(HomeController);
+  await act(() => until(() => screen.queryAllByTestId('retry-view').length === 1));
+  await act(() => settle(30));
+  expect(home.items).toHaveLength(8);
+  await act(async () => fireEvent.press(screen.getByLabelText('RETRY')));
+  await act(() => until(() => home.banners.length > 0));
+  await act(() => settle(30));
+  expect(screen.getByTestId('home-banner-carousel')).toBeTruthy();
+  expect(fixture.requests('GET', '/mind')).toHaveLength(1);
+  expect(fixture.requests('GET', '/banner/home-top')).toHaveLength(2);
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
 import { PagedList } from '@/components/PagedList';
+import { SafetyContainer } from '@/components/SafetyContainer';
 import type { Mind } from '@/domain/entity/Mind';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
@@ -105,25 +106,27 @@ export const HomeScene = observer(function HomeScene() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="home">
       <HomeTitleBar />
-      <PagedList<HomeRow>
-        testID="home-list"
-        data={rows}
-        scrollController={controller.scrollController}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={SCREENS_DRAWN}
-        keyExtractor={(row) => (row.kind === 'mind' ? `mind-${row.mind.id}` : row.kind)}
-        renderItem={({ item }) => {
-          switch (item.kind) {
-            case 'banners':
-              return <Banners controller={controller} />;
-            case 'artists':
-              return <FavoriteArtists controller={controller} />;
-            default:
-              return <MindItem mind={item.mind} controller={controller} />;
-          }
-        }}
-      />
+      <SafetyContainer status={() => controller.safetyStatus} onRetry={() => controller.retry()}>
+        <PagedList<HomeRow>
+          testID="home-list"
+          data={rows}
+          scrollController={controller.scrollController}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={SCREENS_DRAWN}
+          keyExtractor={(row) => (row.kind === 'mind' ? `mind-${row.mind.id}` : row.kind)}
+          renderItem={({ item }) => {
+            switch (item.kind) {
+              case 'banners':
+                return <Banners controller={controller} />;
+              case 'artists':
+                return <FavoriteArtists controller={controller} />;
+              default:
+                return <MindItem mind={item.mind} controller={controller} />;
+            }
+          }}
+        />
+      </SafetyContainer>
     </SafeAreaView>
   );
 });

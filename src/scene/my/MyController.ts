@@ -16,6 +16,7 @@ import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
+import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { ExtensionMyListType, MyList, MyListType } from './MyListType';
 
@@ -74,6 +75,22 @@ export class MyController extends NetworkStatus(ControllerBase) implements LifeC
   /** The session's own user: a profile reload shows here at once. */
   get user(): User {
     return AuthService.to().user;
+  }
+
+  /**
+   * The greeting's state: a member whose profile has not come is shown as that (a spinner, or the
+   * retry view once it failed), never as a guest with a login button.
+   */
+  get profileStatus(): SafetyStatus {
+    const auth = AuthService.to();
+    if (!auth.memberProfileMissing) return SafetyStatus.finished;
+    return auth.profileFailed ? SafetyStatus.error : SafetyStatus.loading;
+  }
+
+  /** RETRY of a member's profile that did not load: the profile and the favourite artists. */
+  retryProfile(): void {
+    AuthService.to().refreshProfile();
+    this.fetchArtists();
   }
 
   onInit(): void {

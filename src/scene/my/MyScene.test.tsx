@@ -83,6 +83,33 @@ describe('the greeting', () => {
   });
 });
 
+describe('a member whose profile has not come', () => {
+  it('is never greeted as a guest: a spinner, then the retry view, whose RETRY loads the profile and the artists', async () => {
+    fixture.signIn();
+    runInAction(() => {
+      fixture.session.user = User.empty();
+    });
+    fixture.api.state.down = true;
+    await renderApp({ initialRoute: '/' });
+    await pressLabel('MY');
+    await untilDrawn(() => screen.queryAllByTestId('my-games').length === 1, 'My page');
+    expect(screen.queryByText('Guest')).toBeNull();
+    expect(hasLabel('Login')).toBe(false);
+    await act(async () => fixture.session.refreshProfile());
+    await untilDrawn(() => hasLabel('RETRY'), 'the retry view');
+    expect(screen.getByText('Failed to Connect.')).toBeTruthy();
+    expect(screen.queryByText('Guest')).toBeNull();
+
+    fixture.api.state.down = false;
+    const artists = fixture.requests('GET', '/my/artists').length;
+    await pressLabel('RETRY');
+    await untilDrawn(() => hasLabel('Edit'), 'the profile');
+    expect(topTexts()[0]).toBe('User');
+    expect(fixture.requests('GET', '/my/artists')).toHaveLength(artists + 1);
+    await untilDrawn(() => hasLabel('Edit artists'), 'the favourites');
+  });
+});
+
 describe('the artists', () => {
   it('without favourites hides the edit icon and offers the add tile, which opens the choice', async () => {
     await showMy();

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SafetyContainer } from '@/components/SafetyContainer';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { AppTitleBar } from '@/scene/common/AppTitleBar';
@@ -22,12 +23,19 @@ export const MyScene = observer(function MyScene() {
     <SafeAreaView style={styles.screen} edges={['top']}>
       <AppTitleBar title={t('my.title')} />
       <ScrollView style={styles.scroll} testID="my-page">
-        <MyTopItem
-          user={user}
-          onPressed={() =>
-            user.nickname === null ? controller.onPressedLogin() : controller.onPressedProfile()
-          }
-        />
+        <View style={controller.profileStatus === 'finished' ? null : styles.pending}>
+          <SafetyContainer
+            status={() => controller.profileStatus}
+            onRetry={() => controller.retryProfile()}
+          >
+            <MyTopItem
+              user={user}
+              onPressed={() =>
+                user.nickname === null ? controller.onPressedLogin() : controller.onPressedProfile()
+              }
+            />
+          </SafetyContainer>
+        </View>
         <View style={styles.line} />
         <MyArtistItem
           artists={controller.artists.slice()}
@@ -61,4 +69,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
   scroll: { flex: 1 },
   line: { height: 0.5, backgroundColor: AppColors.dialog },
+  // The greeting's place while a member's profile has not come.
+  pending: { height: 150 },
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { readBuildDescription } from '@/constants/BuildDescription';
-import { dialogs, snackbar } from '@/framework/dialogs';
+import { dialogs } from '@/framework/dialogs';
 import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import type { TranslationKey } from '@/framework/i18n';
@@ -14,11 +14,11 @@ import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { notificationSettings } from '@/platform/notificationsettings';
 import { Routes, TermsType } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
+import { leaveSession, logoutNotice } from '@/service/leaveSession';
 import { screens } from '@/service/ScreenRegistry';
 import { closeThenPause } from '@/with/DetailDialogs';
 import { ControllerBase } from '@/with/Mixin';
 import { pressTask } from '@/with/PressTask';
-import { showAlert } from '@/with/ShowAlert';
 import { SingleFlight } from '@/with/SingleFlight';
 
 export interface SettingRow {
@@ -152,8 +152,7 @@ export class SettingController extends ControllerBase implements LifeCycle {
     if (this.flight.busy) return null;
     return this.confirm(t('my.logout_title'), t('my.logout_popup_content'), t('my.logout_title'), {
       request: () => this.authRepository.revoke(),
-      snackbarTitle: t('my.logout_title'),
-      snackbarContent: t('my.logout_content'),
+      ...logoutNotice(),
     });
   }
 
@@ -207,14 +206,13 @@ export class SettingController extends ControllerBase implements LifeCycle {
           if (!isUnauthenticated(error)) throw error;
           unauthenticated = true;
         }
-        await AuthService.to().logout();
         const message = unauthenticated ? steps.unauthenticatedMessage : undefined;
-        if (message === undefined) snackbar.show(steps.snackbarTitle, steps.snackbarContent);
-        void navigation.replaceAll(Routes.favoriteArtist);
-        if (message === undefined) return;
-        // After the new stack is in, whose arrival closes every dialog; owned by no screen.
-        await navigation.whenSettled();
-        showAlert(message, { owner: null });
+        await leaveSession(
+          AuthService.to(),
+          message === undefined
+            ? { snackbarTitle: steps.snackbarTitle, snackbarContent: steps.snackbarContent }
+            : { alert: message },
+        );
       })
       .then(() => undefined);
   }

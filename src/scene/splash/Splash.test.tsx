@@ -30,6 +30,7 @@ interface Logged {
 let server: {
   url: string;
   state: { log: Logged[]; faults: unknown[]; reset(): void };
+  useGuest(): string;
   close(): Promise<void>;
 };
 
@@ -135,7 +136,8 @@ it.each([
   async (_, stored, flag) => {
     if (stored) {
       storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
-      secureStore.write(StoreKeys.accessToken, 'stored-token');
+      // One the server holds: a forgotten one would be replaced, and the profile asked for twice.
+      secureStore.write(StoreKeys.accessToken, server.useGuest());
     }
     if (flag) storage.write(StoreKeys.chooseFavoriteArtist, true);
     await startApp();
