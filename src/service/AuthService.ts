@@ -237,21 +237,30 @@ export class AuthService implements LifeCycle {
     screens.registered('HomeController')?.clearMyArtistVideos();
   }
 
-  /** Starts the profile request; returns at once. */
-  refreshProfile(): void {
+  /**
+   * Starts the profile request. The result, for a caller that must wait for the server's balances:
+   * true once the profile shows the server's (this reply's or a newer one's), false when the request
+   * failed or the session changed meanwhile; it never rejects.
+   */
+  refreshProfile(): Promise<boolean> {
     const request = ++this._profileRequests;
     const token = this.accessTokenObs;
-    this.authRepository
+    return this.authRepository
       .me()
       .then((reply) => {
         // A reply for an earlier session, or older than one already applied, would show stale balances.
-        if (token !== this.accessTokenObs || request < this._profileApplied) return;
+        if (token !== this.accessTokenObs) return false;
+        if (request < this._profileApplied) return true;
         this._profileApplied = request;
         runInAction(() => {
           this.user = reply.data;
         });
+        return true;
       })
-      .catch(report);
+      .catch((error: unknown) => {
+        report(error);
+        return false;
+      });
   }
 
   updateUserProfile(user: User): void {
