@@ -12,6 +12,7 @@ import {
   dialogTexts,
   newPurchaseService,
   replyLostToTimeOut,
+  serverErrorAfterWork,
   settle,
   startFixtureSession,
   until,
@@ -247,13 +248,7 @@ describe('across a restart of the app', () => {
         );
         expect(outcome.status).toBe('fulfilled');
       } else {
-        fixture.api.fault({
-          method: 'POST',
-          path: RECEIPT,
-          status: 500,
-          body: { message: 'Server Error' },
-          carriedOut: true,
-        });
+        fixture.api.fault(serverErrorAfterWork({ method: 'POST', path: RECEIPT }));
         await buy();
       }
       // The server credited it; the profile says so although no answer said it.

@@ -14,6 +14,7 @@ import {
   dialogTexts,
   pressDialog,
   replyLostToTimeOut,
+  serverErrorAfterWork,
   settle,
   startFixtureSession,
   until,
@@ -329,13 +330,7 @@ describe('voting on the fixture server', () => {
     fixture.signIn({ diamond: 3 });
     const c = await openEvent(1);
     const path = `/event-item/${c.items[0].id}/toggle-vote`;
-    fixture.api.fault({
-      method: 'POST',
-      path,
-      status: 500,
-      body: { message: 'Server Error' },
-      carriedOut: true,
-    });
+    fixture.api.fault(serverErrorAfterWork({ method: 'POST', path: path }));
     fixture.api.fault({ method: 'GET', path: '/user/me', delayMs: 150 });
     c.onPressedVote(c.items[0]);
     pressDialog('OK');

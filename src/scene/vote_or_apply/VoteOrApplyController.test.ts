@@ -23,6 +23,7 @@ import {
   until,
   failOtherScreensReload,
   replyLostToTimeOut,
+  serverErrorAfterWork,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 
@@ -413,13 +414,7 @@ describe('paying', () => {
   it('holds the confirm button after a 500 that came after the charge, until the server’s balance is in', async () => {
     const c = await openRealtime({ diamond: 10, ruby: 0 });
     const path = `/qrv-vote/1/song/${c.song!.id}`;
-    fixture.api.fault({
-      method: 'POST',
-      path,
-      status: 500,
-      body: { message: 'Server Error' },
-      carriedOut: true,
-    });
+    fixture.api.fault(serverErrorAfterWork({ method: 'POST', path: path }));
     fixture.api.fault({ method: 'GET', path: '/user/me', delayMs: 150 });
     const first = c.onTappedVote();
     await until(() => fixture.requests('GET', '/user/me').length === 1, 'the profile reload');
