@@ -2,7 +2,7 @@ import { DoIAPReceipt } from '@/application/iap/commands/DoIAPReceipt';
 import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
 import { log } from '@/framework/log';
-import { isRefusal } from '@/infrastructure/api/ErrorResponse';
+import { alertMessage, isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { IAPRepository } from '@/infrastructure/repositories/IAPRepository';
 import { billing } from '@/platform/billing';
 import type { Billing, PurchaseError, PurchaseUpdate } from '@/platform/billing';
@@ -208,7 +208,7 @@ export class PurchaseService implements LifeCycle {
         if (fromStream) this.watcher?.purchasePending();
         continue;
       }
-      if (update.status === 'error') showAlert(purchaseErrorText(update.error));
+      if (update.status === 'error') showAlert(alertMessage(purchaseErrorText(update.error)));
       if (update.status === 'purchased' || update.status === 'restored')
         await this.deliver(update, fromStream);
       // A canceled purchase has nothing of its own: the overlay ends, no message.

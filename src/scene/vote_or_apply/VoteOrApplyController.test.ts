@@ -7,6 +7,7 @@ import { Vote } from '@/domain/entity/Vote';
 import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
+import { MAX_ALERT_MESSAGE } from '@/infrastructure/api/ErrorResponse';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
@@ -439,6 +440,11 @@ describe('paying', () => {
   it.each([
     ['the reply message', { message: 'Your stage vote is in!' }, 'Your stage vote is in!'],
     ['the completion text without one', {}, 'Voting Completed'],
+    [
+      'a long reply message cut, as every alert cuts a server’s text',
+      { message: `${'Your stage vote is in! '.repeat(20)}😀` },
+      `${'Your stage vote is in! '.repeat(20).slice(0, MAX_ALERT_MESSAGE)}…`,
+    ],
   ])('a hotstage vote shows %s and closes after it', async (_name, reply, shown) => {
     fixture.signIn({ diamond: 10, ruby: 0 });
     routes();

@@ -16,7 +16,7 @@ import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import type { TranslationKey } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
-import { isRefusal } from '@/infrastructure/api/ErrorResponse';
+import { alertMessage, isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
@@ -321,7 +321,10 @@ export class VoteOrApplyController extends ControllerBase {
       return;
     }
     this.paid = true;
-    this.showCompletion(message ?? t('vote.vote_complete_msg'), () => this.completeLumoraVote());
+    this.showCompletion(
+      message !== undefined ? alertMessage(message) : t('vote.vote_complete_msg'),
+      () => this.completeLumoraVote(),
+    );
   }
 
   private async _applySubmission(application: Application, form: DoSubmission): Promise<void> {
