@@ -1,11 +1,15 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type {
   FlatListProps,
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
 } from 'react-native';
+
+import { t } from '@/framework/i18n';
+import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import type { ScrollController } from './ScrollController';
 import { ToTopButton } from './ToTopButton';
@@ -22,13 +26,16 @@ export type PagedListProps<T> = Omit<FlatListProps<T>, 'data' | 'onScroll' | 'ho
 /**
  * The list view of a paged list: builds its rows lazily, reports every scroll to the controller's
  * scroll controller (which fetches the next page when less than 500 pixels remain) and, where the
- * screen asks for it, ends with the "TOP" row.
+ * screen asks for it, ends with the "TOP" row. Once a page has come in without any row, it says
+ * "no_data" in the list's place (a screen may pass its own `ListEmptyComponent`).
  */
 export function PagedList<T>({
   data,
   scrollController,
   withTopButton = false,
   ListFooterComponent,
+  ListEmptyComponent,
+  contentContainerStyle,
   onLayout,
   onContentSizeChange,
   scrollEventThrottle = 16,
@@ -90,9 +97,28 @@ export function PagedList<T>({
       onContentSizeChange={handleContentSize}
       scrollEventThrottle={scrollEventThrottle}
       ListFooterComponent={footer}
+      ListEmptyComponent={ListEmptyComponent ?? <EmptyList scrollController={scrollController} />}
+      // An empty list's text fills the list's height, centred.
+      contentContainerStyle={
+        data.length === 0 ? [contentContainerStyle, styles.emptyContent] : contentContainerStyle
+      }
     />
   );
 }
+
+/** "The data is not available." once a page has come in; nothing while the first is on its way. */
+const EmptyList = observer(function EmptyList({
+  scrollController,
+}: {
+  scrollController: ScrollController;
+}) {
+  if (!scrollController.loaded) return null;
+  return (
+    <View style={styles.empty} testID="paged-list-empty">
+      <AppText style={styles.emptyText}>{t('no_data')}</AppText>
+    </View>
+  );
+});
 
 function renderFooter(footer: FlatListProps<unknown>['ListFooterComponent']) {
   if (!footer) return null;
@@ -102,3 +128,9 @@ function renderFooter(footer: FlatListProps<unknown>['ListFooterComponent']) {
   }
   return footer;
 }
+
+const styles = StyleSheet.create({
+  emptyContent: { flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyText: { color: AppColors.white, fontSize: FontSize.body, fontWeight: FontWeight.regular },
+});

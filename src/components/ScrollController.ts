@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx';
+
 /** What a scroll controller needs of the list view it drives (FlatList and ScrollView both fit). */
 export interface ScrollTarget {
   scrollToOffset?(params: { offset: number; animated?: boolean }): void;
@@ -17,12 +19,23 @@ export interface ScrollMetrics {
 /**
  * The scroll position of one list view, shared between its controller and its view: the view reports
  * every offset change, the controller listens (paging) and the "TOP" row scrolls back with it.
- * Exactly one list view is attached at a time.
+ * Exactly one list view is attached at a time. The controller also marks when a page of its list
+ * has come in, so that the view can tell an empty list from one still loading.
  */
 export class ScrollController {
   private target: ScrollTarget | null = null;
   private readonly listeners = new Set<() => void>();
   private metrics: ScrollMetrics = { offset: 0, viewport: 0, content: 0 };
+  /** A page of the list has come in (observable): with no rows, the list is empty, not loading. */
+  loaded = false;
+
+  constructor() {
+    makeObservable(this, { loaded: observable, markLoaded: action });
+  }
+
+  markLoaded(): void {
+    this.loaded = true;
+  }
 
   /** Whether a list view is attached. */
   get hasClients(): boolean {

@@ -282,6 +282,31 @@ describe('PagedList', () => {
     expect(target.scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: false });
   });
 
+  it('says "no_data" without rows once its controller has had a page, and nothing before', async () => {
+    const scrollController = new ScrollController();
+    const list = (data: string[], empty?: React.ReactElement) => (
+      <PagedList
+        data={data}
+        scrollController={scrollController}
+        withTopButton
+        keyExtractor={(row) => row}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        ListEmptyComponent={empty}
+      />
+    );
+    await render(list([]));
+    expect(screen.queryByText('The data is not available.')).toBeNull();
+    await act(async () => scrollController.markLoaded());
+    expect(screen.getByText('The data is not available.')).toBeTruthy();
+    expect(screen.getByText('TOP')).toBeTruthy();
+    await screen.rerender(list(['a']));
+    expect(screen.queryByText('The data is not available.')).toBeNull();
+    // A screen's own empty view replaces it.
+    await screen.rerender(list([], <Text>Nothing yet</Text>));
+    expect(screen.queryByText('The data is not available.')).toBeNull();
+    expect(screen.getByText('Nothing yet')).toBeTruthy();
+  });
+
   it('a TOP row without an attached list does nothing', async () => {
     const scrollController = new ScrollController();
     const listener = jest.fn();

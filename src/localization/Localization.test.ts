@@ -22,6 +22,7 @@ const PLACEHOLDER_NAMES = [
   'numberOfVote',
   'quantity',
   'releasedAt',
+  'ruby',
   'rubyPerDiamond',
   'seconds',
   'signTitle',
@@ -142,9 +143,9 @@ describe('Localization', () => {
     expect(Object.keys(Localization)).toEqual(['en_US', 'ko_KR']);
   });
 
-  it('gives both languages the same 398 keys in the same order', () => {
+  it('gives both languages the same 402 keys in the same order', () => {
     const shown = englishKeys.filter((key) => !key.startsWith('accessibility.'));
-    expect(shown).toHaveLength(398);
+    expect(shown).toHaveLength(402);
     expect(new Set(englishKeys).size).toBe(englishKeys.length);
     expect(koreanKeys).toEqual(englishKeys);
   });

@@ -415,6 +415,12 @@ export const en_US = {
   'vote_or_apply.rubies_per_diamond': 'Rubies @rubyPerDiamond = Diamond 1',
   'vote_or_apply.all_use_btn': 'All Use',
   'vote_or_apply.total_use_ingame_currency': 'Total Use In-game Currency',
+  'vote_or_apply.unknown_title': 'Connection Lost',
+  'vote_or_apply.unknown_content':
+    'The connection was lost, and your payment may have gone through. Before you pay again, check what the server holds now:',
+  'vote_or_apply.unknown_balance': 'Diamonds @diamond · Rubies @ruby',
+  'vote_or_apply.unknown_not_loaded':
+    'Your balance could not be loaded: check it once the connection is back.',
   'song.multi_artists': '@firstArtistName and @artistsLength more',
   'hotstage.guide_title': 'Hotstage Voting Guide',
   'system_notice.update': 'A new version has been released. Please update.',

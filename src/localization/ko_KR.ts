@@ -405,6 +405,11 @@ export const ko_KR: Catalogue = {
   'vote_or_apply.rubies_per_diamond': '루비 @rubyPerDiamond = 다이아몬드 1',
   'vote_or_apply.all_use_btn': '모두 사용',
   'vote_or_apply.total_use_ingame_currency': '총 사용 재화',
+  'vote_or_apply.unknown_title': '연결 끊김',
+  'vote_or_apply.unknown_content':
+    '연결이 끊겨 결제가 이미 처리되었을 수 있습니다. 다시 결제하기 전에 서버에 반영된 현재 상태를 확인해 주세요:',
+  'vote_or_apply.unknown_balance': '다이아몬드 @diamond · 루비 @ruby',
+  'vote_or_apply.unknown_not_loaded': '잔액을 불러오지 못했습니다. 연결이 돌아오면 확인해 주세요.',
   'song.multi_artists': '@firstArtistName 외 @artistsLength명',
   'hotstage.guide_title': '핫스테이지 투표 안내',
   'system_notice.update': '새로운 버전이 나왔습니다. 업데이트 후 이용해주세요.',

@@ -286,19 +286,24 @@ export class AuthService implements LifeCycle {
     screens.registered('HomeController')?.clearMyArtistVideos();
   }
 
-  /** Starts the profile request; returns at once. */
-  refreshProfile(): void {
+  /**
+   * Starts the profile request. The result, for a caller that must wait for the server's balances:
+   * true once the profile shows the server's (this reply's or a newer one's), false when the request
+   * failed or the session changed meanwhile; it never rejects.
+   */
+  refreshProfile(): Promise<boolean> {
     const request = ++this._profileRequests;
     const session = this._session;
     const current = () => session === this._session && request >= this._profileApplied;
     runInAction(() => {
       this.profileFailed = false;
     });
-    this.authRepository
+    return this.authRepository
       .me()
       .then((reply) => {
         // A reply for an earlier session, or older than one already applied, would show stale balances.
-        if (!current()) return;
+        if (session !== this._session) return false;
+        if (request < this._profileApplied) return true;
         this._profileApplied = request;
         // The server holds the stored token.
         this._unconfirmedMember = null;
@@ -306,6 +311,7 @@ export class AuthService implements LifeCycle {
           this.user = reply.data;
           this.profileFailed = false;
         });
+        return true;
       })
       .catch((error: unknown) => {
         // Only the newest request's failure counts: one still on its way may yet bring the profile.
@@ -315,6 +321,7 @@ export class AuthService implements LifeCycle {
           });
         }
         report(error);
+        return false;
       });
   }
 

@@ -12,21 +12,19 @@ import {
   dialogTexts,
   newPurchaseService,
   replyLostToTimeOut,
+  serverErrorAfterWork,
   settle,
   startFixtureSession,
   until,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 
-import {
-  PurchaseService,
-  RECEIPT_ALREADY_USED,
-  ReceiptLedger,
-  purchaseErrorText,
-} from './PurchaseService';
+import { StoreKeys } from './AuthService';
+import { PurchaseService, ReceiptLedger, purchaseErrorText } from './PurchaseService';
 import type { PurchaseWatcher } from './PurchaseService';
 
 const RECEIPT = '/iap-product/v2/receipt-google-play';
+const ALREADY_USED = 'This receipt has already been used.';
 const PACK = 'lumora_diamond_10';
 
 let fixture: FixtureSession;
@@ -128,13 +126,15 @@ describe('a paid purchase', () => {
   });
 
   it('whose receipt post failed stays unconsumed, and is posted again when the store hands it back', async () => {
+    // The server broke down before it credited the receipt: what it did is unknown to the app.
     fixture.api.fault({ method: 'POST', path: RECEIPT, status: 500, body: { message: 'Down' } });
     service.watch(watcher);
     await buy();
     await settle(50);
     expect(events).toEqual(['pending', 'overlay on', 'purchased', 'overlay off']);
     expect(dialogTexts()).toEqual(['Notification | Down']);
-    expect(fixture.requests('GET', '/user/me')).toEqual([]);
+    // The profile shows the balance the server holds: nothing credited.
+    expect(fixture.requests('GET', '/user/me')).toHaveLength(1);
     expect(fixture.session.user.diamond).toBe(100);
     const [held] = await billing.queryUnconsumed();
     expect(held).toEqual(expect.objectContaining({ status: 'restored', productId: PACK }));
@@ -229,32 +229,51 @@ describe('across a restart of the app', () => {
     await until(() => fixture.session.user.diamond === 110, 'the credit of the one post');
   });
 
-  it('a receipt whose reply was lost shows the server’s balance, and its "already used" refusal at the next start is its credit', async () => {
-    await restart();
-    const outcome = await replyLostToTimeOut(fixture.api, { method: 'POST', path: RECEIPT }, () =>
-      buy(),
-    );
-    expect(outcome.status).toBe('fulfilled');
-    // The server credited it; the profile says so although the reply never came.
-    await until(() => fixture.session.user.diamond === 110, 'the profile reload');
-    expect(dialogTexts()).toEqual([]);
-    expect(await unconsumed()).toEqual([PACK]);
+  it.each([
+    ['lost to the time-out', 'en_US', []],
+    // The refusal at the next start comes in the app's language.
+    ['lost to the time-out, in Korean', 'ko_KR', []],
+    // The server credited it, then broke down: its 500 is no refusal.
+    ['a 500 after the credit', 'en_US', ['Notification | Server Error']],
+  ])(
+    'a receipt whose reply was %s shows the server’s balance, and its "already used" refusal at the next start is its credit',
+    async (_name, locale, alerts) => {
+      fixture.session.locale = locale;
+      await restart();
+      if (alerts.length === 0) {
+        const outcome = await replyLostToTimeOut(
+          fixture.api,
+          { method: 'POST', path: RECEIPT },
+          () => buy(),
+        );
+        expect(outcome.status).toBe('fulfilled');
+      } else {
+        fixture.api.fault(serverErrorAfterWork({ method: 'POST', path: RECEIPT }));
+        await buy();
+      }
+      // The server credited it; the profile says so although no answer said it.
+      await until(() => fixture.session.user.diamond === 110, 'the profile reload');
+      expect(dialogTexts()).toEqual(alerts);
+      dialogs.closeAll();
+      expect(await unconsumed()).toEqual([PACK]);
 
-    await restart();
-    events = [];
-    await service.recoverUnconsumed();
-    expect(posts().map((r) => r.status)).toEqual([200, 422]);
-    expect(events).toEqual(['consume', 'complete']);
-    expect(dialogTexts()).toEqual([]);
-    expect(await unconsumed()).toEqual([]);
-    await settle(50);
-    expect(fixture.session.user.diamond).toBe(110);
-  });
+      await restart();
+      events = [];
+      await service.recoverUnconsumed();
+      expect(posts().map((r) => r.status)).toEqual([alerts.length === 0 ? 200 : 500, 422]);
+      expect(posts()[1].headers['accept-language']).toBe(locale.slice(0, 2));
+      expect(events).toEqual(['consume', 'complete']);
+      expect(dialogTexts()).toEqual([]);
+      expect(await unconsumed()).toEqual([]);
+      await settle(50);
+      expect(fixture.session.user.diamond).toBe(110);
+    },
+  );
 
   it.each([
     ['for a pack the server does not sell', 'lumora_no_such_pack', undefined],
     // Without a post of it left unanswered, "already used" is no credit of ours.
-    ['as already used on its first post', PACK, RECEIPT_ALREADY_USED],
+    ['as already used on its first post', PACK, ALREADY_USED],
   ])(
     'a receipt refused %s stays unconsumed; its alert shows once, where it was bought',
     async (_name, productId, fault) => {
@@ -286,6 +305,49 @@ describe('across a restart of the app', () => {
       expect(fixture.requests('GET', '/user/me')).toEqual([]);
     },
   );
+
+  it('keeps a credited or sent receipt until it is consumed, however old; forgets only settled ones', async () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const written = new CachedStore(disk);
+    await written.init();
+    const longAgo = Date.now() - 40 * DAY;
+    written.write(
+      StoreKeys.purchaseReceipts,
+      JSON.stringify({
+        // Credited, but the app stopped before the consume: the pack is still unconsumed.
+        'stand-in-token-1': { state: 'accepted', at: longAgo },
+        'sent-long-ago': { state: 'sent', at: longAgo },
+        'refused-long-ago': { state: 'refused', at: longAgo },
+        'consumed-long-ago': { state: 'consumed', at: longAgo },
+        'refused-lately': { state: 'refused', at: Date.now() - DAY },
+      }),
+    );
+    await written.flush();
+    billingStandIn.paid.push({
+      productId: PACK,
+      purchaseToken: 'stand-in-token-1',
+      consumed: false,
+      completed: false,
+    });
+
+    await restart();
+    await service.recoverUnconsumed();
+    expect(posts()).toEqual([]);
+    expect(await unconsumed()).toEqual([]);
+
+    const read = new CachedStore(disk);
+    await read.init();
+    const ledger = new ReceiptLedger(read);
+    expect(
+      [
+        'stand-in-token-1',
+        'sent-long-ago',
+        'refused-long-ago',
+        'consumed-long-ago',
+        'refused-lately',
+      ].map((token) => ledger.state(token)),
+    ).toEqual(['consumed', 'sent', undefined, undefined, 'refused']);
+  });
 
   it('a guest’s start consumes a stored acceptance and posts nothing', async () => {
     await restart({ ...recordingStore, consume: () => new Promise<boolean>(() => undefined) });

@@ -2,7 +2,7 @@ import { DoIAPReceipt } from '@/application/iap/commands/DoIAPReceipt';
 import { locator } from '@/framework/locator';
 import type { LifeCycle } from '@/framework/locator';
 import { log } from '@/framework/log';
-import { isRefusal } from '@/infrastructure/api/ErrorResponse';
+import { alertMessage, isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { IAPRepository } from '@/infrastructure/repositories/IAPRepository';
 import { billing } from '@/platform/billing';
 import type { Billing, PurchaseError, PurchaseUpdate } from '@/platform/billing';
@@ -28,14 +28,14 @@ export function purchaseErrorText(error: PurchaseError | undefined): string {
   return `IAPError(code: ${error.code}, source: ${error.source}, message: ${error.message}, details: ${details})`;
 }
 
-/** The server's refusal of a receipt it has credited before. */
-export const RECEIPT_ALREADY_USED = 'This receipt has already been used.';
-
 /**
- * What is known of a receipt: "sent" (a post of it got no answer, or is on its way: the server may
- * have credited it), "refused" (the server said no to every post so far) or "accepted".
+ * What is known of a receipt: "sent" (a post of it got no answer, or a 5xx, or is on its way: the
+ * server may have credited it), "refused" (the server said no to every post so far), "accepted"
+ * (credited; the purchase is still to be consumed) or "consumed".
  */
-export type ReceiptState = 'sent' | 'refused' | 'accepted';
+export type ReceiptState = 'sent' | 'refused' | 'accepted' | 'consumed';
+
+const RECEIPT_STATES: readonly ReceiptState[] = ['sent', 'refused', 'accepted', 'consumed'];
 
 interface ReceiptRecord {
   state: ReceiptState;
@@ -43,14 +43,20 @@ interface ReceiptRecord {
   at: number;
 }
 
-// Google Play refunds a purchase left unconsumed for three days, so an older record can no longer
-// meet its purchase again.
+// Google Play refunds a purchase left unacknowledged for three days, so a refused record can no
+// longer meet its purchase after that, nor a consumed one its purchase again.
 const FORGET_AFTER_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** Only a settled record may be forgotten: a "sent" or "accepted" one may hold a credit not yet consumed. */
+function expires(state: ReceiptState): boolean {
+  return state === 'refused' || state === 'consumed';
+}
 
 /**
  * The receipts' states by purchase token, in the key-value store, so they outlive the app: a
- * purchase the server credited is consumed at the next start without being posted again, and an
- * "already used" refusal is known for the credit of an earlier post whose answer was lost.
+ * purchase the server credited is consumed at the next start without being posted again, and a
+ * refusal (422) of a receipt stored as "sent" is known for the credit of an earlier post whose
+ * answer was lost. A "sent" or "accepted" record is kept until its purchase is consumed or refused.
  */
 export class ReceiptLedger {
   constructor(private readonly store: KeyValueStore = storage) {}
@@ -82,12 +88,10 @@ export class ReceiptLedger {
     const oldest = Date.now() - FORGET_AFTER_MS;
     for (const [token, value] of Object.entries(parsed as Record<string, unknown>)) {
       const record = value as Partial<ReceiptRecord> | null;
-      if (
-        (record?.state === 'sent' || record?.state === 'refused' || record?.state === 'accepted') &&
-        typeof record.at === 'number' &&
-        record.at >= oldest
-      )
-        records[token] = { state: record.state, at: record.at };
+      const state = record?.state;
+      if (state === undefined || !RECEIPT_STATES.includes(state) || typeof record?.at !== 'number')
+        continue;
+      if (!expires(state) || record.at >= oldest) records[token] = { state, at: record.at };
     }
     return records;
   }
@@ -180,7 +184,7 @@ export class PurchaseService implements LifeCycle {
       const paid = held.filter(
         (u) =>
           (u.status === 'purchased' || u.status === 'restored') &&
-          (member || this.ledger.state(u.purchaseToken) === 'accepted'),
+          (member || this.credited(u.purchaseToken)),
       );
       await this.enqueue(paid, false);
     } catch (error) {
@@ -204,7 +208,7 @@ export class PurchaseService implements LifeCycle {
         if (fromStream) this.watcher?.purchasePending();
         continue;
       }
-      if (update.status === 'error') showAlert(purchaseErrorText(update.error));
+      if (update.status === 'error') showAlert(alertMessage(purchaseErrorText(update.error)));
       if (update.status === 'purchased' || update.status === 'restored')
         await this.deliver(update, fromStream);
       // A canceled purchase has nothing of its own: the overlay ends, no message.
@@ -219,13 +223,20 @@ export class PurchaseService implements LifeCycle {
   private async deliver(update: PurchaseUpdate, fromStream: boolean): Promise<void> {
     const token = update.purchaseToken;
     if (token === '') return;
-    if (this.ledger.state(token) !== 'accepted') {
+    if (!this.credited(token)) {
       if (!(await this.post(update, fromStream))) return;
       await this.ledger.set(token, 'accepted');
     }
     await this.store.consume(update);
     if (update.needsCompletion) await this.store.complete(update);
+    await this.ledger.set(token, 'consumed');
     AuthService.to().refreshProfile();
+  }
+
+  /** The server has credited the receipt (the purchase may still be unconsumed). */
+  private credited(token: string): boolean {
+    const state = this.ledger.state(token);
+    return state === 'accepted' || state === 'consumed';
   }
 
   /** Posts the receipt; true when the server has credited it (now or on an earlier post). */
@@ -243,14 +254,15 @@ export class PurchaseService implements LifeCycle {
       return true;
     } catch (error) {
       if (!isRefusal(error)) {
-        // No answer: the server may have credited it. It stays "sent" and unconsumed, and the
-        // profile shows the balance the server holds.
+        // No answer, or a 5xx: the server may have credited it. It stays "sent" and unconsumed,
+        // and the profile shows the balance the server holds.
         log.debug('receipt not answered; the purchase is kept for the next delivery');
         AuthService.to().refreshProfile();
         return false;
       }
-      // An earlier post whose answer was lost has credited it.
-      if (before === 'sent' && error.responseMessage === RECEIPT_ALREADY_USED) return true;
+      // An earlier post whose answer was lost has credited it: the server refuses it as used, in
+      // the app's language, so the status says it, not the text.
+      if (before === 'sent' && error.status === 422) return true;
       // Left unconsumed, the store hands the purchase back for another post (or refunds it).
       if (before !== 'sent') await this.ledger.set(token, 'refused');
       log.debug('receipt not accepted; the purchase is kept for the next delivery');

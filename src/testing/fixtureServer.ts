@@ -34,6 +34,8 @@ export interface Fault {
   headers?: Record<string, string>;
   delayMs?: number;
   times?: number;
+  /** The request is handled as usual first (it charges, it credits); only its reply is replaced. */
+  carriedOut?: boolean;
 }
 
 export interface SeededMember {

@@ -10,7 +10,8 @@
  * - `dialogTexts`, `dialogLabels`, `pressDialog`: the open dialogs, pressed by button label.
  * - `until`, `untilDrawn`, `settle`: waiting for replies over real HTTP.
  * - `failOtherScreensReload`: the API client's alert for another screen's request, meanwhile.
- * - `replyLostToTimeOut`: a request the server carries out while its reply comes after the time-out.
+ * - `replyLostToTimeOut`: a request the server carries out while its reply comes after the time-out;
+ *   `serverErrorAfterWork`: one it carries out, then answers 500.
  * - `newPurchaseService`: the purchase service with receipt states of its own.
  * - `captureLog`: the app's log lines (jest/setup.js drops debug lines otherwise).
  * - `withTestCatalogue`, the entity samples (`@/testing/entitySamples`): records and texts.
@@ -38,6 +39,6 @@ export type { FixtureSession, SessionState } from './session';
 export { DEVICE_KEY, quiesce, startSessionStack } from './sessionStack';
 export type { SessionStack } from './sessionStack';
 export { failOtherScreensReload } from './otherScreenAlert';
-export { replyLostToTimeOut } from './lostReply';
+export { replyLostToTimeOut, serverErrorAfterWork } from './lostReply';
 export { newPurchaseService } from './purchases';
 export { promiseState, settle, until, untilDrawn } from './wait';

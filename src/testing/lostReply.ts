@@ -1,4 +1,4 @@
-import type { ApiFixture } from './fixtureServer';
+import type { ApiFixture, Fault } from './fixtureServer';
 
 /** How long the API client waits for a reply. */
 const CLIENT_TIME_OUT_MS = 12000;
@@ -45,4 +45,12 @@ export async function replyLostToTimeOut<T>(
   } finally {
     jest.useRealTimers();
   }
+}
+
+/**
+ * A fault for the matching request: the fixture does the work (it charges, it credits), then
+ * answers 500 with the server's error object "Server Error".
+ */
+export function serverErrorAfterWork(where: { method: string; path: string }): Fault {
+  return { ...where, status: 500, body: { message: 'Server Error' }, carriedOut: true };
 }

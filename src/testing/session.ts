@@ -15,10 +15,12 @@ import { startApiFixture, type ApiFixture, type LoggedRequest } from './fixtureS
 
 /** The session service without its start-up: nothing restored, nothing requested at registration. */
 export class TestSession extends AuthService {
+  /** The locale requests go in ("Accept-Language"). */
+  locale = 'en_US';
   override onInit(): void {}
   override onClose(): void {}
   override get defaultLocale(): string {
-    return 'en_US';
+    return this.locale;
   }
 }
 

@@ -258,14 +258,25 @@ describe('failures', () => {
     const closed = await startFixtureServer({ port: 0 });
     await closed.close();
     const dead = new Api({ baseUrl: closed.url, ports });
-    fault({ path: '/refused', status: 500, body: { message: 'Down' } });
+    fault({ path: '/refused', status: 422, body: { message: 'Not enough diamonds.' } });
+    fault({ path: '/unauthenticated', status: 401, body: { message: 'Unauthenticated.' } });
+    // The server broke down after it may have done the work: its error object is no refusal.
+    fault({ path: '/broken', status: 500, body: { message: 'Server Error' } });
+    fault({ path: '/unavailable', status: 503, body: { message: 'Down' } });
     fault({ path: '/gateway', status: 502, raw: '<html>Bad gateway</html>' });
     const outcomes = await Promise.all([
       failureOf(client.request(route('GET', '/refused'), envelope)),
+      failureOf(client.request(route('GET', '/unauthenticated'), envelope)),
+      failureOf(client.request(route('GET', '/broken'), envelope)),
+      failureOf(client.request(route('GET', '/unavailable'), envelope)),
       failureOf(client.request(route('GET', '/gateway'), envelope)),
       failureOf(dead.request(route('GET', '/manifest'), envelope)),
     ]);
-    expect(outcomes.map(isRefusal)).toEqual([true, false, false]);
+    expect(outcomes.map(isRefusal)).toEqual([true, true, false, false, false, false]);
+    // The client still shows the message of every reply with an error object.
+    expect(alerts.sort()).toEqual(
+      ['Down', 'Not enough diamonds.', 'Server Error', 'Unauthenticated.'].sort(),
+    );
   });
 
   it('shows "Something went wrong." for an error object with only "errors"', async () => {

@@ -58,10 +58,16 @@ export class ErrorResponse extends Error {
 }
 
 /**
- * The server answered a request with its error object: it has said no, and did nothing of it. Any
- * other failure (a time-out, a lost connection, an error page from something in between, a reply
- * that did not decode) leaves open whether the server did the work.
+ * The server answered a request with its error object and a status of the 4xx range: it has said
+ * no, and did nothing of it. Any other failure leaves open whether the server did the work: a
+ * 5xx (the server broke down on the way, with or without its error object), a time-out, a lost
+ * connection, an error page from something in between, a reply that did not decode.
  */
 export function isRefusal(error: unknown): error is ErrorResponse & { status: number } {
-  return error instanceof ErrorResponse && error.status !== undefined;
+  return (
+    error instanceof ErrorResponse &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
 }

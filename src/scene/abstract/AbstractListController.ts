@@ -181,6 +181,7 @@ export abstract class AbstractListController<T, Q extends PagedQuery<Q> = never>
     const base = query.page === 1 ? [] : this.items;
     this.query = query.copyWith(query.page + 1);
     this.items = page.rows.length > 0 ? [...base, ...page.rows] : base;
+    this.scrollController.markLoaded();
     steps.onSuccess?.();
     this.hasMore = Meta.hasMorePages(page.meta);
     steps.onComplete?.();

@@ -5,6 +5,7 @@
 import { i18n } from '@/framework/i18n';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
+import { MAX_ALERT_MESSAGE } from '@/infrastructure/api/ErrorResponse';
 import {
   attachRoutes,
   dialogLabels,
@@ -65,9 +66,13 @@ it('sends the address as typed, shows the server message, and "OK" closes the sc
   expect(navigation.routeNames).toEqual(['/', '/login']);
 });
 
+const LONG = `${'Queued. '.repeat(100)}😀`;
+
 it.each([
   ['a message without the word', { message: 'Queued for later.' }, 'Queued for later.'],
   ['no message', {}, ''],
+  // Cut as every alert cuts a server's text.
+  ['a long message', { message: LONG }, `${LONG.slice(0, MAX_ALERT_MESSAGE)}…`],
 ])('with %s, "OK" only closes the alert', async (_, body, text) => {
   const reset = open();
   reset.emailController.setText(f.api.member.email);

@@ -7,6 +7,7 @@ import { dialogs } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import type { LifeCycle } from '@/framework/locator';
 import { log } from '@/framework/log';
+import { alertMessage } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { ControllerBase } from '@/with/Mixin';
 import { ShowAlert } from '@/with/ShowAlert';
@@ -57,7 +58,7 @@ export class FindPasswordController extends ShowAlert(ControllerBase) implements
       this.showAlert(t('find_password.error_email'));
       return;
     }
-    this.showAlert(message, {
+    this.showAlert(alertMessage(message), {
       onPressed: () => {
         dialogs.close();
         // The server's text in the app's language says whether the link went out.

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
+import { MAX_ALERT_MESSAGE } from '@/infrastructure/api/ErrorResponse';
 import {
   cleanUp,
   dialogTexts,
@@ -83,6 +84,17 @@ it('sends once, shows the reply, and "OK" closes the dialog and then, after the 
   expect([dialogTexts(), navigation.routeNames]).toEqual([[], ['/', '/inquiry']]);
   await untilDrawn(() => navigation.currentRoute === '/');
   expect(Date.now() - closedAt).toBeGreaterThanOrEqual(LEAD_ON_DELAY_MS - 5);
+});
+
+it('cuts a long reply message as every alert cuts a server’s text', async () => {
+  const long = `${'Registered. '.repeat(100)}😀`;
+  fixture.api.fault({ method: 'POST', path: '/qna', status: 201, body: { message: long } });
+  await draw();
+  await type('content', 'Hello');
+  await type('email', 'fan@example.com');
+  await press();
+  await untilDrawn(() => dialogTexts().length > 0);
+  expect(dialogTexts()).toEqual([`${long.slice(0, MAX_ALERT_MESSAGE)}…`]);
 });
 
 it('a reply without a message shows the default text; closing it another way keeps the form', async () => {

@@ -8,6 +8,7 @@ import { dialogs } from '@/framework/dialogs';
 import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import type { LifeCycle } from '@/framework/locator';
+import { alertMessage } from '@/infrastructure/api/ErrorResponse';
 import { QnaRepository } from '@/infrastructure/repositories/QnaRepository';
 import { closeThenPause } from '@/with/DetailDialogs';
 import { ControllerBase } from '@/with/Mixin';
@@ -95,7 +96,8 @@ export class InquriyController extends NetworkStatus(ControllerBase) implements 
   showAlert(message: string | null): OverlayHandle {
     let handle: OverlayHandle | null = null;
     handle = dialogs.show({
-      content: message !== null && message !== '' ? message : t('inquiry.applied_alert'),
+      content:
+        message !== null && message !== '' ? alertMessage(message) : t('inquiry.applied_alert'),
       actions: [
         {
           label: t('ok'),

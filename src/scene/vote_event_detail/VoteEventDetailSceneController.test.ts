@@ -14,6 +14,7 @@ import {
   dialogTexts,
   pressDialog,
   replyLostToTimeOut,
+  serverErrorAfterWork,
   settle,
   startFixtureSession,
   until,
@@ -313,12 +314,39 @@ describe('voting on the fixture server', () => {
     const path = `/event-item/${c.items[0].id}/toggle-vote`;
     const mark = fixture.requests().length;
     await replyLostToTimeOut(fixture.api, { method: 'POST', path }, () => c._toggle(c.items[0]));
-    await until(() => c.event.votedByMeCount === 1, 'the event read again');
-    await until(() => fixture.session.diamond === 2);
-    await settle(50);
+    // By the time the vote has ended, the server's votes and balance are in, and the user told.
+    expect(c.event.votedByMeCount).toBe(1);
+    expect(fixture.session.diamond).toBe(2);
     expect(since(mark).sort()).toEqual(['GET /event/1', 'GET /user/me', `POST ${path}`]);
-    expect(overlays.entries).toHaveLength(0);
+    expect(dialogTexts()).toEqual([
+      'Connection Lost | The connection was lost, and your payment may have gone through. ' +
+        'Before you pay again, check what the server holds now:\n' +
+        `Diamonds 2 · Rubies ${fixture.session.ruby}\nRemaining Votes(1/${c.event.numberOfVote})`,
+    ]);
     expect(c.flight.busy).toBe(false);
+  });
+
+  it('a 500 after the charge holds the vote buttons until the server’s votes and balance are in', async () => {
+    fixture.signIn({ diamond: 3 });
+    const c = await openEvent(1);
+    const path = `/event-item/${c.items[0].id}/toggle-vote`;
+    fixture.api.fault(serverErrorAfterWork({ method: 'POST', path: path }));
+    fixture.api.fault({ method: 'GET', path: '/user/me', delayMs: 150 });
+    c.onPressedVote(c.items[0]);
+    pressDialog('OK');
+    await until(() => fixture.requests('GET', '/user/me').length === 1, 'the profile reload');
+    // A second vote, on the item not yet voted for, is held while the reload is out.
+    c.onPressedVote(c.items[1]);
+    expect(dialogTexts()).toEqual(['Notification | Server Error']);
+    await until(() => !c.flight.busy);
+    expect(fixture.requests('POST')).toHaveLength(1);
+    expect(c.event.votedByMeCount).toBe(1);
+    expect(dialogTexts()).toEqual([
+      'Notification | Server Error',
+      expect.stringMatching(
+        /^Connection Lost \| .*\nDiamonds 2 · Rubies \d+\nRemaining Votes\(1\/\d\)$/s,
+      ),
+    ]);
   });
 
   it('shows the retry view when the load fails; RETRY loads again through refreshData', async () => {

@@ -10,12 +10,15 @@ import { isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { VoteEventRepository } from '@/infrastructure/repositories/VoteEventRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
+import { reloadAndTellPaymentUnknown } from '@/scene/common/paymentUnknown';
+import type { RemainingVotes } from '@/scene/common/paymentUnknown';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
 import { showChargeDiamondDialog, showLoginDialog } from '@/with/DetailDialogs';
 import { pressTask } from '@/with/PressTask';
 import { showAlert } from '@/with/ShowAlert';
 import { SingleFlight } from '@/with/SingleFlight';
+import { SafetyStatus } from '@/with/WithSafetyStatus';
 
 import { showItemPhoto } from './items/EventItemPhoto';
 import { VoteEventButtonStatus } from './VoteEventButtonStatus';
@@ -185,19 +188,17 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
 
   /**
    * Sends the vote. A refusal shows only the API client's alert: no completion, no reload. A vote
-   * whose reply never came may have been paid, so the balances and the event are read again. A vote
-   * asked for while another is on its way is dropped. After the screen has closed, a success only
-   * reloads the profile.
+   * whose reply never came (or came as a 5xx) may have been paid: the balances and the event are
+   * read again, and the user is told with what the server holds; the vote buttons stay held until
+   * then. A vote asked for while another is on its way is dropped. After the screen has closed, a
+   * success only reloads the profile.
    */
   async _toggle(item: VoteEventItem): Promise<void> {
     await this.flight.run(async () => {
       try {
         await this.repository.toggle(item.id);
       } catch (error) {
-        if (!isRefusal(error)) {
-          AuthService.to().refreshProfile();
-          if (!this.isClosed) void this._fetchData();
-        }
+        if (!isRefusal(error)) await reloadAndTellPaymentUnknown(this.reloadVotes());
         return;
       }
       if (this.isClosed) {
@@ -208,6 +209,13 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
       }
       this.showCompletion();
     });
+  }
+
+  /** The event read again: the member's votes as the server counts them, or null when unread. */
+  private async reloadVotes(): Promise<RemainingVotes | null> {
+    if (this.isClosed) return null;
+    await this._fetchData();
+    return this.safetyStatus === SafetyStatus.finished ? this.event : null;
   }
 
   /** "Voting Completed"; however it closes (button, back key, tap outside), the same steps run once. */

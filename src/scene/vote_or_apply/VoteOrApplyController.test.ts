@@ -7,6 +7,7 @@ import { Vote } from '@/domain/entity/Vote';
 import { dialogs } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
+import { MAX_ALERT_MESSAGE } from '@/infrastructure/api/ErrorResponse';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
@@ -23,6 +24,7 @@ import {
   until,
   failOtherScreensReload,
   replyLostToTimeOut,
+  serverErrorAfterWork,
 } from '@/testing';
 import type { FixtureSession } from '@/testing';
 
@@ -387,8 +389,8 @@ describe('paying', () => {
       );
       // The real-time vote and the application leave the failure to the caller, as a refusal does.
       expect(outcome.status).toBe(kind === 'hotstage' ? 'fulfilled' : 'rejected');
-      // The server took the payment; the screen shows what it holds now.
-      await until(() => fixture.session.diamond === 10 - paid.diamond, 'the server’s diamonds');
+      // The server took the payment; by the time the press has ended, the screen shows what it
+      // holds now, and the user is told.
       expect(c.haveDiamonds).toBe(10 - paid.diamond);
       const after = fixture
         .requests()
@@ -396,14 +398,53 @@ describe('paying', () => {
         .map((r) => `${r.method} ${r.path}`);
       if (kind === 'realtime') expect(after).toContain('GET /qrv-vote/1'); // "Remaining Votes"
       expect(navigation.currentRoute).toBe('/vote-or-apply');
-      expect(dialogTexts()).toEqual([]);
+      // The vote as the server counts it now: one more of the member's votes.
+      const vote = c.vote ?? c.lumoraVote;
+      const votes = vote
+        ? `\nRemaining Votes(${vote.votedByMeCount + 1}/${vote.numberOfVote})`
+        : '';
+      expect(dialogTexts()).toEqual([
+        'Connection Lost | The connection was lost, and your payment may have gone through. ' +
+          'Before you pay again, check what the server holds now:\n' +
+          `Diamonds ${10 - paid.diamond} · Rubies 20${votes}`,
+      ]);
       expect(fixture.requests('POST', path)).toHaveLength(1);
     },
   );
 
+  it('holds the confirm button after a 500 that came after the charge, until the server’s balance is in', async () => {
+    const c = await openRealtime({ diamond: 10, ruby: 0 });
+    const path = `/qrv-vote/1/song/${c.song!.id}`;
+    fixture.api.fault(serverErrorAfterWork({ method: 'POST', path: path }));
+    fixture.api.fault({ method: 'GET', path: '/user/me', delayMs: 150 });
+    const first = c.onTappedVote();
+    await until(() => fixture.requests('GET', '/user/me').length === 1, 'the profile reload');
+    // Still paying: a second press sends nothing while the server's balance is not in.
+    expect(c.flight.busy).toBe(true);
+    await c.onTappedVote();
+    await expect(first).rejects.toThrow('Server Error');
+    expect(fixture.requests('POST', path)).toHaveLength(1);
+    expect(c.haveDiamonds).toBe(9);
+    expect(dialogTexts()).toEqual([
+      'Notification | Server Error',
+      expect.stringMatching(
+        new RegExp(
+          `^Connection Lost \\| .*\\nDiamonds 9 · Rubies 0\\nRemaining Votes\\(${c.vote!.votedByMeCount + 1}/3\\)$`,
+          's',
+        ),
+      ),
+    ]);
+    expect(navigation.currentRoute).toBe('/vote-or-apply');
+  });
+
   it.each([
     ['the reply message', { message: 'Your stage vote is in!' }, 'Your stage vote is in!'],
     ['the completion text without one', {}, 'Voting Completed'],
+    [
+      'a long reply message cut, as every alert cuts a server’s text',
+      { message: `${'Your stage vote is in! '.repeat(20)}😀` },
+      `${'Your stage vote is in! '.repeat(20).slice(0, MAX_ALERT_MESSAGE)}…`,
+    ],
   ])('a hotstage vote shows %s and closes after it', async (_name, reply, shown) => {
     fixture.signIn({ diamond: 10, ruby: 0 });
     routes();
@@ -432,7 +473,23 @@ describe('paying', () => {
     await until(() => fixture.requests('GET', '/user/me').length === 1);
   });
 
-  it('a failed hotstage vote is only the client alert', async () => {
+  it.each([
+    [
+      'refused is only the client alert',
+      422,
+      { body: { message: 'Not enough diamonds.' } },
+      ['Notification | Not enough diamonds.'],
+    ],
+    // An error page from something in between: the vote may have been cast.
+    [
+      'answered by an error page tells the user it may have gone through',
+      502,
+      {
+        raw: '<html></html>',
+      },
+      [expect.stringMatching(/^Connection Lost \| /)],
+    ],
+  ])('a hotstage vote %s', async (_name, status, reply, shown) => {
     fixture.signIn({ diamond: 10, ruby: 0 });
     routes();
     const lumoraVote: LumoraVote = (await LumoraVoteRepository.instance().get(1)).data;
@@ -445,11 +502,11 @@ describe('paying', () => {
     fixture.api.fault({
       method: 'POST',
       path: `/lumora-vote/1/qrv-video/${lumoraVote.qrvVideos[0].id}`,
-      status: 500,
-      raw: '<html></html>',
+      status,
+      ...reply,
     });
     await c.onTappedVote();
-    expect(dialogTexts()).toEqual([]);
+    expect(dialogTexts()).toEqual(shown);
     expect(navigation.currentRoute).toBe('/vote-or-apply');
   });
 

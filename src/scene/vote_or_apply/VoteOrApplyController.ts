@@ -16,12 +16,14 @@ import type { OverlayHandle } from '@/framework/dialogs';
 import { t } from '@/framework/i18n';
 import type { TranslationKey } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
-import { isRefusal } from '@/infrastructure/api/ErrorResponse';
+import { alertMessage, isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { Routes, VoteOrApplyType } from '@/route/Routes';
 import type { VoteOrApplyArgs } from '@/route/Routes';
+import { reloadAndTellPaymentUnknown } from '@/scene/common/paymentUnknown';
+import type { RemainingVotes } from '@/scene/common/paymentUnknown';
 import { AuthService } from '@/service/AuthService';
 import { screens } from '@/service/ScreenRegistry';
 import { ControllerBase } from '@/with/Mixin';
@@ -259,21 +261,24 @@ export class VoteOrApplyController extends ControllerBase {
   }
 
   /**
-   * Sends a payment. When it ends without the server's answer (a time-out, a lost connection) it
-   * may still have been taken: the balances and the item beneath are reloaded, so what shows is the
-   * server's and a second press is the user's informed choice. A refusal changes nothing here.
+   * Sends a payment. When it ends without the server's answer (a time-out, a lost connection, a
+   * 5xx) it may still have been taken: the item beneath and the balances are reloaded, and the
+   * press is held until the server's balances and votes are in and the user has been told, so a
+   * second press is the user's informed choice. A refusal changes nothing here.
    */
   private async paying<T>(send: () => Promise<T>): Promise<T> {
     try {
       return await send();
     } catch (error) {
-      if (!isRefusal(error)) this.reloadServerState();
+      if (!isRefusal(error)) {
+        this.reloadScreensBeneath();
+        await reloadAndTellPaymentUnknown(this.reloadVote());
+      }
       throw error;
     }
   }
 
-  private reloadServerState(): void {
-    AuthService.to().refreshProfile();
+  private reloadScreensBeneath(): void {
     if (this.type === VoteOrApplyType.realtime) {
       screens.registered('VoteDetailController')?._fetchData();
       screens.registered('LumoraVoteDetailController')?._fetchData();
@@ -283,6 +288,16 @@ export class VoteOrApplyController extends ControllerBase {
     } else {
       screens.registered('ApplyDetailController')?._fetchData();
     }
+  }
+
+  /** The vote paid for as the server counts it now; null for an application. */
+  private async reloadVote(): Promise<RemainingVotes | null> {
+    const spend = this.spend;
+    if (spend.type === VoteOrApplyType.realtime)
+      return (await this.qrvVoteRepository.get(spend.vote.id)).data;
+    if (spend.type === VoteOrApplyType.hotstage)
+      return (await this.lumoraVoteRepository.get(spend.vote.id)).data;
+    return null;
   }
 
   private async _attachRealtime(vote: Vote, song: Song): Promise<void> {
@@ -306,7 +321,10 @@ export class VoteOrApplyController extends ControllerBase {
       return;
     }
     this.paid = true;
-    this.showCompletion(message ?? t('vote.vote_complete_msg'), () => this.completeLumoraVote());
+    this.showCompletion(
+      message !== undefined ? alertMessage(message) : t('vote.vote_complete_msg'),
+      () => this.completeLumoraVote(),
+    );
   }
 
   private async _applySubmission(application: Application, form: DoSubmission): Promise<void> {
