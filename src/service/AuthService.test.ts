@@ -18,9 +18,9 @@ import { Routes } from '@/route/Routes';
 import { connectApiPorts } from '@/service/apiPorts';
 import { startApiFixture, until } from '@/testing';
 
+import { AppService } from './AppService';
 import { AuthService, StoreKeys } from './AuthService';
 import { AuthType } from './AuthType';
-import { screens } from './ScreenRegistry';
 
 // The native UUID module has no jest build: Node's generator stands in.
 
@@ -95,7 +95,6 @@ beforeEach(async () => {
 afterEach(() => {
   locator.deleteAll();
   dialogs.closeAll();
-  screens.reset();
 });
 
 describe('start', () => {
@@ -220,6 +219,10 @@ describe('login and logout', () => {
   it('runs the home feed hooks only while its controller is registered; a login clears the rows before fetching them', async () => {
     class Home {
       calls: string[] = [];
+      isClosed = false;
+      onInit() {
+        AppService.to().homeArtistVideos.subscribe('home', this);
+      }
       fetchMyArtistGroupVideosData() {
         this.calls.push('fetch');
       }
@@ -228,7 +231,7 @@ describe('login and logout', () => {
       }
       updateVideoViewCountById() {}
     }
-    screens.join('HomeController', Home);
+    locator.put(new AppService());
     const auth = await start();
     auth.login(await memberToken());
     const home = locator.put(new Home());

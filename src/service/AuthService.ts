@@ -21,8 +21,8 @@ import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
 import { Routes } from '@/route/Routes';
 
+import { AppService } from './AppService';
 import { AuthType } from './AuthType';
-import { screens } from './ScreenRegistry';
 
 /** The key-value store keys of the session. */
 export const StoreKeys = {
@@ -223,7 +223,7 @@ export class AuthService implements LifeCycle {
     this.refreshProfile();
     // The rows the feed holds (a guest's, or a fetch still under way) go first, so no artist is
     // listed twice.
-    const home = screens.registered('HomeController');
+    const home = AppService.registered()?.homeArtistVideos.get('home');
     home?.clearMyArtistVideos();
     home?.fetchMyArtistGroupVideosData();
   }
@@ -234,7 +234,7 @@ export class AuthService implements LifeCycle {
     await this._loadInitData();
     await this.createDeviceKey();
     await this.requestAccessKey();
-    screens.registered('HomeController')?.clearMyArtistVideos();
+    AppService.registered()?.homeArtistVideos.get('home')?.clearMyArtistVideos();
   }
 
   /** Starts the profile request; returns at once. */

@@ -11,7 +11,7 @@ import { HomeController } from '@/scene/home/HomeController';
 import { LikeVideoListController } from '@/scene/liked_lists/LikedListControllers';
 import { VoteKelvoListController } from '@/scene/vote/VoteKelvoListController';
 import { VoteQrvListController } from '@/scene/vote/VoteQrvListController';
-import { startApiFixture, type ApiFixture } from '@/testing';
+import { quiesce, startApiFixture, type ApiFixture } from '@/testing';
 
 import { AppService } from './AppService';
 
@@ -47,7 +47,9 @@ beforeEach(() => {
       reached.push(`${names.get(this) ?? 'unnamed'} ${id}:${hit}`);
     });
 });
-afterEach(() => {
+afterEach(async () => {
+  // The lists' first pages are still on their way.
+  await quiesce(fixture);
   locator.deleteAll();
   jest.restoreAllMocks();
 });

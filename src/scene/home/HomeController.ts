@@ -14,8 +14,8 @@ import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { outsideRoute } from '@/route/outsideRoute';
 import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
+import { AppService } from '@/service/AppService';
 import { firstMindPage, homeFeedRequests } from '@/service/HomeFeedRequests';
-import { screens } from '@/service/ScreenRegistry';
 
 /** The vote tab's place among the main tabs. */
 const VOTE_TAB = 2;
@@ -60,6 +60,12 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
       clearMyArtistVideos: action,
       updateVideoViewCountById: action,
     });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.viewCount.subscribe('home', this);
+    AppService.registered()?.homeArtistVideos.subscribe('home', this);
   }
 
   static to(): HomeController {
@@ -144,9 +150,9 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
     if (link === '') return;
     const voteTab = VOTE_TAB_LINKS[link];
     if (voteTab !== undefined) {
-      screens.registered('MainController')?.setCurrentIndex(VOTE_TAB);
+      AppService.registered()?.mainTab.get('main')?.setCurrentIndex(VOTE_TAB);
       // The vote tab registers its controller at its first showing; before that it opens on its first list.
-      screens.registered('VoteSceneController')?.setCurrentIndex(voteTab);
+      AppService.registered()?.mainTab.get('vote')?.setCurrentIndex(voteTab);
       return;
     }
     if (link.startsWith('/qrv-vote')) {
@@ -178,5 +184,3 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
       this.myArtistGroup = artists;
   }
 }
-
-screens.join('HomeController', HomeController);

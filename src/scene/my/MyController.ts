@@ -12,8 +12,8 @@ import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { TavrikGameRepository } from '@/infrastructure/repositories/TavrikGameRepository';
 import { launchInBrowser } from '@/platform/browser/launch';
 import { Routes } from '@/route/Routes';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
 
@@ -77,6 +77,7 @@ export class MyController extends NetworkStatus(ControllerBase) implements LifeC
   }
 
   onInit(): void {
+    AppService.registered()?.login.subscribe('my', this);
     this._fetchData();
   }
 
@@ -162,5 +163,3 @@ export class MyController extends NetworkStatus(ControllerBase) implements LifeC
     this.markSuccess();
   }
 }
-
-screens.join('MyController', MyController);

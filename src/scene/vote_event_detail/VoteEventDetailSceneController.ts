@@ -10,8 +10,8 @@ import { isRefusal } from '@/infrastructure/api/ErrorResponse';
 import { VoteEventRepository } from '@/infrastructure/repositories/VoteEventRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { showChargeDiamondDialog, showLoginDialog } from '@/with/DetailDialogs';
 import { pressTask } from '@/with/PressTask';
 import { showAlert } from '@/with/ShowAlert';
@@ -48,6 +48,11 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
     private readonly repository = VoteEventRepository.instance(),
   ) {
     super(id, VoteEvent.create());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.detail.subscribe('event', this);
   }
 
   protected async load(id: number): Promise<VoteEvent> {
@@ -231,5 +236,3 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
     void this._fetchData();
   }
 }
-
-screens.join('VoteEventDetailSceneController', VoteEventDetailSceneController);
