@@ -37,7 +37,8 @@ export class Api {
 
   readonly httpClient: HttpClient;
   private readonly _baseUrl: string;
-  private readonly ports: ApiPorts;
+  /** What this client reads of the app and reports to it. */
+  readonly ports: ApiPorts;
   /** Connect, send and receive time-out, in milliseconds. */
   readonly timeout = 12000;
   readonly defaultHeaders: Readonly<Record<string, string>> = {

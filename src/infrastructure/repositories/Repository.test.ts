@@ -1,5 +1,6 @@
 import { DoQna } from '@/application/qna/commands/DoQna';
 import { Api } from '@/infrastructure/api/Api';
+import { connectApi } from '@/infrastructure/api/ApiPorts';
 import type { ApiPorts } from '@/infrastructure/api/ApiPorts';
 import { startApiFixture, type ApiFixture, type LoggedRequest } from '@/testing';
 
@@ -41,10 +42,11 @@ describe('a repository given its client', () => {
   let client: Api;
   let token = '';
   const alerts: string[] = [];
+  const viewCounts: [number, number][] = [];
   const ports: ApiPorts = {
     session: () => ({ accessToken: token, defaultLocale: 'ko_KR' }),
     alert: (message) => alerts.push(message),
-    videoViewCount: () => undefined,
+    videoViewCount: (id, hit) => viewCounts.push([id, hit]),
   };
 
   beforeAll(async () => {
@@ -60,6 +62,7 @@ describe('a repository given its client', () => {
     app.reset();
     other.state.reset();
     alerts.length = 0;
+    viewCounts.length = 0;
     token = other.state.issueToken('guest', { deviceName: 'other-device' });
   });
 
@@ -86,6 +89,18 @@ describe('a repository given its client', () => {
     expect(other.state.log).toHaveLength(1);
     expect(alerts).toHaveLength(1);
     expect(app.log()).toEqual([]);
+  });
+
+  it("reports a loaded video's view count to its client's port, not the app's", async () => {
+    const appCounts: [number, number][] = [];
+    const disconnect = connectApi({ videoViewCount: (id, hit) => appCounts.push([id, hit]) });
+    try {
+      const reply = await new VideoRepository(client).get(1);
+      expect(viewCounts).toEqual([[1, reply.data?.hit ?? 0]]);
+      expect(appCounts).toEqual([]);
+    } finally {
+      disconnect();
+    }
   });
 
   it("leaves the shared instance on the app's client", async () => {

@@ -25,7 +25,7 @@ export abstract class Repository {
   /** `client`: the API client to send through; the app's (`Api.instance()`, at each call) when not given. */
   constructor(private readonly client?: Api) {}
 
-  private get api(): Api {
+  protected get api(): Api {
     return this.client ?? Api.instance();
   }
 
