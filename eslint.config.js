@@ -117,6 +117,16 @@ module.exports = defineConfig([
           message:
             "Load a screen in an async loader with `await import('...')` (a require puts it into the first bundle); only the eager pages require theirs.",
         },
+        {
+          selector: 'ImportExpression[source.value=/^@\\/scene\\/[^/]+\\//]',
+          message:
+            "Load a screen's folder by its index, `import('@/scene/<folder>')`: the folder's index.ts exports its pages.",
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/^@\\/scene\\/[^/]+$/]',
+          message:
+            "A screen folder imported statically lands in the first bundle: give its page a loader, `() => import('@/scene/<folder>')`.",
+        },
       ],
     },
   },
