@@ -1,17 +1,30 @@
 /**
- * The refresh hub over the real list controllers: the order in which it reaches them whatever order
- * their screens opened in, and which chart pages a view count reaches.
+ * The refresh hub over the real controllers: the order in which it reaches them whatever order
+ * their screens opened in, which chart pages a view count reaches, and that every slot of every
+ * topic is filled by its screen's controller while that is open.
  */
 import { locator } from '@/framework/locator';
 import { ApplyController } from '@/scene/apply/ApplyController';
+import { ApplyDetailController } from '@/scene/apply_detail/ApplyDetailController';
 import { ChartController } from '@/scene/chart/ChartController';
 import { ChartType } from '@/scene/chart/ChartType';
 import { GalleryMyLumoraListController } from '@/scene/contents/GalleryMyLumoraListController';
 import { HomeController } from '@/scene/home/HomeController';
-import { LikeVideoListController } from '@/scene/liked_lists/LikedListControllers';
+import {
+  LikePhotoListController,
+  LikeVideoListController,
+} from '@/scene/liked_lists/LikedListControllers';
+import { LumoraVoteDetailController } from '@/scene/lumora_vote_detail/LumoraVoteDetailController';
+import { LumoraVoteItemDetailController } from '@/scene/lumora_vote_item_detail/LumoraVoteItemDetailController';
+import { MainController } from '@/scene/main/MainController';
+import { MyController } from '@/scene/my/MyController';
+import { SettingController } from '@/scene/setting/SettingController';
 import { VoteKelvoListController } from '@/scene/vote/VoteKelvoListController';
 import { VoteQrvListController } from '@/scene/vote/VoteQrvListController';
-import { quiesce, startApiFixture, type ApiFixture } from '@/testing';
+import { VoteSceneController } from '@/scene/vote/VoteSceneController';
+import { VoteDetailController } from '@/scene/vote_detail/VoteDetailController';
+import { VoteEventDetailSceneController } from '@/scene/vote_event_detail/VoteEventDetailSceneController';
+import { putSession, quiesce, startApiFixture, type ApiFixture } from '@/testing';
 
 import { AppService } from './AppService';
 
@@ -105,5 +118,38 @@ describe('notifyUpdateVideoId', () => {
     locator.delete(ChartController, 'Chart for weekly');
     AppService.to().notifyUpdateVideoId(3, 0);
     expect(reached).toEqual(['daily 3:0']);
+  });
+});
+
+describe('every topic', () => {
+  // What each screen's controller listens to, made as its binding or view makes it.
+  it.each([
+    ['voteAndApply', 'realtime', () => new VoteQrvListController()],
+    ['voteAndApply', 'hotstage', () => new VoteKelvoListController()],
+    ['voteAndApply', 'applications', () => new ApplyController()],
+    ['viewCount', 'home', () => new HomeController()],
+    ['viewCount', 'chart weekly', () => new ChartController(ChartType.weekly)],
+    ['viewCount', 'contents', () => new GalleryMyLumoraListController()],
+    ['viewCount', 'likedVideos', () => new LikeVideoListController()],
+    ['detail', 'application', () => new ApplyDetailController(1)],
+    ['detail', 'realtime', () => new VoteDetailController(1)],
+    ['detail', 'hotstage', () => new LumoraVoteDetailController(1)],
+    ['detail', 'candidate', () => new LumoraVoteItemDetailController({})],
+    ['detail', 'event', () => new VoteEventDetailSceneController(1)],
+    ['homeArtistVideos', 'home', () => new HomeController()],
+    ['photoLike', 'likedPhotos', () => new LikePhotoListController()],
+    ['mainTab', 'main', () => new MainController()],
+    ['mainTab', 'vote', () => new VoteSceneController()],
+    ['login', 'my', () => new MyController()],
+    ['login', 'setting', () => new SettingController()],
+  ] as const)('%s has its %s slot filled while the screen is open', (topic, slot, make) => {
+    putSession();
+    const hub = AppService.to();
+    const reach = () => (hub[topic] as { get(s: string): unknown }).get(slot);
+    expect(reach()).toBeNull();
+    const controller = locator.put(make());
+    expect(reach()).toBe(controller);
+    locator.delete(controller.constructor as new () => object);
+    expect(reach()).toBeNull();
   });
 });
