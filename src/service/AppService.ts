@@ -2,34 +2,34 @@ import type { Photo } from '@/domain/entity/Photo';
 import { locator } from '@/framework/locator';
 
 /** A detail that other screens ask to load its item again (after a login or a payment). */
-export interface Refetchable {
+interface Refetchable {
   _fetchData(): unknown;
 }
 
 /** A list that goes back to its first page. */
-export interface Reloadable {
+interface Reloadable {
   refreshData(): unknown;
 }
 
 /** A list that shows a video's view count: the first row with that video id takes `hit`. */
-export interface ViewCounting {
+interface ViewCounting {
   updateVideoViewCountById(id: number, hit: number): void;
 }
 
 /** What the session and the favourite-artist screen ask of the home feed. */
-export interface HomeFeedArtistVideos {
+interface HomeFeedArtistVideos {
   clearMyArtistVideos(): unknown;
   fetchMyArtistGroupVideosData(): unknown;
 }
 
 /** The liked-photo list follows a like changed on the photo detail. */
-export interface PhotoLikeFollowing {
+interface PhotoLikeFollowing {
   /** A count below 1 removes the photo from the list; otherwise the photo is appended. */
   updatePhotoFromDetail(photo: Photo): unknown;
 }
 
 /** A tab bar that other screens switch (the main tabs, the vote tab's inner tabs). */
-export interface TabSwitching {
+interface TabSwitching {
   setCurrentIndex(index: number): unknown;
 }
 
@@ -44,7 +44,7 @@ interface Subscriber {
  * `onInit`) and is dropped once the locator has closed it, so a closed screen is never reached and
  * nothing has to unsubscribe; a newer controller in the same slot takes the slot over.
  */
-export class Topic<Slots extends Record<string, object>> {
+class Topic<Slots extends Record<string, object>> {
   private readonly subscribers = new Map<keyof Slots, Slots[keyof Slots] & Subscriber>();
 
   constructor(private readonly order: readonly (keyof Slots)[]) {}
