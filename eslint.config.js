@@ -118,14 +118,15 @@ module.exports = defineConfig([
             "Load a screen in an async loader with `await import('...')` (a require puts it into the first bundle); only the eager pages require theirs.",
         },
         {
-          selector: 'ImportExpression[source.value=/^@\\/scene\\/[^/]+\\//]',
+          selector:
+            'ImportExpression[source.value=/^@\\/scene\\//]:not([source.value=/^@\\/scene\\/[a-z_]+\\/[A-Za-z]+Screens?$/])',
           message:
-            "Load a screen's folder by its index, `import('@/scene/<folder>')`: the folder's index.ts exports its pages.",
+            "Load a page by its folder's screen module, `import('@/scene/<folder>/<X>Screen')`, which exports the folder's pages.",
         },
         {
-          selector: 'ImportDeclaration[source.value=/^@\\/scene\\/[^/]+$/]',
+          selector: 'ImportDeclaration[source.value=/^@\\/scene\\/[a-z_]+\\/[A-Za-z]+Screens?$/]',
           message:
-            "A screen folder imported statically lands in the first bundle: give its page a loader, `() => import('@/scene/<folder>')`.",
+            "A screen module imported statically lands in the first bundle: give its page a loader, `() => import('@/scene/<folder>/<X>Screen')`.",
         },
       ],
     },

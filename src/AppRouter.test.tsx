@@ -104,21 +104,24 @@ describe('the table', () => {
     const missing: ScreenTable = { ...others };
     // @ts-expect-error no page of the table is named so
     const unknown: ScreenTable = { ...others, main, nothing: loader };
-    // @ts-expect-error the folder loaded for the main page does not export it
-    const elsewhere: ScreenTable = { ...others, main: () => import('@/scene/setting') };
+    const elsewhere: ScreenTable = {
+      ...others,
+      // @ts-expect-error the module loaded for the main page does not export it
+      main: () => import('@/scene/setting/SettingScreens'),
+    };
     const unwrapped: ScreenTable = {
       ...others,
-      // @ts-expect-error a loader hands out its folder's module, not the page itself
-      main: async () => (await import('@/scene/main')).main,
+      // @ts-expect-error a loader hands out its screen module, not the page itself
+      main: async () => (await import('@/scene/main/MainScreen')).main,
     };
     expect([missing, unknown, elsewhere, unwrapped]).toHaveLength(4);
   });
 
-  it("takes each page from its folder's index under its name in the table", async () => {
+  it("takes each page from its folder's screen module under its name in the table", async () => {
     const folders = await Promise.all([
-      import('@/scene/vote_detail'),
-      import('@/scene/liked_lists'),
-      import('@/scene/vote_event_detail'),
+      import('@/scene/vote_detail/VoteDetailScreen'),
+      import('@/scene/liked_lists/LikedListScreens'),
+      import('@/scene/vote_event_detail/VoteEventDetailScreen'),
     ]);
     const pages = ['/qrv-vote/:id', '/likePhotos', '/vote-event/detail/:id'].map((name) =>
       AppRouter.pages.find((page) => page.name === name)!,

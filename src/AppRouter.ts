@@ -17,12 +17,16 @@ installTestHook();
 
 type RouteName = keyof typeof Routes;
 
-/** A module that exports the page `Name` (a screen folder's `index.ts`). */
+/**
+ * A module that exports the page `Name`: a screen folder's `<Name>Screen.ts` (`<Name>Screens.ts`
+ * for a folder of several pages). The web build names each file after the module it loads, so the
+ * name tells the screen's file apart where an `index` would not.
+ */
 type PageModule<Name extends RouteName> = { readonly [N in Name]: Screen };
 
 /**
- * Loads the folder of the page when its route first opens, `() => import('@/scene/<folder>')`, so
- * start-up never evaluates it and the web build puts it in a file of its own.
+ * Loads the page's module when its route first opens, `() => import('@/scene/<folder>/<X>Screen')`,
+ * so start-up never evaluates it and the web build puts it in a file of its own.
  */
 type LoadPage<Name extends RouteName> = () => Promise<PageModule<Name>>;
 
@@ -41,52 +45,54 @@ export type ScreenTable = { readonly [Name in RouteName]: PageLoader<Name> };
 
 const SCREENS: ScreenTable = {
   splash: {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports, no-restricted-syntax -- the eager page
-    eager: () => require('@/scene/splash') as typeof import('@/scene/splash'),
+    /* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax -- the eager page */
+    eager: () =>
+      require('@/scene/splash/SplashScreen') as typeof import('@/scene/splash/SplashScreen'),
+    /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
   },
-  main: () => import('@/scene/main'),
-  favoriteArtist: () => import('@/scene/favorite_artist'),
-  applyDetail: () => import('@/scene/apply_detail'),
-  doApply: () => import('@/scene/do_apply'),
-  qrvVote: () => import('@/scene/vote_detail'),
-  lumoraVote: () => import('@/scene/lumora_vote_detail'),
-  lumoraVoteItemDetail: () => import('@/scene/lumora_vote_item_detail'),
-  artistChannel: () => import('@/scene/channel'),
-  memberChannel: () => import('@/scene/channel'),
-  notice: () => import('@/scene/notice'),
-  noticeDetail: () => import('@/scene/notice'),
-  setting: () => import('@/scene/setting'),
-  languageSetting: () => import('@/scene/setting'),
-  inquiry: () => import('@/scene/inquiry'),
-  album: () => import('@/scene/album'),
-  albumDetail: () => import('@/scene/album_detail'),
-  login: () => import('@/scene/login'),
-  signup: () => import('@/scene/signup'),
-  findPassword: () => import('@/scene/find_password'),
-  income: () => import('@/scene/income'),
-  incomeOfferwall: () => import('@/scene/income'),
-  incomeVideo: () => import('@/scene/income'),
-  terms: () => import('@/scene/terms'),
-  diamondHistories: () => import('@/scene/currency_history'),
-  rubyHistories: () => import('@/scene/currency_history'),
-  videoDetail: () => import('@/scene/video_detail'),
-  video: () => import('@/scene/video'),
-  notFound: { load: () => import('@/scene/error_page'), preload: true },
-  photoDetail: () => import('@/scene/photo_detail'),
-  likeVideos: () => import('@/scene/liked_lists'),
-  likeHotStages: () => import('@/scene/liked_lists'),
-  likeArtists: () => import('@/scene/liked_lists'),
-  likePhotos: () => import('@/scene/liked_lists'),
-  popularVideos: () => import('@/scene/popular_video'),
-  modifyProfile: () => import('@/scene/modify_profile'),
-  hotStageVideo: () => import('@/scene/hot_stage_video'),
-  applied: () => import('@/scene/applied_list'),
-  voteEventDetail: () => import('@/scene/vote_event_detail'),
-  mindVideo: () => import('@/scene/mind_video'),
-  voteOrApply: () => import('@/scene/vote_or_apply'),
-  systemNotice: () => import('@/scene/system'),
-  artistsSheet: () => import('@/scene/common'),
-  videoMoreSheet: () => import('@/scene/video_detail'),
+  main: () => import('@/scene/main/MainScreen'),
+  favoriteArtist: () => import('@/scene/favorite_artist/FavoriteArtistScreen'),
+  applyDetail: () => import('@/scene/apply_detail/ApplyDetailScreen'),
+  doApply: () => import('@/scene/do_apply/DoApplyScreen'),
+  qrvVote: () => import('@/scene/vote_detail/VoteDetailScreen'),
+  lumoraVote: () => import('@/scene/lumora_vote_detail/LumoraVoteDetailScreen'),
+  lumoraVoteItemDetail: () => import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScreen'),
+  artistChannel: () => import('@/scene/channel/ChannelScreens'),
+  memberChannel: () => import('@/scene/channel/ChannelScreens'),
+  notice: () => import('@/scene/notice/NoticeScreens'),
+  noticeDetail: () => import('@/scene/notice/NoticeScreens'),
+  setting: () => import('@/scene/setting/SettingScreens'),
+  languageSetting: () => import('@/scene/setting/SettingScreens'),
+  inquiry: () => import('@/scene/inquiry/InquiryScreen'),
+  album: () => import('@/scene/album/AlbumScreen'),
+  albumDetail: () => import('@/scene/album_detail/AlbumDetailScreen'),
+  login: () => import('@/scene/login/LoginScreen'),
+  signup: () => import('@/scene/signup/SignupScreen'),
+  findPassword: () => import('@/scene/find_password/FindPasswordScreen'),
+  income: () => import('@/scene/income/IncomeScreens'),
+  incomeOfferwall: () => import('@/scene/income/IncomeScreens'),
+  incomeVideo: () => import('@/scene/income/IncomeScreens'),
+  terms: () => import('@/scene/terms/TermsScreen'),
+  diamondHistories: () => import('@/scene/currency_history/CurrencyHistoryScreens'),
+  rubyHistories: () => import('@/scene/currency_history/CurrencyHistoryScreens'),
+  videoDetail: () => import('@/scene/video_detail/VideoDetailScreens'),
+  video: () => import('@/scene/video/VideoScreen'),
+  notFound: { load: () => import('@/scene/error_page/NotFoundScreen'), preload: true },
+  photoDetail: () => import('@/scene/photo_detail/PhotoDetailScreen'),
+  likeVideos: () => import('@/scene/liked_lists/LikedListScreens'),
+  likeHotStages: () => import('@/scene/liked_lists/LikedListScreens'),
+  likeArtists: () => import('@/scene/liked_lists/LikedListScreens'),
+  likePhotos: () => import('@/scene/liked_lists/LikedListScreens'),
+  popularVideos: () => import('@/scene/popular_video/PopularVideoScreen'),
+  modifyProfile: () => import('@/scene/modify_profile/ModifyProfileScreen'),
+  hotStageVideo: () => import('@/scene/hot_stage_video/HotStageVideoScreen'),
+  applied: () => import('@/scene/applied_list/AppliedListScreen'),
+  voteEventDetail: () => import('@/scene/vote_event_detail/VoteEventDetailScreen'),
+  mindVideo: () => import('@/scene/mind_video/MindVideoScreen'),
+  voteOrApply: () => import('@/scene/vote_or_apply/VoteOrApplyScreen'),
+  systemNotice: () => import('@/scene/system/SystemNoticeScreen'),
+  artistsSheet: () => import('@/scene/common/ArtistsSheetScreen'),
+  videoMoreSheet: () => import('@/scene/video_detail/VideoDetailScreens'),
 };
 
 const ENTRY_NAMES = Object.keys(Routes) as (keyof typeof Routes)[];

@@ -1,7 +1,7 @@
 /**
- * Lint holds the mount to one line per page: a page is loaded by its screen folder's index, never
- * by a module inside the folder, and no folder is imported statically (it would land in the first
- * bundle).
+ * Lint holds the mount to one line per page: a page is loaded by its folder's screen module, never
+ * by another module of the folder, and no screen module is imported statically (it would land in
+ * the first bundle).
  */
 import { ESLint } from 'eslint';
 
@@ -20,26 +20,25 @@ async function messagesOf(code: string) {
 }
 
 describe('the mount lint rules', () => {
-  it("pass a loader of a folder's index", async () => {
-    expect(await messagesOf("export const load = () => import('@/scene/vote_detail');\n")).toEqual(
-      [],
-    );
+  it("pass a loader of a folder's screen module", async () => {
+    const code = "export const load = () => import('@/scene/vote_detail/VoteDetailScreen');\n";
+    expect(await messagesOf(code)).toEqual([]);
   });
 
   it.each([
     [
-      'a module inside the folder',
+      'another module of the folder',
       "export const load = () => import('@/scene/vote_detail/VoteDetailScene');\n",
-      /by its index/,
+      /by its folder's screen module/,
     ],
     [
       'a static import of the folder',
-      "import { qrvVote } from '@/scene/vote_detail';\n\nexport const page = qrvVote;\n",
+      "import { qrvVote } from '@/scene/vote_detail/VoteDetailScreen';\n\nexport const page = qrvVote;\n",
       /lands in the first bundle/,
     ],
     [
       'a require',
-      "export const load = () => require('@/scene/vote_detail');\n",
+      "export const load = () => require('@/scene/vote_detail/VoteDetailScreen');\n",
       /only the eager pages require theirs/,
     ],
   ])('refuse %s', async (_case, code, message) => {

@@ -1,7 +1,0 @@
-import type { Screen } from '@/framework/screen';
-
-import { FindPasswordBinding } from './FindPasswordBinding';
-import { FindPasswordScene } from './FindPasswordScene';
-
-/** This folder's page, by its name in the route table (loaded by src/AppRouter.ts). */
-export const findPassword: Screen = { page: FindPasswordScene, binding: new FindPasswordBinding() };

@@ -1,7 +1,0 @@
-import type { Screen } from '@/framework/screen';
-
-import { InquiryBinding } from './InquiryBinding';
-import { InquiryScene } from './InquiryScene';
-
-/** This folder's page, by its name in the route table (loaded by src/AppRouter.ts). */
-export const inquiry: Screen = { page: InquiryScene, binding: new InquiryBinding() };

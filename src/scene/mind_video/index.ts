@@ -1,7 +1,0 @@
-import type { Screen } from '@/framework/screen';
-
-import { MindVideoListBinding } from './MindVideoListBinding';
-import { MindVideoListScene } from './MindVideoListScene';
-
-/** This folder's page, by its name in the route table (loaded by src/AppRouter.ts). */
-export const mindVideo: Screen = { page: MindVideoListScene, binding: new MindVideoListBinding() };

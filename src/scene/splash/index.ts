@@ -1,7 +1,0 @@
-import type { Screen } from '@/framework/screen';
-
-import { SplashBinding } from './SplashBinding';
-import { SplashScene } from './SplashScene';
-
-/** This folder's page, by its name in the route table (loaded by src/AppRouter.ts). */
-export const splash: Screen = { page: SplashScene, binding: new SplashBinding() };

@@ -1,7 +1,0 @@
-import type { Screen } from '@/framework/screen';
-
-import { SystemNoticeBinding } from './SystemNoticeBinding';
-import { SystemNoticeScene } from './SystemNoticeScene';
-
-/** This folder's page, by its name in the route table (loaded by src/AppRouter.ts). */
-export const systemNotice: Screen = { page: SystemNoticeScene, binding: new SystemNoticeBinding() };
