@@ -117,6 +117,17 @@ module.exports = defineConfig([
           message:
             "Load a screen in an async loader with `await import('...')` (a require puts it into the first bundle); only the eager pages require theirs.",
         },
+        {
+          selector:
+            'ImportExpression[source.value=/^@\\/scene\\//]:not([source.value=/^@\\/scene\\/[a-z_]+\\/[A-Za-z]+Screens?$/])',
+          message:
+            "Load a page by its folder's screen module, `import('@/scene/<folder>/<X>Screen')`, which exports the folder's pages.",
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/^@\\/scene\\/[a-z_]+\\/[A-Za-z]+Screens?$/]',
+          message:
+            "A screen module imported statically lands in the first bundle: give its page a loader, `() => import('@/scene/<folder>/<X>Screen')`.",
+        },
       ],
     },
   },

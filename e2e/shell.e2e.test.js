@@ -112,7 +112,7 @@ test('the splash comes from Expo’s own page: its ring turns by CSS; on a first
         .map((e) => e.name.replace(/.*\/|-[0-9a-f]+\.js$/g, '')),
     }));
   await stack.page.waitForFunction(() =>
-    ['FavoriteArtistScene', 'StackView'].every((file) =>
+    ['FavoriteArtistScreen', 'StackView'].every((file) =>
       performance.getEntriesByType('resource').some((e) => e.name.includes(`/${file}-`)),
     ),
   );
@@ -123,9 +123,9 @@ test('the splash comes from Expo’s own page: its ring turns by CSS; on a first
     tags.map((t) => t.replace(/-[0-9a-f]+\.js$/, '')),
     ['__expo-metro-runtime', '__common', 'index'],
   );
-  for (const file of ['StackView', 'FavoriteArtistScene'])
+  for (const file of ['StackView', 'FavoriteArtistScreen'])
     assert.ok(loaded.includes(file), `${file} loaded while the token is on its way: ${loaded}`);
-  for (const file of ['MainScene', 'MainBinding'])
+  for (const file of ['MainScreen'])
     assert.ok(!loaded.includes(file), `${file}, which this start does not show yet: ${loaded}`);
   assert.deepEqual(await routeNames(), ['/splash']);
 });
@@ -135,7 +135,7 @@ test('a start with a stored session asks for the home feed with the profile and 
   // The main page's file is held: the tabs cannot come up until it is let through.
   let release;
   const held = new Promise((resolve) => (release = resolve));
-  await stack.context.route(/\/MainScene-[0-9a-f]+\.js$/, async (route) => {
+  await stack.context.route(/\/MainScreen-[0-9a-f]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });

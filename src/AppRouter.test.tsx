@@ -97,14 +97,47 @@ describe('the table', () => {
   });
 
   it('needs a loader for every page of the table, and for no other name', () => {
-    const loader = { screen: async () => ({ page: () => null }) };
+    const loader = async () => ({ nothing: { page: () => null } });
     const { main, ...others } = {} as ScreenTable;
     // Each line below is a compile error; the test only checks what the type checker refused.
     // @ts-expect-error the main page has no loader
     const missing: ScreenTable = { ...others };
     // @ts-expect-error no page of the table is named so
     const unknown: ScreenTable = { ...others, main, nothing: loader };
-    expect([missing, unknown]).toHaveLength(2);
+    const elsewhere: ScreenTable = {
+      ...others,
+      // @ts-expect-error the module loaded for the main page does not export it
+      main: () => import('@/scene/setting/SettingScreens'),
+    };
+    const unwrapped: ScreenTable = {
+      ...others,
+      // @ts-expect-error a loader hands out its screen module, not the page itself
+      main: async () => (await import('@/scene/main/MainScreen')).main,
+    };
+    expect([missing, unknown, elsewhere, unwrapped]).toHaveLength(4);
+  });
+
+  it("takes each page from its folder's screen module under its name in the table", async () => {
+    const folders = await Promise.all([
+      import('@/scene/vote_detail/VoteDetailScreen'),
+      import('@/scene/liked_lists/LikedListScreens'),
+      import('@/scene/vote_event_detail/VoteEventDetailScreen'),
+    ]);
+    const pages = ['/qrv-vote/:id', '/likePhotos', '/vote-event/detail/:id'].map((name) =>
+      AppRouter.pages.find((page) => page.name === name)!,
+    );
+    await Promise.all(pages.map((page) => page.load?.()));
+    const [voteDetail, liked, eventDetail] = folders;
+    expect(pages.map((page) => page.name)).toEqual([
+      '/qrv-vote/:id',
+      '/likePhotos',
+      '/vote-event/detail/:id',
+    ]);
+    expect([
+      voteDetail.qrvVote.binding,
+      liked.likePhotos.binding,
+      eventDetail.voteEventDetail.binding,
+    ]).not.toContain(undefined);
   });
 
   it('opens the bottom sheets as transparent modals over the screen beneath', () => {
@@ -394,7 +427,8 @@ describe('loading screens', () => {
       expect(nav.currentRoute).toBe('/splash');
       await nav.whenSettled();
       expect(nav.currentRoute).toBe('/login');
-      const opened = ['LoginScene', 'LoginBinding', 'LoginBinding run'];
+      // The folder's index evaluates its modules in its import order, then the binding runs.
+      const opened = ['LoginBinding', 'LoginScene', 'LoginBinding run'];
       expect(evaluated).toEqual(['SplashScene', ...opened]);
       nav.back();
       void nav.open(routes.login);

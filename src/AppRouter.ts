@@ -1,11 +1,9 @@
 import { createElement } from 'react';
-import type { ComponentType } from 'react';
 
 import { runBinding } from '@/framework/bindings';
-import type { BindingLike } from '@/framework/bindings';
 import { LazyValue, useLazyValue } from '@/framework/lazy';
-import { locator } from '@/framework/locator';
 import type { RouteDefinition, RouteMiddleware } from '@/framework/navigation';
+import type { Screen } from '@/framework/screen';
 import { ArgumentsMiddleware } from '@/middleware/ArgumentsMiddleware';
 import { AuthMiddleware } from '@/middleware/AuthMiddleware';
 import { PositiveIdMiddleware } from '@/middleware/PositiveIdMiddleware';
@@ -17,413 +15,84 @@ import { installTestHook } from '@/webTestHook';
 // The browser tests' handle on the route stack, in a web build made for them only.
 installTestHook();
 
-/** A page's view and the binding that registers its controllers when the route opens. */
-export interface Screen {
-  page: ComponentType;
-  binding?: BindingLike;
-}
-
-interface LazyScreen {
-  /**
-   * Loads the page's view and binding when the route first opens: `async () => { ... await
-   * import(...) ... }`, so start-up never evaluates it and the web build puts it in a file of its
-   * own.
-   */
-  screen: () => Promise<Screen>;
-  /** Loads once the first screen is drawn, without waiting for the route to open (the main tabs). */
-  preload?: boolean;
-  eager?: false;
-}
-
-/** The splash: in the first bundle, loaded with the table at start. */
-interface EagerScreen {
-  eager: true;
-  screen: () => Screen;
-}
+type RouteName = keyof typeof Routes;
 
 /**
- * Every page's loader, by its name in `Routes`: a page of the table without one, or a loader for a
- * name the table lacks, does not compile.
+ * A module that exports the page `Name`: a screen folder's `<Name>Screen.ts` (`<Name>Screens.ts`
+ * for a folder of several pages). The web build names each file after the module it loads, so the
+ * name tells the screen's file apart where an `index` would not.
  */
-export type ScreenTable = { readonly [Name in keyof typeof Routes]: LazyScreen | EagerScreen };
+type PageModule<Name extends RouteName> = { readonly [N in Name]: Screen };
+
+/**
+ * Loads the page's module when its route first opens, `() => import('@/scene/<folder>/<X>Screen')`,
+ * so start-up never evaluates it and the web build puts it in a file of its own.
+ */
+type LoadPage<Name extends RouteName> = () => Promise<PageModule<Name>>;
+
+type PageLoader<Name extends RouteName> =
+  | LoadPage<Name>
+  /** Loads once the first screen is drawn, without waiting for the route to open (the 404 page). */
+  | { load: LoadPage<Name>; preload: true }
+  /** The splash: in the first bundle, loaded with the table at start. */
+  | { eager: () => PageModule<Name> };
+
+/**
+ * Every page's loader, by its name in `Routes`: a page of the table without one, a loader for a
+ * name the table lacks, or a folder that does not export the page under that name does not compile.
+ */
+export type ScreenTable = { readonly [Name in RouteName]: PageLoader<Name> };
 
 const SCREENS: ScreenTable = {
-  /* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax -- the eager page */
   splash: {
-    eager: true,
-    screen: () => {
-      const scene =
-        require('@/scene/splash/SplashScene') as typeof import('@/scene/splash/SplashScene');
-      const binding =
-        require('@/scene/splash/SplashBinding') as typeof import('@/scene/splash/SplashBinding');
-      return { page: scene.SplashScene, binding: new binding.SplashBinding() };
-    },
+    /* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax -- the eager page */
+    eager: () =>
+      require('@/scene/splash/SplashScreen') as typeof import('@/scene/splash/SplashScreen'),
+    /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
   },
-  /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
-  main: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/main/MainScene'),
-        import('@/scene/main/MainBinding'),
-      ]);
-      return { page: scene.MainScene, binding: new binding.MainBinding() };
-    },
-  },
-  favoriteArtist: {
-    screen: async () => {
-      const scene = await import('@/scene/favorite_artist/FavoriteArtistScene');
-      return { page: scene.FavoriteArtistScene };
-    },
-  },
-  applyDetail: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/apply_detail/ApplyDetailScene'),
-        import('@/scene/apply_detail/ApplyDetailBinding'),
-      ]);
-      return { page: scene.ApplyDetailScene, binding: new binding.ApplyDetailBinding() };
-    },
-  },
-  doApply: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/do_apply/DoApplyScene'),
-        import('@/scene/do_apply/DoApplyBinding'),
-      ]);
-      return { page: scene.DoApplyScene, binding: new binding.DoApplyBinding() };
-    },
-  },
-  qrvVote: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/vote_detail/VoteDetailScene'),
-        import('@/scene/vote_detail/VoteDetailBinding'),
-      ]);
-      return { page: scene.VoteDetailScene, binding: new binding.VoteDetailBinding() };
-    },
-  },
-  lumoraVote: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/lumora_vote_detail/LumoraVoteDetailScene'),
-        import('@/scene/lumora_vote_detail/LumoraVoteDetailBinding'),
-      ]);
-      return { page: scene.LumoraVoteDetailScene, binding: new binding.LumoraVoteDetailBinding() };
-    },
-  },
-  lumoraVoteItemDetail: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScene'),
-        import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailBinding'),
-      ]);
-      return {
-        page: scene.LumoraVoteItemDetailScene,
-        binding: new binding.LumoraVoteItemDetailBinding(),
-      };
-    },
-  },
-  artistChannel: {
-    screen: async () => {
-      const scene = await import('@/scene/channel/ArtistChannelScene');
-      return { page: scene.ArtistChannelScene };
-    },
-  },
-  memberChannel: {
-    screen: async () => {
-      const scene = await import('@/scene/channel/MemberChannelScene');
-      return { page: scene.MemberChannelScene };
-    },
-  },
-  notice: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/notice/NoticeScene'),
-        import('@/scene/notice/NoticeBinding'),
-      ]);
-      return { page: scene.NoticeScene, binding: new binding.NoticeBinding() };
-    },
-  },
-  noticeDetail: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/notice/NoticeScene'),
-        import('@/scene/notice/NoticeBinding'),
-      ]);
-      return { page: scene.NoticeDetailScene, binding: new binding.NoticeDetailBinding() };
-    },
-  },
-  setting: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/setting/SettingScene'),
-        import('@/scene/setting/SettingBinding'),
-      ]);
-      return { page: scene.SettingScene, binding: new binding.SettingBinding() };
-    },
-  },
-  languageSetting: {
-    screen: async () => {
-      const scene = await import('@/scene/setting/LanguageSettingScene');
-      return { page: scene.LanguageSettingScene };
-    },
-  },
-  inquiry: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/inquiry/InquiryScene'),
-        import('@/scene/inquiry/InquiryBinding'),
-      ]);
-      return { page: scene.InquiryScene, binding: new binding.InquiryBinding() };
-    },
-  },
-  album: {
-    screen: async () => {
-      const scene = await import('@/scene/album/AlbumScene');
-      return { page: scene.AlbumScene };
-    },
-  },
-  albumDetail: {
-    screen: async () => {
-      const scene = await import('@/scene/album_detail/AlbumDetailScene');
-      return { page: scene.AlbumDetailScene };
-    },
-  },
-  login: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/login/LoginScene'),
-        import('@/scene/login/LoginBinding'),
-      ]);
-      return { page: scene.LoginScene, binding: new binding.LoginBinding() };
-    },
-  },
-  signup: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/signup/SignupScene'),
-        import('@/scene/signup/SignupBinding'),
-      ]);
-      return { page: scene.SignupScene, binding: new binding.SignupBinding() };
-    },
-  },
-  findPassword: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/find_password/FindPasswordScene'),
-        import('@/scene/find_password/FindPasswordBinding'),
-      ]);
-      return { page: scene.FindPasswordScene, binding: new binding.FindPasswordBinding() };
-    },
-  },
-  income: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/income/IncomeScene'),
-        import('@/scene/income/IncomeBinding'),
-      ]);
-      return { page: scene.IncomeScene, binding: new binding.IncomeBinding() };
-    },
-  },
-  incomeOfferwall: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/income/IncomeAdsScenes'),
-        import('@/scene/income/IncomeOfferwallAdsBinding'),
-      ]);
-      return {
-        page: scene.IncomeOfferwallAdsScene,
-        binding: new binding.IncomeOfferwallAdsBinding(),
-      };
-    },
-  },
-  incomeVideo: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/income/IncomeAdsScenes'),
-        import('@/scene/income/IncomeOfferwallAdsBinding'),
-      ]);
-      return { page: scene.IncomeVideoAdsScene, binding: new binding.IncomeOfferwallAdsBinding() };
-    },
-  },
-  terms: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/terms/TermsScene'),
-        import('@/scene/terms/TermsBinding'),
-      ]);
-      return { page: scene.TermsScene, binding: new binding.TermsBinding() };
-    },
-  },
-  diamondHistories: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/currency_history/CurrencyHistoryScenes'),
-        import('@/scene/currency_history/CurrencyHistoryBindings'),
-      ]);
-      return {
-        page: scene.DiamondHistoryListScene,
-        binding: new binding.DiamondHistoryListBinding(),
-      };
-    },
-  },
-  rubyHistories: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/currency_history/CurrencyHistoryScenes'),
-        import('@/scene/currency_history/CurrencyHistoryBindings'),
-      ]);
-      return { page: scene.RubyHistoryListScene, binding: new binding.RubyHistoryListBinding() };
-    },
-  },
-  videoDetail: {
-    screen: async () => {
-      const scene = await import('@/scene/video_detail/VideoDetailScene');
-      return { page: scene.VideoDetailScene };
-    },
-  },
-  video: {
-    screen: async () => {
-      const scene = await import('@/scene/video/VideoScene');
-      return { page: scene.VideoScene };
-    },
-  },
-  notFound: {
-    preload: true,
-    screen: async () => ({
-      page: (await import('@/scene/error_page/ErrorPageScene')).NotFoundPage,
-    }),
-  },
-  photoDetail: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/photo_detail/PhotoDetailScene'),
-        import('@/scene/photo_detail/PhotoDetailBinding'),
-      ]);
-      return { page: scene.PhotoDetailScene, binding: new binding.PhotoDetailBinding() };
-    },
-  },
-  likeVideos: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/liked_lists/LikedListScenes'),
-        import('@/scene/liked_lists/LikedListBindings'),
-      ]);
-      return { page: scene.LikeVideoListScene, binding: new binding.LikeVideoListBinding() };
-    },
-  },
-  likeHotStages: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/liked_lists/LikedListScenes'),
-        import('@/scene/liked_lists/LikedListBindings'),
-      ]);
-      return { page: scene.LikeHotStageListScene, binding: new binding.LikeHotStageListBinding() };
-    },
-  },
-  likeArtists: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/liked_lists/LikedListScenes'),
-        import('@/scene/liked_lists/LikedListBindings'),
-      ]);
-      return { page: scene.LikeArtistListScene, binding: new binding.LikeArtistListBinding() };
-    },
-  },
-  likePhotos: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/liked_lists/LikedListScenes'),
-        import('@/scene/liked_lists/LikedListBindings'),
-      ]);
-      return { page: scene.LikePhotoListScene, binding: new binding.LikePhotoListBinding() };
-    },
-  },
-  popularVideos: {
-    screen: async () => {
-      const scene = await import('@/scene/popular_video/PopularVideoListScene');
-      return { page: scene.PopularVideoListScene };
-    },
-  },
-  modifyProfile: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/modify_profile/ModifyProfileScene'),
-        import('@/scene/modify_profile/ModifyProfileBinding'),
-      ]);
-      return { page: scene.ModifyProfileScene, binding: new binding.ModifyProfileBinding() };
-    },
-  },
-  hotStageVideo: {
-    screen: async () => {
-      const scene = await import('@/scene/hot_stage_video/HotStageVideoDetailScene');
-      return { page: scene.HotStageVideoDetailScene };
-    },
-  },
-  applied: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/applied_list/AppliedListScene'),
-        import('@/scene/applied_list/AppliedListBinding'),
-      ]);
-      return { page: scene.AppliedListScene, binding: new binding.AppliedListBinding() };
-    },
-  },
-  voteEventDetail: {
-    screen: async () => {
-      const [scene, controller] = await Promise.all([
-        import('@/scene/vote_event_detail/VoteEventDetailScene'),
-        import('@/scene/vote_event_detail/VoteEventDetailSceneController'),
-      ]);
-      return {
-        page: scene.VoteEventDetailScene,
-        binding: () => {
-          locator.put(
-            new controller.VoteEventDetailSceneController(Routes.voteEventDetail.params().id),
-          );
-        },
-      };
-    },
-  },
-  mindVideo: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/mind_video/MindVideoListScene'),
-        import('@/scene/mind_video/MindVideoListBinding'),
-      ]);
-      return { page: scene.MindVideoListScene, binding: new binding.MindVideoListBinding() };
-    },
-  },
-  voteOrApply: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/vote_or_apply/VoteOrApplyScene'),
-        import('@/scene/vote_or_apply/VoteOrApplyBinding'),
-      ]);
-      return { page: scene.VoteOrApplyScene, binding: new binding.VoteOrApplyBinding() };
-    },
-  },
-  systemNotice: {
-    screen: async () => {
-      const [scene, binding] = await Promise.all([
-        import('@/scene/system/SystemNoticeScene'),
-        import('@/scene/system/SystemNoticeBinding'),
-      ]);
-      return { page: scene.SystemNoticeScene, binding: new binding.SystemNoticeBinding() };
-    },
-  },
-  artistsSheet: {
-    screen: async () => {
-      const scene = await import('@/scene/common/ArtistsSheetScene');
-      return { page: scene.ArtistsSheetScene };
-    },
-  },
-  videoMoreSheet: {
-    screen: async () => {
-      const scene = await import('@/scene/video_detail/VideoMoreSheetScene');
-      return { page: scene.VideoMoreSheetScene };
-    },
-  },
+  main: () => import('@/scene/main/MainScreen'),
+  favoriteArtist: () => import('@/scene/favorite_artist/FavoriteArtistScreen'),
+  applyDetail: () => import('@/scene/apply_detail/ApplyDetailScreen'),
+  doApply: () => import('@/scene/do_apply/DoApplyScreen'),
+  qrvVote: () => import('@/scene/vote_detail/VoteDetailScreen'),
+  lumoraVote: () => import('@/scene/lumora_vote_detail/LumoraVoteDetailScreen'),
+  lumoraVoteItemDetail: () => import('@/scene/lumora_vote_item_detail/LumoraVoteItemDetailScreen'),
+  artistChannel: () => import('@/scene/channel/ChannelScreens'),
+  memberChannel: () => import('@/scene/channel/ChannelScreens'),
+  notice: () => import('@/scene/notice/NoticeScreens'),
+  noticeDetail: () => import('@/scene/notice/NoticeScreens'),
+  setting: () => import('@/scene/setting/SettingScreens'),
+  languageSetting: () => import('@/scene/setting/SettingScreens'),
+  inquiry: () => import('@/scene/inquiry/InquiryScreen'),
+  album: () => import('@/scene/album/AlbumScreen'),
+  albumDetail: () => import('@/scene/album_detail/AlbumDetailScreen'),
+  login: () => import('@/scene/login/LoginScreen'),
+  signup: () => import('@/scene/signup/SignupScreen'),
+  findPassword: () => import('@/scene/find_password/FindPasswordScreen'),
+  income: () => import('@/scene/income/IncomeScreens'),
+  incomeOfferwall: () => import('@/scene/income/IncomeScreens'),
+  incomeVideo: () => import('@/scene/income/IncomeScreens'),
+  terms: () => import('@/scene/terms/TermsScreen'),
+  diamondHistories: () => import('@/scene/currency_history/CurrencyHistoryScreens'),
+  rubyHistories: () => import('@/scene/currency_history/CurrencyHistoryScreens'),
+  videoDetail: () => import('@/scene/video_detail/VideoDetailScreens'),
+  video: () => import('@/scene/video/VideoScreen'),
+  notFound: { load: () => import('@/scene/error_page/NotFoundScreen'), preload: true },
+  photoDetail: () => import('@/scene/photo_detail/PhotoDetailScreen'),
+  likeVideos: () => import('@/scene/liked_lists/LikedListScreens'),
+  likeHotStages: () => import('@/scene/liked_lists/LikedListScreens'),
+  likeArtists: () => import('@/scene/liked_lists/LikedListScreens'),
+  likePhotos: () => import('@/scene/liked_lists/LikedListScreens'),
+  popularVideos: () => import('@/scene/popular_video/PopularVideoScreen'),
+  modifyProfile: () => import('@/scene/modify_profile/ModifyProfileScreen'),
+  hotStageVideo: () => import('@/scene/hot_stage_video/HotStageVideoScreen'),
+  applied: () => import('@/scene/applied_list/AppliedListScreen'),
+  voteEventDetail: () => import('@/scene/vote_event_detail/VoteEventDetailScreen'),
+  mindVideo: () => import('@/scene/mind_video/MindVideoScreen'),
+  voteOrApply: () => import('@/scene/vote_or_apply/VoteOrApplyScreen'),
+  systemNotice: () => import('@/scene/system/SystemNoticeScreen'),
+  artistsSheet: () => import('@/scene/common/ArtistsSheetScreen'),
+  videoMoreSheet: () => import('@/scene/video_detail/VideoDetailScreens'),
 };
 
 const ENTRY_NAMES = Object.keys(Routes) as (keyof typeof Routes)[];
@@ -445,12 +114,17 @@ function middlewaresOf(entry: RouteEntry): RouteMiddleware[] {
  * The framework's page for an entry. The navigator loads the screen's modules before it pushes the
  * route, so its binding and its view find them loaded (before the first frame).
  */
-function definitionOf(name: keyof typeof Routes): RouteDefinition {
+function definitionOf<Name extends RouteName>(name: Name): RouteDefinition {
   const entry = Routes[name] as RouteEntry;
-  const loader = SCREENS[name];
-  const screen = new LazyValue<Screen>(loader.screen);
+  const loader: PageLoader<Name> = SCREENS[name];
+  const eager = 'eager' in loader;
+  const screen = new LazyValue<Screen>(
+    eager
+      ? () => loader.eager()[name]
+      : async () => (await ('load' in loader ? loader.load : loader)())[name],
+  );
   // The splash loads synchronously, with the table.
-  if (loader.eager) void screen.load();
+  if (eager) void screen.load();
   const middlewares = middlewaresOf(entry);
   // Only the 404 page can be drawn before it has loaded (in place of a page that failed to): it
   // draws once it is there.
@@ -463,7 +137,7 @@ function definitionOf(name: keyof typeof Routes): RouteDefinition {
     name: entry.pattern,
     page: RoutePage,
     load: () => screen.load(),
-    ...(!loader.eager && loader.preload ? { preload: true } : {}),
+    ...('preload' in loader ? { preload: true } : {}),
     binding: () => {
       const binding = screen.value?.binding;
       if (binding) runBinding(binding);

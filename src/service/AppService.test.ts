@@ -1,9 +1,13 @@
 import { locator } from '@/framework/locator';
 
-import { AppService, chartTag } from './AppService';
-import { screens } from './ScreenRegistry';
+import { AppService } from './AppService';
+import type { ChartPeriod } from './AppService';
 
 class QrvList {
+  isClosed = false;
+  onInit() {
+    AppService.to().voteAndApply.subscribe('realtime', this);
+  }
   refreshed = 0;
   refreshData() {
     this.refreshed++;
@@ -11,6 +15,10 @@ class QrvList {
   }
 }
 class KelvoList {
+  isClosed = false;
+  onInit() {
+    AppService.to().voteAndApply.subscribe('hotstage', this);
+  }
   refreshed = 0;
   refreshData() {
     this.refreshed++;
@@ -18,6 +26,10 @@ class KelvoList {
   }
 }
 class ApplyList {
+  isClosed = false;
+  onInit() {
+    AppService.to().voteAndApply.subscribe('applications', this);
+  }
   refreshed = 0;
   refreshData() {
     this.refreshed++;
@@ -31,38 +43,46 @@ interface Row {
   id: number;
   hit: number;
 }
-class CountList {
+abstract class CountList {
+  isClosed = false;
   constructor(public rows: Row[]) {}
+  abstract onInit(): void;
   updateVideoViewCountById(id: number, hit: number) {
     const index = this.rows.findIndex((row) => row.id === id);
     if (index >= 0) this.rows = this.rows.map((row, i) => (i === index ? { ...row, hit } : row));
   }
 }
 class HomeList extends CountList {
-  clearMyArtistVideos() {}
-  fetchMyArtistGroupVideosData() {}
+  onInit() {
+    AppService.to().viewCount.subscribe('home', this);
+  }
 }
-class ChartList extends CountList {}
-class GalleryList extends CountList {}
-class LikedList extends CountList {}
+class ChartList extends CountList {
+  constructor(
+    readonly period: ChartPeriod,
+    rows: Row[],
+  ) {
+    super(rows);
+  }
+  onInit() {
+    AppService.to().viewCount.subscribe(`chart ${this.period}`, this);
+  }
+}
+class LikedList extends CountList {
+  onInit() {
+    AppService.to().viewCount.subscribe('likedVideos', this);
+  }
+}
 
 let order: string[] = [];
 
 beforeEach(() => {
   order = [];
-  screens.join('ApplyController', ApplyList);
-  screens.join('VoteQrvListController', QrvList);
-  screens.join('VoteKelvoListController', KelvoList);
-  screens.join('HomeController', HomeList);
-  screens.join('ChartController', ChartList);
-  screens.join('GalleryMyLumoraListController', GalleryList);
-  screens.join('LikeVideoListController', LikedList);
   locator.put(new AppService());
 });
 
 afterEach(() => {
   locator.deleteAll();
-  screens.reset();
 });
 
 describe('notifyAllVoteAndApply', () => {
@@ -94,14 +114,16 @@ describe('notifyUpdateVideoId', () => {
   it('writes the count into every registered list that holds the video, daily and weekly charts alike', () => {
     const home = locator.put(new HomeList([{ id: 7, hit: 1 }]));
     const daily = locator.put(
-      new ChartList([
+      new ChartList('daily', [
         { id: 3, hit: 0 },
         { id: 7, hit: 5 },
         { id: 7, hit: 5 },
       ]),
-      { tag: chartTag('daily') },
+      { tag: 'Chart for daily' },
     );
-    const weekly = locator.put(new ChartList([{ id: 7, hit: 5 }]), { tag: chartTag('weekly') });
+    const weekly = locator.put(new ChartList('weekly', [{ id: 7, hit: 5 }]), {
+      tag: 'Chart for weekly',
+    });
     const liked = locator.put(new LikedList([{ id: 8, hit: 2 }]));
 
     AppService.to().notifyUpdateVideoId(7, 1200);
@@ -117,12 +139,26 @@ describe('notifyUpdateVideoId', () => {
     expect(liked.rows).toEqual([{ id: 8, hit: 2 }]);
   });
 
-  it('uses the chart tags "Chart for daily", "Chart for weekly" and "Chart for monthly"', () => {
-    const monthly = locator.put(new ChartList([{ id: 1, hit: 0 }]), { tag: 'Chart for monthly' });
-    const untagged = locator.put(new ChartList([{ id: 1, hit: 0 }]));
+  it('reaches the controller that opened last in a slot, and none once it has closed', () => {
+    const first = locator.put(new ChartList('monthly', [{ id: 1, hit: 0 }]), {
+      tag: 'Chart for monthly',
+    });
+    locator.delete(ChartList, 'Chart for monthly');
+    AppService.to().notifyUpdateVideoId(1, 4);
+    expect(first.rows[0].hit).toBe(0);
+    const second = locator.put(new ChartList('monthly', [{ id: 1, hit: 0 }]), {
+      tag: 'Chart for monthly',
+    });
     AppService.to().notifyUpdateVideoId(1, 9);
-    expect(monthly.rows[0].hit).toBe(9);
-    expect(untagged.rows[0].hit).toBe(0);
+    expect([first.rows[0].hit, second.rows[0].hit]).toEqual([0, 9]);
+  });
+
+  it('subscribes nothing that the locator keeps out: a second list under a taken key', () => {
+    const kept = locator.put(new LikedList([{ id: 2, hit: 0 }]));
+    const extra = new LikedList([{ id: 2, hit: 0 }]);
+    expect(locator.put(extra)).toBe(kept);
+    AppService.to().notifyUpdateVideoId(2, 3);
+    expect([kept.rows[0].hit, extra.rows[0].hit]).toEqual([3, 0]);
   });
 
   it('changes nothing when no list is open', () => {

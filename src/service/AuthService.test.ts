@@ -19,9 +19,9 @@ import { Routes } from '@/route/Routes';
 import { connectApiPorts } from '@/service/apiPorts';
 import { dialogLabels, dialogTexts, pressDialog, settle, startApiFixture, until } from '@/testing';
 
+import { AppService } from './AppService';
 import { AuthService, StoreKeys } from './AuthService';
 import { AuthType } from './AuthType';
-import { screens } from './ScreenRegistry';
 
 // The native UUID module has no jest build: Node's generator stands in.
 
@@ -112,7 +112,6 @@ beforeEach(async () => {
 afterEach(() => {
   locator.deleteAll();
   dialogs.closeAll();
-  screens.reset();
 });
 
 describe('start', () => {
@@ -237,6 +236,10 @@ describe('login and logout', () => {
   it('runs the home feed hooks only while its controller is registered; a login clears the rows before fetching them', async () => {
     class Home {
       calls: string[] = [];
+      isClosed = false;
+      onInit() {
+        AppService.to().homeArtistVideos.subscribe('home', this);
+      }
       fetchMyArtistGroupVideosData() {
         this.calls.push('fetch');
       }
@@ -245,7 +248,7 @@ describe('login and logout', () => {
       }
       updateVideoViewCountById() {}
     }
-    screens.join('HomeController', Home);
+    locator.put(new AppService());
     const auth = await start();
     auth.login(await memberToken());
     const home = locator.put(new Home());

@@ -26,9 +26,9 @@ import { Routes } from '@/route/Routes';
 import { closeThenPause } from '@/with/DetailDialogs';
 import { pressTask } from '@/with/PressTask';
 
+import { AppService } from './AppService';
 import { AuthType } from './AuthType';
 import { leaveSession } from './leaveSession';
-import { screens } from './ScreenRegistry';
 
 /** The key-value store keys of the session. */
 export const StoreKeys = {
@@ -272,7 +272,7 @@ export class AuthService implements LifeCycle {
     this.refreshProfile();
     // The rows the feed holds (a guest's, or a fetch still under way) go first, so no artist is
     // listed twice.
-    const home = screens.registered('HomeController');
+    const home = AppService.registered()?.homeArtistVideos.get('home');
     home?.clearMyArtistVideos();
     home?.fetchMyArtistGroupVideosData();
   }
@@ -283,7 +283,7 @@ export class AuthService implements LifeCycle {
     await this._loadInitData();
     await this.createDeviceKey();
     await this.requestAccessKey();
-    screens.registered('HomeController')?.clearMyArtistVideos();
+    AppService.registered()?.homeArtistVideos.get('home')?.clearMyArtistVideos();
   }
 
   /**

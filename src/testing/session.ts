@@ -8,6 +8,7 @@ import { runInAction } from 'mobx';
 import { User } from '@/domain/entity/User';
 import { locator } from '@/framework/locator';
 import { connectApiPorts } from '@/service/apiPorts';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
 import { AuthType } from '@/service/AuthType';
 
@@ -44,12 +45,16 @@ function apply(
   });
 }
 
-/** Registers a fresh session in the given state under `AuthService` (a guest by default). */
+/**
+ * Registers a fresh session in the given state under `AuthService` (a guest by default), and the
+ * refresh hub beside it when none is registered, as the root view does.
+ */
 export function putSession(state: SessionState = {}): TestSession {
   if (locator.isRegistered(AuthService)) locator.delete(AuthService);
   const session = new TestSession();
   apply(session, state);
   locator.put(session, { as: AuthService });
+  locator.put(new AppService());
   return session;
 }
 

@@ -10,6 +10,7 @@ import type { RouteDefinition } from '@/framework/navigation';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
 import { connectApiPorts } from '@/service/apiPorts';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
 
 import { startApiFixture, type ApiFixture } from './fixtureServer';
@@ -52,6 +53,7 @@ export async function startSessionStack(): Promise<SessionStack> {
       locator.deleteAll();
       const guestToken = fixture.useGuest();
       auth = locator.put(new AuthService());
+      locator.put(new AppService());
       runInAction(() => {
         auth!.deviceKeyObs = DEVICE_KEY;
         auth!.accessTokenObs = guestToken;

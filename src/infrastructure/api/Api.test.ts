@@ -226,8 +226,9 @@ describe('replies', () => {
   });
 
   it('is one client for the whole process, and a separate one on request', () => {
-    expect(new Api()).toBe(Api.instance());
+    expect(Api.instance()).toBe(Api.instance());
     expect(client).not.toBe(Api.instance());
+    expect(new Api({ baseUrl: server.url })).not.toBe(Api.instance());
     expect(Api.instance().timeout).toBe(12000);
   });
 });

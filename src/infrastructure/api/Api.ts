@@ -36,36 +36,37 @@ export interface ApiOptions {
 }
 
 /**
- * The one client of the JSON server; repositories call `request`, nothing else sends requests.
- * The shared client is made at first use, after the configuration has been loaded, and kept for the
- * whole process; it reads the session and shows the server's messages through `apiPorts`, which
- * start-up fills. `new Api({ baseUrl })` makes a separate client (tools, tests).
+ * A client of the JSON server; repositories call `request`, nothing else sends requests. The app's
+ * client, `Api.instance()`, is made at its first use, after the configuration has been loaded, and
+ * kept for the whole process; it reads the session and shows the server's messages through
+ * `apiPorts`, which start-up fills. `new Api({ baseUrl, ports })` is always a separate client
+ * (tools, tests), which a repository takes in its constructor.
  */
 export class Api {
-  private static _singleton?: Api;
+  private static shared?: Api;
 
-  readonly httpClient!: HttpClient;
-  private readonly _baseUrl!: string;
-  private readonly ports!: ApiPorts;
+  readonly httpClient: HttpClient;
+  private readonly _baseUrl: string;
+  /** What this client reads of the app and reports to it. */
+  readonly ports: ApiPorts;
   // The renewed token whose second refusal has been shown: the requests that failed with it show one alert.
   private renewedRefusalShown: string | null = null;
   /** Connect, send and receive time-out, in milliseconds. */
-  readonly timeout!: number;
-  readonly defaultHeaders!: Readonly<Record<string, string>>;
+  readonly timeout = 12000;
+  readonly defaultHeaders: Readonly<Record<string, string>> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
 
-  /** Without options, every caller shares one instance. */
-  constructor(options?: ApiOptions) {
-    if (!options && Api._singleton) return Api._singleton;
-    this._baseUrl = options?.baseUrl ?? Default.baseUrl;
-    this.ports = options?.ports ?? apiPorts;
-    this.timeout = 12000;
-    this.defaultHeaders = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  constructor(options: ApiOptions) {
+    this._baseUrl = options.baseUrl;
+    this.ports = options.ports ?? apiPorts;
     this.httpClient = Api.createHttpClient(this.ports);
-    if (!options) Api._singleton = this;
   }
 
+  /** The app's client: the configuration's server, the shared ports. */
   static instance(): Api {
-    return new Api();
+    return (Api.shared ??= new Api({ baseUrl: Default.baseUrl }));
   }
 
   static createHttpClient(ports: ApiPorts = apiPorts): HttpClient {

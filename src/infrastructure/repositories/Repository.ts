@@ -16,12 +16,19 @@ type RepositoryClass = abstract new () => Repository;
 const shared = new Map<RepositoryClass, Repository>();
 
 /**
- * The base of every repository: one shared instance per class, `X.instance()`, and the two reply
- * forms of the call pattern, so that each endpoint is one call. `new X()` is a plain new object
- * (a repository holds no state, so one would only be needed by a test). Nothing is cached, retried
- * or caught here.
+ * The base of every repository: one shared instance per class, `X.instance()`, and the reply forms
+ * of the call pattern, so that each endpoint is one call. `new X(client)` is a plain new object
+ * that sends through `client` (a repository holds no state, so one is only needed by a test or a
+ * tool); without one it sends through the app's client. Nothing is cached, retried or caught here.
  */
 export abstract class Repository {
+  /** `client`: the API client to send through; the app's (`Api.instance()`, at each call) when not given. */
+  constructor(private readonly client?: Api) {}
+
+  protected get api(): Api {
+    return this.client ?? Api.instance();
+  }
+
   /** The shared instance of this class, made at its first use. */
   static instance<T extends Repository>(this: new () => T): T {
     let instance = shared.get(this);
@@ -40,7 +47,7 @@ export abstract class Repository {
     envelope: EnvelopeClass = APIResponse,
     { quiet = false }: { quiet?: boolean } = {},
   ): Promise<X> {
-    const { response } = await Api.instance().request(route, () => new envelope(create), {
+    const { response } = await this.api.request(route, () => new envelope(create), {
       ...requestData(parameters),
       quiet,
     });
@@ -52,7 +59,7 @@ export abstract class Repository {
     route: RouteConfigurable,
     parameters?: RequestParameters,
   ): Promise<string> {
-    const { response } = await Api.instance().request(
+    const { response } = await this.api.request(
       route,
       () => new APIResponse(() => new VoidResponse()),
       requestData(parameters),
@@ -66,7 +73,7 @@ export abstract class Repository {
     create: () => X,
     parameters?: RequestParameters,
   ): Promise<X> {
-    const { response } = await Api.instance().request(route, create, requestData(parameters));
+    const { response } = await this.api.request(route, create, requestData(parameters));
     return response;
   }
 }

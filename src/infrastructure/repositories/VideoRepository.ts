@@ -1,7 +1,6 @@
 import type { DoLikeVideo } from '@/application/video/commands/DoLikeVideo';
 import type { GetArtistVideoList } from '@/application/video/queries/GetArtistVideoList';
 import type { GetVideoList } from '@/application/video/queries/GetVideoList';
-import { apiPorts } from '@/infrastructure/api/ApiPorts';
 import { VoidResponse } from '@/infrastructure/api/Decodable';
 import { AlbumVideoListResponse } from '@/infrastructure/responses/video/AlbumVideoListResponse';
 import { ArtistVideoListResponse } from '@/infrastructure/responses/video/ArtistVideoListResponse';
@@ -17,15 +16,15 @@ const EXCLUSIVE_TYPE = 1;
 /** The videos. One shared instance: `VideoRepository.instance()`. */
 export class VideoRepository extends Repository {
   /**
-   * Loads one video and hands its view count to the view-count port (the refresh hub) before returning, so every open
-   * list that shows the video catches up.
+   * Loads one video and hands its view count to its client's view-count port (the app's: the
+   * refresh hub) before returning, so every open list that shows the video catches up.
    */
   async get(id: number): Promise<VideoResponse> {
     const reply = await this.enveloped(
       new VideoRoute(VideoRouteType.detail, [id]),
       () => new VideoResponse(),
     );
-    apiPorts.videoViewCount(id, reply.data?.hit ?? 0);
+    this.api.ports.videoViewCount(id, reply.data?.hit ?? 0);
     return reply;
   }
 

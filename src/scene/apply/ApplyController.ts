@@ -7,7 +7,7 @@ import { navigation } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import { WithSafetyStatus } from '@/with/WithSafetyStatus';
 
 /** The status of an application that has not opened yet. */
@@ -26,6 +26,11 @@ export class ApplyController extends WithSafetyStatus(
     this.query = new GetApplicationList({ page: 1 });
   }
 
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.voteAndApply.subscribe('applications', this);
+  }
+
   override fetchData(): Promise<void> {
     return this.fetchPage(
       (query) => this.repository.getList(query),
@@ -42,5 +47,3 @@ export class ApplyController extends WithSafetyStatus(
     void navigation.open(Routes.applyDetail.path({ id: application.id }), { application });
   }
 }
-
-screens.join('ApplyController', ApplyController);

@@ -7,7 +7,7 @@ import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import type { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import type { ApplicationResponse } from '@/infrastructure/responses/application/ApplicationResponse';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import {
   attachRoutes,
   captureLog,
@@ -218,11 +218,13 @@ describe('the bottom button', () => {
     expect(navigation.currentRoute).toBe('/doApply/5');
   });
 
-  it('is reachable through the registry while open, for the login and spend screens', async () => {
+  it('is reachable through the refresh hub while open, for the login and spend screens', async () => {
+    const hub = locator.put(new AppService());
     const c = await openApplication(3);
-    expect(screens.registered('ApplyDetailController')).toBe(c);
+    expect(hub.detail.get('application')).toBe(c);
     navigation.back();
-    expect(screens.registered('ApplyDetailController')).toBeNull();
+    expect(hub.detail.get('application')).toBeNull();
+    locator.delete(AppService);
   });
 });
 

@@ -9,8 +9,8 @@ import { navigation } from '@/framework/navigation';
 import { ApplicationRepository } from '@/infrastructure/repositories/ApplicationRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { AppColors } from '@/theme';
 import { showChargeDiamondDialog, showLoginDialog } from '@/with/DetailDialogs';
 import type { DialogKeys } from '@/with/DetailDialogs';
@@ -52,6 +52,11 @@ export class ApplyDetailController extends AbstractDetailController<Application>
     const empty = Application.create();
     super(id, empty);
     this.empty = empty;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.detail.subscribe('application', this);
   }
 
   protected async load(id: number): Promise<Application> {
@@ -153,5 +158,3 @@ export class ApplyDetailController extends AbstractDetailController<Application>
     showChargeDiamondDialog(APPLY_CHARGE_KEYS);
   }
 }
-
-screens.join('ApplyDetailController', ApplyDetailController);

@@ -3,12 +3,12 @@ import { runInAction } from 'mobx';
 
 import { utcDateTime } from '@/domain/entity/json';
 import { locator } from '@/framework/locator';
-import { AppService, chartTag } from '@/service/AppService';
+import { AppService } from '@/service/AppService';
 import { settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { act, render, screen } from '@/testing/library';
 
-import { ChartController, chartPeriod, weekOfYear } from './ChartController';
+import { ChartController, chartPeriod, chartTag, weekOfYear } from './ChartController';
 import { ChartScene } from './ChartScene';
 import { ChartType } from './ChartType';
 

@@ -8,11 +8,15 @@ import type { Video } from '@/domain/entity/Video';
 import { locator } from '@/framework/locator';
 import { ChartRepository } from '@/infrastructure/repositories/ChartRepository';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
-import { chartTag } from '@/service/AppService';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 
 import { ChartType } from './ChartType';
+
+/** The chart pages stand side by side, each registered under its period's tag. */
+export function chartTag(period: ChartType['code']): string {
+  return `Chart for ${period}`;
+}
 
 /** The daily heading shows the start of the day nine hours on from the session's date. */
 const DAILY_HEADING_SHIFT_MS = 32_400_000;
@@ -61,6 +65,11 @@ export class ChartController extends AbstractListController<Video> {
     super();
     this.currentDate = now;
     this.isKst = Math.trunc(zoneOffsetMinutes / 60) === 9;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.viewCount.subscribe(`chart ${this.chartType.code}`, this);
   }
 
   static to(type: ChartType): ChartController {
@@ -115,5 +124,3 @@ export class ChartController extends AbstractListController<Video> {
     );
   }
 }
-
-screens.join('ChartController', ChartController);

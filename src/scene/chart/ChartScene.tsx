@@ -7,10 +7,9 @@ import { PagedList } from '@/components/PagedList';
 import type { Video } from '@/domain/entity/Video';
 import { useController } from '@/framework/controller';
 import { t } from '@/framework/i18n';
-import { chartTag } from '@/service/AppService';
 import { AppColors } from '@/theme';
 
-import { ChartController } from './ChartController';
+import { ChartController, chartTag } from './ChartController';
 import type { ChartType } from './ChartType';
 import { ChartItem } from './items/ChartItem';
 

@@ -3,7 +3,7 @@ import type { Video } from '@/domain/entity/Video';
 import { locator } from '@/framework/locator';
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 
 /**
  * The contents tab's list: the app's exclusive videos, 20 a page. A failed page leaves the list as
@@ -13,6 +13,11 @@ export class GalleryMyLumoraListController extends AbstractListController<Video,
   constructor(private readonly repository = VideoRepository.instance()) {
     super();
     this.query = new GetVideoList({ page: 1, count: 20 });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.viewCount.subscribe('contents', this);
   }
 
   static to(): GalleryMyLumoraListController {
@@ -35,5 +40,3 @@ export class GalleryMyLumoraListController extends AbstractListController<Video,
     );
   }
 }
-
-screens.join('GalleryMyLumoraListController', GalleryMyLumoraListController);

@@ -18,8 +18,8 @@ import { log } from '@/framework/log';
 import { navigation } from '@/framework/navigation';
 import { ApplicationSubmissionRepository } from '@/infrastructure/repositories/ApplicationSubmissionRepository';
 import { Routes, VoteOrApplyType } from '@/route/Routes';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { AppColors } from '@/theme';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
@@ -245,7 +245,7 @@ export class DoApplyController extends NetworkStatus(ControllerBase) implements 
 
   /** Reloads the application detail beneath. */
   refreshData(): void {
-    screens.registered('ApplyDetailController')?._fetchData();
+    AppService.registered()?.detail.get('application')?._fetchData();
   }
 
   // ---- what the view reads ----

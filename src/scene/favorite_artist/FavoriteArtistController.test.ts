@@ -15,7 +15,7 @@ import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { storage } from '@/platform/storage';
 import { Routes } from '@/route/Routes';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import {
   dialogLabels,
   dialogTexts,
@@ -32,6 +32,10 @@ import { FavoriteArtistController } from './FavoriteArtistController';
 
 let homeCalls: string[] = [];
 class HomeStandIn {
+  isClosed = false;
+  onInit() {
+    AppService.to().homeArtistVideos.subscribe('home', this);
+  }
   clearMyArtistVideos() {
     homeCalls.push('clear');
   }
@@ -47,15 +51,14 @@ let s: SessionStack;
 
 beforeAll(async () => {
   s = await startSessionStack();
-  screens.join('HomeController', HomeStandIn);
 });
 afterAll(async () => {
-  screens.reset();
   await s.close();
 });
 beforeEach(async () => {
   homeCalls = [];
   await s.start(ROUTES);
+  locator.put(new AppService());
 });
 
 /** Opens the screen as the splash does (the only route) or from My page, and waits for page 1. */

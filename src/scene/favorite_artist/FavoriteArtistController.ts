@@ -12,8 +12,8 @@ import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository
 import { Routes } from '@/route/Routes';
 import type { FavoriteArtistArgs } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { SingleFlight } from '@/with/SingleFlight';
 
 /** Artists per page of the grid. */
@@ -174,7 +174,7 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
       // Accepted: My page shows the choice the server now holds, even if this screen closed meanwhile.
       if (this.passedArtists) refill(this.passedArtists, chosen);
       if (this.fromMyPage) {
-        const home = screens.registered('HomeController');
+        const home = AppService.registered()?.homeArtistVideos.get('home');
         home?.clearMyArtistVideos();
         home?.fetchMyArtistGroupVideosData();
         // Closed meanwhile: going back again would take My page's screen away.

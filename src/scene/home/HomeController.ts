@@ -14,9 +14,9 @@ import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { outsideRoute } from '@/route/outsideRoute';
 import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
 import { firstMindPage, homeFeedRequests } from '@/service/HomeFeedRequests';
-import { screens } from '@/service/ScreenRegistry';
 import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
 
 /** The vote tab's place among the main tabs. */
@@ -69,6 +69,12 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
       clearMyArtistVideos: action,
       updateVideoViewCountById: action,
     });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.viewCount.subscribe('home', this);
+    AppService.registered()?.homeArtistVideos.subscribe('home', this);
   }
 
   static to(): HomeController {
@@ -198,9 +204,9 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
     if (link === '') return;
     const voteTab = VOTE_TAB_LINKS[link];
     if (voteTab !== undefined) {
-      screens.registered('MainController')?.setCurrentIndex(VOTE_TAB);
+      AppService.registered()?.mainTab.get('main')?.setCurrentIndex(VOTE_TAB);
       // The vote tab registers its controller at its first showing; before that it opens on its first list.
-      screens.registered('VoteSceneController')?.setCurrentIndex(voteTab);
+      AppService.registered()?.mainTab.get('vote')?.setCurrentIndex(voteTab);
       return;
     }
     if (link.startsWith('/qrv-vote')) {
@@ -232,5 +238,3 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
       this.myArtistGroup = artists;
   }
 }
-
-screens.join('HomeController', HomeController);

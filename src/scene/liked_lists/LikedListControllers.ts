@@ -15,7 +15,7 @@ import { QRVVideoRepository } from '@/infrastructure/repositories/QRVVideoReposi
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import { SingleFlight } from '@/with/SingleFlight';
 import { WithSafetyStatus } from '@/with/WithSafetyStatus';
 
@@ -103,6 +103,11 @@ export class LikePhotoListController extends WithSafetyStatus(
     this.query = new GetPhotoList({ page: 1, count: 30 });
   }
 
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.photoLike.subscribe('likedPhotos', this);
+  }
+
   override fetchData(): Promise<void> {
     return this.fetchPage(
       (query) => this.repository.likeByMe(query),
@@ -135,6 +140,11 @@ export class LikeVideoListController extends WithSafetyStatus(
     this.query = new GetVideoList({ page: 1, count: 10 });
   }
 
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.viewCount.subscribe('likedVideos', this);
+  }
+
   override fetchData(): Promise<void> {
     return this.fetchPage(
       (query) => this.repository.likeByMe(query),
@@ -150,6 +160,3 @@ export class LikeVideoListController extends WithSafetyStatus(
     );
   }
 }
-
-screens.join('LikePhotoListController', LikePhotoListController);
-screens.join('LikeVideoListController', LikeVideoListController);

@@ -11,8 +11,8 @@ import { crash, crashEvents } from '@/platform/crash';
 import { pushScript, resetPushStandIn } from '@/platform/push';
 import { secureStore } from '@/platform/securestore';
 import { storage } from '@/platform/storage';
+import { AppService } from '@/service/AppService';
 import { AuthType } from '@/service/AuthType';
-import { screens } from '@/service/ScreenRegistry';
 import {
   DEVICE_KEY,
   dialogTexts,
@@ -29,9 +29,13 @@ import { LoginController } from './LoginController';
 /** The reloads other screens asked for, in order. */
 let reloads: string[] = [];
 
-/** A controller that notes the reloads other screens ask of it. */
-function counting(name: string) {
-  return class {
+/** A controller that notes the reloads other screens ask of it, subscribed as its screen would be. */
+function counting(name: string, subscribe: (hub: AppService, controller: Counted) => void) {
+  return class implements Counted {
+    isClosed = false;
+    onInit() {
+      subscribe(AppService.to(), this);
+    }
     _fetchData() {
       reloads.push(name);
     }
@@ -43,22 +47,20 @@ function counting(name: string) {
     }
   };
 }
+interface Counted {
+  isClosed: boolean;
+  _fetchData(): void;
+  fetchArtists(): void;
+  reloadData(): void;
+}
 
-const ApplyDetail = counting('apply');
-const VoteDetail = counting('vote');
-const LumoraVoteDetail = counting('lumora');
-const EventDetail = counting('event');
-const My = counting('my');
-const Setting = counting('setting');
-type Counting = ReturnType<typeof counting>;
+const ApplyDetail = counting('apply', (hub, c) => hub.detail.subscribe('application', c));
+const VoteDetail = counting('vote', (hub, c) => hub.detail.subscribe('realtime', c));
+const LumoraVoteDetail = counting('lumora', (hub, c) => hub.detail.subscribe('hotstage', c));
+const EventDetail = counting('event', (hub, c) => hub.detail.subscribe('event', c));
+const My = counting('my', (hub, c) => hub.login.subscribe('my', c));
+const Setting = counting('setting', (hub, c) => hub.login.subscribe('setting', c));
 const fetched = () => reloads;
-
-const ROLES = [
-  ['ApplyDetailController', ApplyDetail],
-  ['VoteDetailController', VoteDetail],
-  ['LumoraVoteDetailController', LumoraVoteDetail],
-  ['VoteEventDetailSceneController', EventDetail],
-] as const satisfies readonly (readonly [string, Counting])[];
 
 const ROUTES = [
   page('/'),
@@ -78,16 +80,13 @@ beforeAll(async () => {
   s = await startSessionStack();
 });
 afterAll(async () => {
-  screens.reset();
   await s.close();
 });
 beforeEach(async () => {
   await s.start(ROUTES);
   resetPushStandIn();
   reloads = [];
-  for (const [name, cls] of ROLES) screens.join(name, cls);
-  screens.join('MyController', My);
-  screens.join('SettingController', Setting);
+  locator.put(new AppService());
 });
 
 /** Opens the login over the current stack with `args` and returns its controller. */

@@ -11,8 +11,8 @@ import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { outsideRoute } from '@/route/outsideRoute';
 import { Routes } from '@/route/Routes';
 import type { LoginArgs } from '@/route/Routes';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { ControllerBase } from '@/with/Mixin';
 import { ShowAlert } from '@/with/ShowAlert';
 import { SingleFlight } from '@/with/SingleFlight';
@@ -95,7 +95,7 @@ export class LoginController extends ShowAlert(ControllerBase) implements LifeCy
       if (token == null) return;
       AuthService.to().login(token);
       if (this.paths === Routes.setting.routePath)
-        screens.registered('SettingController')?.reloadData();
+        AppService.registered()?.login.get('setting')?.reloadData();
       this._refreshBefore();
       // Closed meanwhile by the back key: closing again would take the opener away.
       if (this.isClosed) return;
@@ -136,19 +136,15 @@ export class LoginController extends ShowAlert(ControllerBase) implements LifeCy
 
   /** Reloads the first open detail (in the order below) and My page's artists with the new token. */
   _refreshBefore(): void {
-    const details = [
-      'ApplyDetailController',
-      'VoteDetailController',
-      'LumoraVoteDetailController',
-      'VoteEventDetailSceneController',
-    ] as const;
-    for (const name of details) {
-      const detail = screens.registered(name);
+    const hub = AppService.registered();
+    const details = ['application', 'realtime', 'hotstage', 'event'] as const;
+    for (const slot of details) {
+      const detail = hub?.detail.get(slot);
       if (detail) {
         detail._fetchData();
         break;
       }
     }
-    screens.registered('MyController')?.fetchArtists();
+    hub?.login.get('my')?.fetchArtists();
   }
 }

@@ -7,7 +7,7 @@ import { overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import { shareLog } from '@/platform/share';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import {
   attachRoutes,
   cleanUp,
@@ -238,13 +238,15 @@ describe('the hotstage detail on the fixture server', () => {
     expect(c.safetyStatus).toBe(SafetyStatus.finished);
   });
 
-  it('is reached by the spend screen and the login through the registry only while open', async () => {
+  it('is reached by the spend screen and the login through the refresh hub only while open', async () => {
+    const hub = locator.put(new AppService());
     const c = await openVote(1);
-    expect(screens.registered('LumoraVoteDetailController')).toBe(c);
-    await screens.registered('LumoraVoteDetailController')?._fetchData();
+    expect(hub.detail.get('hotstage')).toBe(c);
+    await hub.detail.get('hotstage')?._fetchData();
     expect(fixture.requests('GET', '/lumora-vote/1')).toHaveLength(2);
     navigation.back();
-    expect(screens.registered('LumoraVoteDetailController')).toBeNull();
+    expect(hub.detail.get('hotstage')).toBeNull();
+    locator.delete(AppService);
   });
 
   it('runs one last-hour timer for a vote in its last hour, cancelled when the screen closes', async () => {

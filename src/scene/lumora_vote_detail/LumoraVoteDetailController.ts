@@ -9,8 +9,8 @@ import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRe
 import { shareSheet } from '@/platform/share';
 import { Routes } from '@/route/Routes';
 import { AbstractDetailController, turnoutOf } from '@/scene/abstract/AbstractDetailController';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { showLoginDialog, showVoteGuideDialog } from '@/with/DetailDialogs';
 
 const PERIOD_PATTERN = 'yyyy. MM. dd HH:mm';
@@ -51,6 +51,11 @@ export class LumoraVoteDetailController extends AbstractDetailController<LumoraV
     private readonly repository = LumoraVoteRepository.instance(),
   ) {
     super(id, LumoraVote.create());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.detail.subscribe('hotstage', this);
   }
 
   protected async load(id: number): Promise<LumoraVote> {
@@ -176,5 +181,3 @@ export class LumoraVoteDetailController extends AbstractDetailController<LumoraV
     );
   }
 }
-
-screens.join('LumoraVoteDetailController', LumoraVoteDetailController);

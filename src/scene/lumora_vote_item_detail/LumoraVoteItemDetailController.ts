@@ -13,8 +13,8 @@ import { QRVVideoRepository } from '@/infrastructure/repositories/QRVVideoReposi
 import { shareSheet } from '@/platform/share';
 import { Routes, VoteOrApplyType } from '@/route/Routes';
 import type { LumoraVoteItemArgs } from '@/route/Routes';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { LIKE_LOGIN_KEYS, showChargeDiamondDialog, showLoginDialog } from '@/with/DetailDialogs';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
@@ -71,6 +71,7 @@ export class LumoraVoteItemDetailController
   }
 
   onInit(): void {
+    AppService.registered()?.detail.subscribe('candidate', this);
     const video = this.video;
     switch (video.videoSourceType) {
       case VideoSourceType.qrv:
@@ -224,5 +225,3 @@ export class LumoraVoteItemDetailController
     showChargeDiamondDialog();
   }
 }
-
-screens.join('LumoraVoteItemDetailController', LumoraVoteItemDetailController);

@@ -8,7 +8,6 @@ import { locator } from '@/framework/locator';
 import { AppNavigator, navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { AppService } from '@/service/AppService';
-import { screens } from '@/service/ScreenRegistry';
 import { captureLog } from '@/testing';
 import { act, fireEvent, render, screen } from '@/testing/library';
 
@@ -45,6 +44,10 @@ function makePages() {
 
 class QrvList {
   static reloads = 0;
+  isClosed = false;
+  onInit() {
+    AppService.to().voteAndApply.subscribe('realtime', this);
+  }
   refreshData() {
     QrvList.reloads++;
   }
@@ -72,11 +75,9 @@ beforeEach(() => {
   mockFailing = null;
   mockPages = makePages();
   QrvList.reloads = 0;
-  screens.join('VoteQrvListController', QrvList);
 });
 afterEach(() => {
   locator.deleteAll();
-  screens.reset();
   i18n.setLocale('en_US');
 });
 

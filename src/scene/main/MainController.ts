@@ -3,17 +3,22 @@ import { action, makeObservable, observable } from 'mobx';
 import { TabController } from '@/components/TabController';
 import { locator } from '@/framework/locator';
 import { AppService } from '@/service/AppService';
-import { screens } from '@/service/ScreenRegistry';
+import { ControllerBase } from '@/with/Mixin';
 
 import { MainTab } from './MainTab';
 
 /** The main screen's tab switch; other screens change the tab through it. */
-export class MainController {
+export class MainController extends ControllerBase {
   currentIndex = 0;
   readonly tabController = new TabController(MainTab.values.length);
 
   constructor() {
+    super();
     makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
+  }
+
+  onInit(): void {
+    AppService.registered()?.mainTab.subscribe('main', this);
   }
 
   static to(): MainController {
@@ -27,5 +32,3 @@ export class MainController {
     this.tabController.jumpTo(index);
   }
 }
-
-screens.join('MainController', MainController);

@@ -12,8 +12,8 @@ import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { TavrikGameRepository } from '@/infrastructure/repositories/TavrikGameRepository';
 import { launchInBrowser } from '@/platform/browser/launch';
 import { Routes } from '@/route/Routes';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { ControllerBase } from '@/with/Mixin';
 import { NetworkStatus } from '@/with/NetworkStatus';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
@@ -94,6 +94,7 @@ export class MyController extends NetworkStatus(ControllerBase) implements LifeC
   }
 
   onInit(): void {
+    AppService.registered()?.login.subscribe('my', this);
     this._fetchData();
   }
 
@@ -179,5 +180,3 @@ export class MyController extends NetworkStatus(ControllerBase) implements LifeC
     this.markSuccess();
   }
 }
-
-screens.join('MyController', MyController);

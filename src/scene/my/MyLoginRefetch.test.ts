@@ -1,9 +1,9 @@
-/** My page's artists after a login: the login screen reloads them through the screen registry. */
+/** My page's artists after a login: the login screen reloads them through the refresh hub. */
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import { LoginBinding } from '@/scene/login/LoginBinding';
 import { LoginController } from '@/scene/login/LoginController';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import { page, settle, startSessionStack, until } from '@/testing';
 import type { SessionStack } from '@/testing';
 
@@ -18,15 +18,16 @@ describe('after a login', () => {
     await s.close();
   });
 
-  it('the login reloads My page through the screen registry', async () => {
+  it('the login reloads My page through the refresh hub', async () => {
     await s.start([
       page('/'),
       page('/login', { binding: new LoginBinding(), fullscreenDialog: true, slideUp: true }),
     ]);
+    const hub = locator.put(new AppService());
     const my = locator.put(new MyController());
     await until(() => !my.isLoading);
     expect(my.artists).toHaveLength(0);
-    expect(screens.registered('MyController')).toBe(my);
+    expect(hub.login.get('my')).toBe(my);
     void navigation.open(routeName('/login'), { paths: '/my' });
     const login = locator.find(LoginController);
     login.emailController.setText(s.fixture.member.email);
@@ -36,5 +37,6 @@ describe('after a login', () => {
     expect(my.artists.map((a) => a.id)).toEqual([1, 3, 28]);
     await settle(30);
     locator.delete(MyController);
+    locator.delete(AppService);
   });
 });

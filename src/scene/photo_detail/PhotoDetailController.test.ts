@@ -5,7 +5,7 @@ import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { photoGalleryStandIn } from '@/platform/gallery';
 import { Routes } from '@/route/Routes';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import { attachRoutes, cleanUp, dialogTexts, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
@@ -16,6 +16,10 @@ import { PhotoDetailController } from './PhotoDetailController';
 /** The liked-photo list, as the photo detail reaches it. */
 class LikePhotoListStandIn {
   readonly updates: Photo[] = [];
+  isClosed = false;
+  onInit() {
+    AppService.to().photoLike.subscribe('likedPhotos', this);
+  }
   updatePhotoFromDetail(photo: Photo): void {
     this.updates.push(photo);
   }
@@ -24,10 +28,8 @@ class LikePhotoListStandIn {
 let fixture: FixtureSession;
 beforeAll(async () => {
   fixture = await startFixtureSession();
-  screens.join('LikePhotoListController', LikePhotoListStandIn);
 });
 afterAll(async () => {
-  screens.reset();
   await fixture.close();
 });
 beforeEach(() => {
@@ -35,9 +37,11 @@ beforeEach(() => {
   fixture.signIn();
   photoGalleryStandIn.storage = true;
   photoGalleryStandIn.saved.length = 0;
+  locator.put(new AppService());
 });
 afterEach(() => {
   if (locator.isRegistered(LikePhotoListStandIn)) locator.delete(LikePhotoListStandIn);
+  locator.delete(AppService);
   cleanUp();
 });
 

@@ -8,7 +8,7 @@ import { photoGallery } from '@/platform/gallery';
 import type { PhotoGallery } from '@/platform/gallery';
 import { Routes } from '@/route/Routes';
 import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import { SingleFlight } from '@/with/SingleFlight';
 
 /**
@@ -58,7 +58,7 @@ export class PhotoDetailController extends AbstractDetailController<Photo> {
       log.debug(String(this.id));
       await this.repository.like(new DoLikePhoto({ id: this.id }));
       const photo = this.applyLike();
-      screens.registered('LikePhotoListController')?.updatePhotoFromDetail(photo);
+      AppService.registered()?.photoLike.get('likedPhotos')?.updatePhotoFromDetail(photo);
     });
   }
 

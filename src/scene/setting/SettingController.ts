@@ -13,9 +13,9 @@ import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { AuthRepository } from '@/infrastructure/repositories/AuthRepository';
 import { notificationSettings } from '@/platform/notificationsettings';
 import { Routes, TermsType } from '@/route/Routes';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
 import { leaveSession, logoutNotice } from '@/service/leaveSession';
-import { screens } from '@/service/ScreenRegistry';
 import { closeThenPause } from '@/with/DetailDialogs';
 import { ControllerBase } from '@/with/Mixin';
 import { pressTask } from '@/with/PressTask';
@@ -82,6 +82,7 @@ export class SettingController extends ControllerBase implements LifeCycle {
   }
 
   onInit(): void {
+    AppService.registered()?.login.subscribe('setting', this);
     void this.fetchData();
   }
 
@@ -217,5 +218,3 @@ export class SettingController extends ControllerBase implements LifeCycle {
       .then(() => undefined);
   }
 }
-
-screens.join('SettingController', SettingController);

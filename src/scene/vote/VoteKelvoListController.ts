@@ -8,7 +8,7 @@ import { navigation } from '@/framework/navigation';
 import { LumoraVoteRepository } from '@/infrastructure/repositories/LumoraVoteRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 
 /** The hotstage votes of the vote tab's second page (rows read as real-time votes). */
 export class VoteKelvoListController extends AbstractListController<Vote, GetLumoraVoteList> {
@@ -19,6 +19,11 @@ export class VoteKelvoListController extends AbstractListController<Vote, GetLum
   constructor(readonly repository = LumoraVoteRepository.instance()) {
     super();
     this.query = new GetLumoraVoteList({ page: 1 });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.voteAndApply.subscribe('hotstage', this);
   }
 
   override fetchData(): Promise<void> {
@@ -43,5 +48,3 @@ export class VoteKelvoListController extends AbstractListController<Vote, GetLum
     });
   }
 }
-
-screens.join('VoteKelvoListController', VoteKelvoListController);

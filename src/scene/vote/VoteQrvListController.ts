@@ -7,7 +7,7 @@ import { navigation } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { Routes } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import { showAlert } from '@/with/ShowAlert';
 
 /** The real-time votes of the vote tab's first page. */
@@ -19,6 +19,11 @@ export class VoteQrvListController extends AbstractListController<Vote, GetQRVVo
   constructor(readonly repository = QRVVoteRepository.instance()) {
     super();
     this.query = new GetQRVVoteList({ page: 1 });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.voteAndApply.subscribe('realtime', this);
   }
 
   override fetchData(): Promise<void> {
@@ -39,5 +44,3 @@ export class VoteQrvListController extends AbstractListController<Vote, GetQRVVo
     showAlert(t('qrv_vote.previous_alert_content'));
   }
 }
-
-screens.join('VoteQrvListController', VoteQrvListController);

@@ -1,9 +1,10 @@
 import { TabController } from '@/components/TabController';
 import { locator } from '@/framework/locator';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
+import { ControllerBase } from '@/with/Mixin';
 
 /** The vote tab: its three inner tabs (real-time, hotstage, applications). */
-export class VoteSceneController {
+export class VoteSceneController extends ControllerBase {
   static to(): VoteSceneController {
     return locator.find(VoteSceneController);
   }
@@ -11,6 +12,7 @@ export class VoteSceneController {
   tabController!: TabController;
 
   onInit(): void {
+    AppService.registered()?.mainTab.subscribe('vote', this);
     this.tabController = new TabController(3);
   }
 
@@ -19,5 +21,3 @@ export class VoteSceneController {
     this.tabController.jumpTo(index);
   }
 }
-
-screens.join('VoteSceneController', VoteSceneController);

@@ -9,8 +9,8 @@ import { navigation } from '@/framework/navigation';
 import { QRVVoteRepository } from '@/infrastructure/repositories/QRVVoteRepository';
 import { Routes, VoteOrApplyType } from '@/route/Routes';
 import { AbstractDetailController, turnoutOf } from '@/scene/abstract/AbstractDetailController';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import {
   showChargeDiamondDialog,
   showLoginDialog,
@@ -52,6 +52,11 @@ export class VoteDetailController extends AbstractDetailController<Vote> {
     private readonly repository = QRVVoteRepository.instance(),
   ) {
     super(id, Vote.create());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.detail.subscribe('realtime', this);
   }
 
   protected async load(id: number): Promise<Vote> {
@@ -190,5 +195,3 @@ export class VoteDetailController extends AbstractDetailController<Vote> {
     });
   }
 }
-
-screens.join('VoteDetailController', VoteDetailController);

@@ -6,7 +6,7 @@ import { overlays } from '@/framework/dialogs';
 import { locator } from '@/framework/locator';
 import { navigation, routeName } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
-import { screens } from '@/service/ScreenRegistry';
+import { AppService } from '@/service/AppService';
 import {
   attachRoutes,
   cleanUp,
@@ -362,10 +362,12 @@ describe('voting on the fixture server', () => {
     expect(c.safetyStatus).toBe(SafetyStatus.finished);
   });
 
-  it('is reached by the login through the registry while open', async () => {
+  it('is reached by the login through the refresh hub while open', async () => {
+    const hub = locator.put(new AppService());
     const c = await openEvent(1);
-    expect(screens.registered('VoteEventDetailSceneController')).toBe(c);
+    expect(hub.detail.get('event')).toBe(c);
     navigation.back();
-    expect(screens.registered('VoteEventDetailSceneController')).toBeNull();
+    expect(hub.detail.get('event')).toBeNull();
+    locator.delete(AppService);
   });
 });

@@ -12,8 +12,8 @@ import { Routes } from '@/route/Routes';
 import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
 import { reloadAndTellPaymentUnknown } from '@/scene/common/paymentUnknown';
 import type { RemainingVotes } from '@/scene/common/paymentUnknown';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { showChargeDiamondDialog, showLoginDialog } from '@/with/DetailDialogs';
 import { pressTask } from '@/with/PressTask';
 import { showAlert } from '@/with/ShowAlert';
@@ -51,6 +51,11 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
     private readonly repository = VoteEventRepository.instance(),
   ) {
     super(id, VoteEvent.create());
+  }
+
+  override onInit(): void {
+    super.onInit();
+    AppService.registered()?.detail.subscribe('event', this);
   }
 
   protected async load(id: number): Promise<VoteEvent> {
@@ -239,5 +244,3 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
     void this._fetchData();
   }
 }
-
-screens.join('VoteEventDetailSceneController', VoteEventDetailSceneController);

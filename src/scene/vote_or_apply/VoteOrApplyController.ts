@@ -24,8 +24,8 @@ import { Routes, VoteOrApplyType } from '@/route/Routes';
 import type { VoteOrApplyArgs } from '@/route/Routes';
 import { reloadAndTellPaymentUnknown } from '@/scene/common/paymentUnknown';
 import type { RemainingVotes } from '@/scene/common/paymentUnknown';
+import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { screens } from '@/service/ScreenRegistry';
 import { ControllerBase } from '@/with/Mixin';
 import { SingleFlight } from '@/with/SingleFlight';
 
@@ -280,13 +280,13 @@ export class VoteOrApplyController extends ControllerBase {
 
   private reloadScreensBeneath(): void {
     if (this.type === VoteOrApplyType.realtime) {
-      screens.registered('VoteDetailController')?._fetchData();
-      screens.registered('LumoraVoteDetailController')?._fetchData();
+      AppService.registered()?.detail.get('realtime')?._fetchData();
+      AppService.registered()?.detail.get('hotstage')?._fetchData();
     } else if (this.type === VoteOrApplyType.hotstage) {
-      screens.registered('LumoraVoteDetailController')?._fetchData();
-      screens.registered('LumoraVoteItemDetailController')?._fetchData();
+      AppService.registered()?.detail.get('hotstage')?._fetchData();
+      AppService.registered()?.detail.get('candidate')?._fetchData();
     } else {
-      screens.registered('ApplyDetailController')?._fetchData();
+      AppService.registered()?.detail.get('application')?._fetchData();
     }
   }
 
@@ -343,7 +343,7 @@ export class VoteOrApplyController extends ControllerBase {
       this.closeScreen();
       navigation.close(form);
     }
-    screens.registered('ApplyDetailController')?._fetchData();
+    AppService.registered()?.detail.get('application')?._fetchData();
   }
 
   /** The completion dialog; however it closes (button, back key, tap outside), `complete` runs once. */
@@ -359,8 +359,8 @@ export class VoteOrApplyController extends ControllerBase {
     if (this.completed) return;
     this.completed = true;
     this.completionDialog?.close();
-    screens.registered('VoteDetailController')?._fetchData();
-    screens.registered('LumoraVoteDetailController')?._fetchData();
+    AppService.registered()?.detail.get('realtime')?._fetchData();
+    AppService.registered()?.detail.get('hotstage')?._fetchData();
     AuthService.to().refreshProfile();
     this.closeScreen();
   }
@@ -369,9 +369,9 @@ export class VoteOrApplyController extends ControllerBase {
     if (this.completed) return;
     this.completed = true;
     this.completionDialog?.close();
-    screens.registered('LumoraVoteDetailController')?._fetchData();
+    AppService.registered()?.detail.get('hotstage')?._fetchData();
     AuthService.to().refreshProfile();
-    screens.registered('LumoraVoteItemDetailController')?._fetchData();
+    AppService.registered()?.detail.get('candidate')?._fetchData();
     this.closeScreen();
   }
 }
