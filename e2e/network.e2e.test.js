@@ -133,7 +133,7 @@ test('a screen whose code could not be loaded shows the retry view, and RETRY op
   await stack.open({ storage: stack.issuedMemberSession(DEVICE_KEY) });
   await stack.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });
   // The notice screen's file is out of reach.
-  const file = /\/NoticeScene-[0-9a-f]+\.js$/;
+  const file = /\/NoticeScreens-[0-9a-f]+\.js$/;
   await stack.context.route(file, (route) => route.abort('internetdisconnected'));
   await stack.page.evaluate(() => window.__lumoraTest.open('/notice'));
   await byId('page-load-failed').waitFor({ timeout: 15000 });
