@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { layerZones } = require('./scripts/layers');
+
 // A colour written as a hex literal ("#F75454", "#fff", "#00000080").
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 
@@ -156,46 +158,11 @@ module.exports = defineConfig([
     },
   },
   {
-    // The kit draws what it is handed (props and slots): it imports nothing of the app above it.
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['src/components/**/*.test.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/components',
-              from: './src',
-              except: ['./components', './theme', './framework', './platform'],
-              message:
-                'The kit imports only the theme, the framework, the platform and itself: take the rest as props or slots, or move the piece to src/scene/common.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The route table is a leaf: the screens and the services import it, so it imports none of them.
-    files: ['src/route/**/*.{ts,tsx}'],
-    ignores: ['src/route/**/*.test.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/route',
-              from: './src',
-              except: ['./route', './framework', './domain', './application'],
-              message:
-                'The route table imports only the framework, the entities and the requests: screen loaders and guards belong in src/AppRouter.ts.',
-            },
-          ],
-        },
-      ],
-    },
+    // Each folder imports only the folders below it: one zone per folder of the README's Layout
+    // table, kept as data in scripts/layers.js (the kit and the route table are rows of it).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // The kit's own picture view and pressable: the one user of expo-image's Image and of Pressable.
