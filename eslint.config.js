@@ -158,6 +158,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // A view runs a press's async task through pressTask (src/with/PressTask.ts), so its failure
+    // reaches the crash reporter once: a Promise left floating, voided or handed to a prop that
+    // drops it is refused. Typed rules, on the project service; views only.
+    files: ['src/scene/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Each folder imports only the folders below it: one zone per folder of the README's Layout
     // table, kept as data in scripts/layers.js (the kit and the route table are rows of it).
     files: ['src/**/*.{ts,tsx}'],

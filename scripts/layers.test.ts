@@ -6,11 +6,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { ESLint } from 'eslint';
-
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { LAYERS } = require('./layers');
-const config = require('../eslint.config.js');
+const { lintSamples } = require('../jest/lintSamples');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Layer = { folders: string[]; mayImport: string[] | 'anything' };
@@ -60,19 +58,11 @@ function moduleOf(folder: string): string {
   return `@/${path.relative(path.join(ROOT, 'src'), file).replace(/\.tsx?$/, '')}`;
 }
 
-const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: config });
-
-async function layerMessages(folder: string, imported: string[]) {
-  const code = imported.map((name, i) => `import * as m${i} from '${name}';\n`).join('');
-  const [result] = await eslint.lintText(
-    `${code}\nexport const all = [${imported.map((_, i) => `m${i}`).join(', ')}];\n`,
-    {
-      filePath: `src/${folder}/Scratch.ts`,
-    },
-  );
-  return result.messages
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
-    .map((message) => message.message);
+/** A scratch file of the folder that imports each of the modules. */
+function scratch(folder: string, imported: string[]) {
+  const lines = imported.map((name, i) => `import * as m${i} from '${name}';\n`).join('');
+  const all = imported.map((_, i) => `m${i}`).join(', ');
+  return { code: `${lines}\nexport const all = [${all}];\n`, filePath: `src/${folder}/Scratch.ts` };
 }
 
 /** Each folder of a restricted row, with the first folder above it that it may not import. */
@@ -88,6 +78,27 @@ const restricted = layers.flatMap((layer, row) =>
         return { folder, mayImport: layer.mayImport as string[], above: above as string };
       }),
 );
+
+const rule = 'import/no-restricted-paths: ';
+let layerMessages: Record<string, string[]>;
+beforeAll(() => {
+  const messages: Record<string, string[]> = lintSamples({
+    ...Object.fromEntries(
+      restricted.flatMap(({ folder, mayImport, above }) => [
+        [`${folder} allowed`, scratch(folder, mayImport.map(moduleOf))],
+        [`${folder} above`, scratch(folder, [moduleOf(above)])],
+      ]),
+    ),
+    rowMates: scratch('theme', [moduleOf('localization')]),
+    rowMates2: scratch('constants', [moduleOf('extensions')]),
+  });
+  layerMessages = Object.fromEntries(
+    Object.entries(messages).map(([name, lines]) => [
+      name,
+      lines.filter((line) => line.startsWith(rule)).map((line) => line.slice(rule.length)),
+    ]),
+  );
+});
 
 describe('the layer table', () => {
   it("is the README's Layout table", () => {
@@ -106,16 +117,16 @@ describe('the layer table', () => {
 
   it.each(restricted)(
     'lets src/$folder import what its row lists, and refuses src/$above',
-    async ({ folder, mayImport, above }) => {
-      expect(await layerMessages(folder, mayImport.map(moduleOf))).toEqual([]);
-      expect(await layerMessages(folder, [moduleOf(above)])).toEqual([
+    ({ folder }) => {
+      expect(layerMessages[`${folder} allowed`]).toEqual([]);
+      expect(layerMessages[`${folder} above`]).toEqual([
         expect.stringContaining('Unexpected path'),
       ]);
     },
   );
 
-  it('refuses a folder its row-mate, as the table lists neither for the other', async () => {
-    expect(await layerMessages('theme', [moduleOf('localization')])).toHaveLength(1);
-    expect(await layerMessages('constants', [moduleOf('extensions')])).toHaveLength(1);
+  it('refuses a folder its row-mate, as the table lists neither for the other', () => {
+    expect(layerMessages.rowMates).toHaveLength(1);
+    expect(layerMessages.rowMates2).toHaveLength(1);
   });
 });
