@@ -171,10 +171,27 @@ module.exports = defineConfig([
   },
   {
     // Each folder imports only the folders below it: one zone per folder of the README's Layout
-    // table, kept as data in scripts/layers.js (the kit and the route table are rows of it).
+    // table, kept as data in scripts/layers.js (the kit and the route table are rows of it). And a
+    // controller imports no view (a .tsx module), not even for a type: a row's model type lives
+    // beside its controller, which the row imports.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones(),
+            {
+              target: ['./src/scene/**/*Controller.ts', './src/scene/**/*Controllers.ts'],
+              from: ['./src/scene/**/*.tsx', './src/components/**/*.tsx'],
+              message:
+                'A controller imports no view: move the piece (a row model, a type) beside the controller, and let the view show what it draws.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // The kit's own picture view and pressable: the one user of expo-image's Image and of Pressable.

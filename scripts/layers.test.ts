@@ -79,6 +79,35 @@ const restricted = layers.flatMap((layer, row) =>
       }),
 );
 
+/** A controller and a row of a screen, each importing a module. */
+const CONTROLLER_CASES: [string, string, string, boolean][] = [
+  [
+    "a row model's type from a view",
+    '@/scene/common/items/ChannelSections',
+    'src/scene/sample/SampleController.ts',
+    false,
+  ],
+  ['a kit view', '@/components/AppPressable', 'src/scene/sample/SampleListControllers.ts', false],
+  [
+    'its own view',
+    '@/scene/channel/ArtistChannelScene',
+    'src/scene/channel/OtherController.ts',
+    false,
+  ],
+  [
+    'a non-view module of a screen',
+    '@/scene/common/ArtistInfo',
+    'src/scene/sample/SampleController.ts',
+    true,
+  ],
+  [
+    'a controller, from a row',
+    '@/scene/channel/ChannelController',
+    'src/scene/sample/items/SampleRow.tsx',
+    true,
+  ],
+];
+
 const rule = 'import/no-restricted-paths: ';
 let layerMessages: Record<string, string[]>;
 beforeAll(() => {
@@ -91,6 +120,12 @@ beforeAll(() => {
     ),
     rowMates: scratch('theme', [moduleOf('localization')]),
     rowMates2: scratch('constants', [moduleOf('extensions')]),
+    ...Object.fromEntries(
+      CONTROLLER_CASES.map(([what, imported, filePath]) => [
+        what,
+        { ...scratch('sample', [imported]), filePath },
+      ]),
+    ),
   });
   layerMessages = Object.fromEntries(
     Object.entries(messages).map(([name, lines]) => [
@@ -129,4 +164,15 @@ describe('the layer table', () => {
     expect(layerMessages.rowMates).toHaveLength(1);
     expect(layerMessages.rowMates2).toHaveLength(1);
   });
+});
+
+describe('a controller', () => {
+  it.each(CONTROLLER_CASES)(
+    'importing %s (%s, from %s) passes: %s',
+    (what, _imported, _file, passes) => {
+      expect(layerMessages[what]).toEqual(
+        passes ? [] : [expect.stringMatching(/^Unexpected path .*A controller imports no view/)],
+      );
+    },
+  );
 });

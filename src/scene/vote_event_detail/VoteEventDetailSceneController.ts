@@ -17,7 +17,6 @@ import { pressTask } from '@/with/PressTask';
 import { showAlert } from '@/with/ShowAlert';
 import { SingleFlight } from '@/with/SingleFlight';
 
-import { showItemPhoto } from './items/EventItemPhoto';
 import { VoteEventButtonStatus } from './VoteEventButtonStatus';
 
 const PERIOD_PATTERN = 'yyyy. MM. dd';
@@ -148,11 +147,6 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
       return;
     }
     this.confirmVote(item);
-  }
-
-  /** The item's photo, full screen; a tap anywhere closes it. */
-  onPressedItemCover(item: VoteEventItem): void {
-    showItemPhoto(item.photoPath);
   }
 
   showLoginDialog(): void {
