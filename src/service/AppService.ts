@@ -8,7 +8,6 @@ export const VOTE_AND_APPLY_LISTS = [
   'VoteKelvoListController',
   'ApplyController',
 ] as const;
-export type VoteAndApplyList = (typeof VOTE_AND_APPLY_LISTS)[number];
 
 /** The lists that show a video's view count, in the order they are updated. */
 export const VIEW_COUNT_LISTS = [
@@ -17,7 +16,6 @@ export const VIEW_COUNT_LISTS = [
   'GalleryMyLumoraListController',
   'LikeVideoListController',
 ] as const;
-export type ViewCountList = (typeof VIEW_COUNT_LISTS)[number];
 
 /** The chart pages stand side by side, each registered under its period's tag. */
 export const CHART_PERIODS = ['daily', 'weekly', 'monthly'] as const;

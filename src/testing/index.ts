@@ -13,17 +13,15 @@
  * - `replyLostToTimeOut`: a request the server carries out while its reply comes after the time-out.
  * - `newPurchaseService`: the purchase service with receipt states of its own.
  * - `captureLog`: the app's log lines (jest/setup.js drops debug lines otherwise).
- * - `withTestCatalogue`, the entity samples (`@/testing/entitySamples`): records and texts.
+ * - the test catalogue (`@/testing/catalogue`) and the entity samples (`@/testing/entitySamples`):
+ *   records and texts.
  */
 export { dialogLabels, dialogTexts, pressDialog, pressDialogDrawn } from './dialogs';
 export { captureLog } from './log';
-export type { CapturedLog } from './log';
-export { FIXTURE_SECRET_KEY, startApiFixture } from './fixtureServer';
-export type { ApiFixture, Fault, LoggedRequest, SeededMember } from './fixtureServer';
-export { TEST_CATALOGUE, withTestCatalogue } from './catalogue';
+export { startApiFixture } from './fixtureServer';
+export type { ApiFixture } from './fixtureServer';
 export {
   attachRoutes,
-  blankPage,
   byLabel,
   cleanUp,
   hasLabel,
@@ -32,9 +30,8 @@ export {
   pressLabel,
   renderApp,
 } from './navigator';
-export type { RenderAppOptions } from './navigator';
 export { TestSession, putSession, startFixtureSession } from './session';
-export type { FixtureSession, SessionState } from './session';
+export type { FixtureSession } from './session';
 export { DEVICE_KEY, quiesce, startSessionStack } from './sessionStack';
 export type { SessionStack } from './sessionStack';
 export { failOtherScreensReload } from './otherScreenAlert';
