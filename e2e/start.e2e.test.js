@@ -151,3 +151,15 @@ test('npm start refuses a port that is no port number, in one line', async () =>
     assert.equal(output.trim().split('\n').length, 1, output);
   }
 });
+
+test('npm start names a configuration file it cannot read in one line, and starts neither server', async () => {
+  for (const given of ['config/demo.evn', 'config']) {
+    const fixturePort = await freePort();
+    const args = ['--fixture-port', String(fixturePort), '--web-port', String(await freePort())];
+    const { code, output } = await startToEnd(args, { LUMORA_ENV_FILE: given });
+    assert.notEqual(code, 0);
+    assert.equal(output.trim().split('\n').length, 1, output);
+    assert.match(output, new RegExp(`^npm start: The configuration file ${given} cannot be read`));
+    assert.doesNotMatch(output, /fixture server on/);
+  }
+});

@@ -206,7 +206,6 @@ function envFileArgument(argv) {
 async function main() {
   const envFile = path.resolve(envFileArgument(process.argv.slice(2)));
   const env = readEnvFile({ LUMORA_ENV_FILE: envFile });
-  if (env === null) throw new Error(`There is no configuration file ${envFile}`);
   const configProblems = configurationProblems(env);
   if (configProblems.length > 0) {
     console.error(

@@ -11,6 +11,7 @@ const { spawn } = require('node:child_process');
 const readline = require('node:readline');
 
 const { IOS_AD_APP_ID } = require('./expoNotices');
+const { readEnvFile } = require('../config/envFile');
 
 /** Copies the export's error output line by line, without the ad library's iOS notice. */
 function copyErrorOutput(from, to) {
@@ -22,6 +23,9 @@ function copyErrorOutput(from, to) {
 }
 
 async function main(args) {
+  // A configuration file that cannot be read ends the export in its one line, before Expo reads
+  // the config and says more (a stack, the ad library's notices).
+  readEnvFile();
   const expo = spawn(
     process.execPath,
     [require.resolve('expo/bin/cli'), 'export', '-p', 'web', ...args],

@@ -13,7 +13,7 @@ const net = require('node:net');
 const path = require('node:path');
 
 const { IOS_AD_APP_ID } = require('./expoNotices');
-const { parseEnv } = require('../config/envFile');
+const { parseEnv, readEnvFile } = require('../config/envFile');
 const { startFixtureServer } = require('../fixtures/server');
 
 const ROOT = path.join(__dirname, '..');
@@ -113,6 +113,16 @@ function configurationFor(fixturePort, env = process.env) {
   return file;
 }
 
+/** Ends the script, before either server starts, when LUMORA_ENV_FILE names no readable file. */
+function checkConfiguration(env = process.env) {
+  if (!env.LUMORA_ENV_FILE) return; // the demo configuration, which is there
+  try {
+    readEnvFile(env);
+  } catch (error) {
+    throw new StartError(error.message);
+  }
+}
+
 /** Rejects with the one line to print when `port` cannot be listened on. */
 function portTaken(kind, port, error) {
   if (error && (error.code === 'EADDRINUSE' || error.code === 'EACCES')) {
@@ -175,6 +185,7 @@ async function run() {
       `The fixture server and the web server cannot share port ${webPort}: ${howToChoose('web')}.`,
     );
   }
+  checkConfiguration();
   await checkFree('web', webPort);
   const fixture = await startFixtureServer({ port: fixturePort, quiet: false }).catch((error) => {
     throw portTaken('fixture', fixturePort, error);
