@@ -1,7 +1,8 @@
 'use strict';
 // The web preview: the fixture server on 127.0.0.1:4010 plus the Expo web dev server on :8081,
-// bundled with the demo configuration that points at the fixture server. Ctrl-C or a SIGTERM
-// stops both.
+// bundled with the demo configuration that points at the fixture server. Ctrl-C, a SIGTERM or a
+// SIGHUP stops both, and so does the end of the script's parent (npm, a shell, an IDE): npm runs
+// it through `exec`, so the signals npm passes on (SIGINT, SIGTERM) reach it.
 //
 //   npm start [-- --fixture-port N] [--web-port N] [other options of `expo start`]
 //
@@ -143,6 +144,8 @@ function checkFree(kind, port) {
 
 // How long the Expo server may take to stop before it is killed.
 const STOP_GRACE_MS = 5000;
+// How often the script looks whether its parent is still there.
+const PARENT_CHECK_MS = 500;
 
 /** Removes from a chunk of the Expo server's error output the lines that say nothing here. */
 function withoutNotices(chunk) {
@@ -230,6 +233,13 @@ async function run() {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGHUP', () => stop('SIGTERM'));
+  // A parent that ends without passing a signal on (npm on a SIGHUP, or killed) leaves the script
+  // to another parent: both servers stop with it.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('SIGTERM');
+  }, PARENT_CHECK_MS).unref();
   const code = await exited;
   if (stopping) return;
   await fixture.close();
