@@ -13,7 +13,6 @@ const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 
-const { IOS_AD_APP_ID } = require('./expoNotices');
 const { parseEnv, readEnvFile } = require('../config/envFile');
 const { startFixtureServer } = require('../fixtures/server');
 
@@ -147,11 +146,6 @@ const STOP_GRACE_MS = 5000;
 // How often the script looks whether its parent is still there.
 const PARENT_CHECK_MS = 500;
 
-/** Removes from a chunk of the Expo server's error output the lines that say nothing here. */
-function withoutNotices(chunk) {
-  return chunk.replace(new RegExp(`[^\\n]*${IOS_AD_APP_ID.source}[^\\n]*\\n`, 'g'), '');
-}
-
 /** The processes below `pid`, deepest last. */
 function descendants(pid) {
   const table = spawnSync('ps', ['-A', '-o', 'pid=,ppid='], { encoding: 'utf8' }).stdout ?? '';
@@ -200,9 +194,8 @@ async function run() {
     [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort), ...expoArgs],
     {
       cwd: ROOT,
-      // Only the error output goes through here (the ad library's iOS notice, see expoNotices);
-      // the terminal stays the server's own, so its keys and spinners work.
-      stdio: ['inherit', 'inherit', 'pipe'],
+      // The terminal is the server's own, so its keys and spinners work.
+      stdio: 'inherit',
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -212,8 +205,6 @@ async function run() {
       },
     },
   );
-  expo.stderr.setEncoding('utf8');
-  expo.stderr.on('data', (chunk) => process.stderr.write(withoutNotices(chunk)));
 
   const exited = new Promise((resolve) =>
     expo.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))),
