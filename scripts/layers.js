@@ -1,8 +1,8 @@
 /**
  * The layers of src/, top to bottom as the README's Layout table lists them: each row's folders
- * and the folders of ours they may import besides their own. `eslint.config.js` builds one
- * `import/no-restricted-paths` zone per row from it, and scripts/layers.test.ts checks that the
- * README's table says the same. Change a row here and in the README together.
+ * and the folders of ours they may import besides their own. `eslint.config.js` builds the
+ * `import/no-restricted-paths` zones from it (one per folder of a row), and scripts/layers.test.ts
+ * checks that the README's table says the same. Change a row here and in the README together.
  */
 'use strict';
 
