@@ -5,6 +5,10 @@ const { AndroidConfig, withAndroidManifest, withStringsXml } = require('expo/con
 const { configurationProblems, tracesSampleRate } = require('./config/deployment');
 const { envFilePath, readEnvFile } = require('./config/envFile');
 
+// The app has no iOS target (app.json "platforms"), so the ad plugin's iOS app id is empty: the
+// plugin writes it only into an iOS project, and warns on every read of the config without one.
+const NO_IOS_AD_APP_ID = '';
+
 const nonEmpty = (value) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
@@ -82,7 +86,14 @@ module.exports = ({ config }) => {
       const name = pluginName(plugin);
       if (name !== 'react-native-google-mobile-ads') return plugin;
       const props = Array.isArray(plugin) ? (plugin[1] ?? {}) : {};
-      return [name, adMobAppId ? { ...props, androidAppId: adMobAppId } : props];
+      return [
+        name,
+        {
+          ...props,
+          iosAppId: NO_IOS_AD_APP_ID,
+          ...(adMobAppId ? { androidAppId: adMobAppId } : {}),
+        },
+      ];
     });
   return withPhotoSavingPermission(
     withFirebaseResources(

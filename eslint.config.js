@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const { layerZones } = require('./scripts/layers');
+
 // A colour written as a hex literal ("#F75454", "#fff", "#00000080").
 const HEX_COLOUR = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
 
@@ -167,41 +169,35 @@ module.exports = defineConfig([
     },
   },
   {
-    // The kit draws what it is handed (props and slots): it imports nothing of the app above it.
-    files: ['src/components/**/*.{ts,tsx}'],
-    ignores: ['src/components/**/*.test.{ts,tsx}'],
+    // A view runs a press's async task through pressTask (src/with/PressTask.ts), so its failure
+    // reaches the crash reporter once: a Promise left floating, voided or handed to a prop that
+    // drops it is refused. Typed rules, on the project service; views only.
+    files: ['src/scene/**/*.tsx', 'src/components/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/components',
-              from: './src',
-              except: ['./components', './theme', './framework', './platform'],
-              message:
-                'The kit imports only the theme, the framework, the platform and itself: take the rest as props or slots, or move the piece to src/scene/common.',
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }],
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
-    // The route table is a leaf: the screens and the services import it, so it imports none of them.
-    files: ['src/route/**/*.{ts,tsx}'],
-    ignores: ['src/route/**/*.test.{ts,tsx}'],
+    // Each folder imports only the folders below it: one zone per folder of the README's Layout
+    // table, kept as data in scripts/layers.js (the kit and the route table are rows of it). And a
+    // controller imports no view (a .tsx module), not even for a type: a row's model type lives
+    // beside its controller, which the row imports.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           zones: [
+            ...layerZones(),
             {
-              target: './src/route',
-              from: './src',
-              except: ['./route', './framework', './domain', './application'],
+              target: ['./src/scene/**/*Controller.ts', './src/scene/**/*Controllers.ts'],
+              from: ['./src/scene/**/*.tsx', './src/components/**/*.tsx'],
               message:
-                'The route table imports only the framework, the entities and the requests: screen loaders and guards belong in src/AppRouter.ts.',
+                'A controller imports no view: move the piece (a row model, a type) beside the controller, and let the view show what it draws.',
             },
           ],
         },

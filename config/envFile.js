@@ -15,6 +15,33 @@ function envFilePath(env = process.env) {
   return path.resolve(ROOT, env.LUMORA_ENV_FILE || '.env');
 }
 
+// Why a file cannot be read, by the error's code.
+const UNREADABLE = {
+  ENOENT: 'there is no such file',
+  ENOTDIR: 'there is no such file',
+  EISDIR: 'it is a folder',
+  EACCES: 'it may not be read',
+  EPERM: 'it may not be read',
+};
+
+/**
+ * The text of the build's configuration file, or null when there is none: only `.env`, the default,
+ * may be absent (a fresh checkout still runs Expo's commands). A file LUMORA_ENV_FILE names that
+ * cannot be read throws the one line that says so, naming the path as it was given.
+ */
+function readEnvText(env = process.env) {
+  const file = envFilePath(env);
+  try {
+    return fs.readFileSync(file, 'utf8');
+  } catch (error) {
+    if (!env.LUMORA_ENV_FILE && error.code === 'ENOENT') return null;
+    const why = UNREADABLE[error.code] ?? error.message;
+    throw new Error(
+      `The configuration file ${env.LUMORA_ENV_FILE || '.env'} cannot be read: ${why} (${file}).`,
+    );
+  }
+}
+
 /** Whether the bundler can take `file` as it is: inside the project, named "….env". */
 function bundlerCanRead(file) {
   const inside = path.relative(ROOT, file);
@@ -43,7 +70,7 @@ function stopCopying() {
 function packagedEnvFile(env = process.env, copyTo = COPY) {
   stopCopying();
   const file = envFilePath(env);
-  if (!fs.existsSync(file)) return null;
+  if (readEnvText(env) === null) return null;
   if (bundlerCanRead(file)) return file;
   const copy = () => {
     const text = fs.readFileSync(file, 'utf8');
@@ -91,11 +118,13 @@ function parseEnv(text) {
   return values;
 }
 
-/** The parsed file, or null when the build has none. */
+/**
+ * The parsed file, or null when the build has none (no `.env`); a file LUMORA_ENV_FILE names that
+ * cannot be read throws (see readEnvText).
+ */
 function readEnvFile(env = process.env) {
-  const file = envFilePath(env);
-  if (!fs.existsSync(file)) return null;
-  return parseEnv(fs.readFileSync(file, 'utf8'));
+  const text = readEnvText(env);
+  return text === null ? null : parseEnv(text);
 }
 
 module.exports = { COPY, envFilePath, packagedEnvFile, parseEnv, readEnvFile, stopCopying };

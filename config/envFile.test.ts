@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { packagedEnvFile, stopCopying } = require('./envFile');
+const { packagedEnvFile, readEnvFile, stopCopying } = require('./envFile');
 
 const ROOT = path.join(__dirname, '..');
 const TEXT = 'base_url_for_production=http://127.0.0.1:4999\n';
@@ -55,10 +55,11 @@ describe('the configuration file the bundler packages', () => {
     await until(() => fs.readFileSync(copy, 'utf8').includes('webView_url'));
   });
 
-  it('is null when the chosen file does not exist', () => {
-    expect(
-      packagedEnvFile({ LUMORA_ENV_FILE: path.join(scratch, 'missing.env') }, copy),
-    ).toBeNull();
+  it('cannot be a chosen file that does not exist: one line names the path given', () => {
+    const missing = path.join(scratch, 'missing.env');
+    expect(() => packagedEnvFile({ LUMORA_ENV_FILE: missing }, copy)).toThrow(
+      `The configuration file ${missing} cannot be read: there is no such file`,
+    );
   });
 
   it('copies into the project, where the bundler looks, by default', () => {
@@ -66,5 +67,29 @@ describe('the configuration file the bundler packages', () => {
     const { COPY } = require('./envFile');
     expect(path.relative(ROOT, COPY).startsWith('..')).toBe(false);
     expect(COPY).toMatch(/\.env$/);
+  });
+});
+
+describe('the configuration file the build reads', () => {
+  it('is parsed from the file LUMORA_ENV_FILE names', () => {
+    expect(readEnvFile({ LUMORA_ENV_FILE: writeConfig(path.join(scratch, 'a.env')) })).toEqual({
+      base_url_for_production: 'http://127.0.0.1:4999',
+    });
+  });
+
+  it.each([
+    ['a mistyped name', 'config/demo.evn', 'there is no such file'],
+    ['a name below a file', 'config/demo.env/x.env', 'there is no such file'],
+    ['a folder', 'config', 'it is a folder'],
+  ])('refuses %s in one line naming the path as given', (_case, given, why) => {
+    let message = '';
+    try {
+      readEnvFile({ LUMORA_ENV_FILE: given });
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).toBe(
+      `The configuration file ${given} cannot be read: ${why} (${path.join(ROOT, given)}).`,
+    );
   });
 });

@@ -1,6 +1,7 @@
 'use strict';
 // `npm start` as a new user meets it: the two addresses and no warnings that do not concern them,
-// and a stop (Ctrl-C in the terminal, or a SIGTERM to the script) that takes both servers with it.
+// and a stop (Ctrl-C in the terminal, a SIGTERM to the script, or npm stopped or gone) that takes
+// both servers with it.
 const assert = require('node:assert/strict');
 const { spawn } = require('node:child_process');
 const net = require('node:net');
@@ -65,10 +66,23 @@ async function waitFor(check, what, ms = 60000) {
   }
 }
 
-for (const [name, stop] of [
+/** `npm start` itself, as an IDE or a process manager runs it: npm's own CLI under this node. */
+function npmCommand(args) {
+  const npm = process.env.npm_execpath;
+  return npm
+    ? [process.execPath, [npm, 'start', '--', ...args]]
+    : ['npm', ['start', '--', ...args]];
+}
+
+for (const [name, command, stop] of [
   // A terminal sends Ctrl-C's SIGINT to the whole foreground process group.
-  ['Ctrl-C', (child) => process.kill(-child.pid, 'SIGINT')],
-  ['a SIGTERM to the start script', (child) => child.kill('SIGTERM')],
+  ['Ctrl-C', 'script', (child) => process.kill(-child.pid, 'SIGINT')],
+  ['a SIGTERM to the start script', 'script', (child) => child.kill('SIGTERM')],
+  // npm passes SIGINT and SIGTERM on to the script; it ends on a SIGHUP and a SIGKILL alone.
+  ['a SIGTERM to npm', 'npm', (child) => child.kill('SIGTERM')],
+  ['a SIGINT to npm alone', 'npm', (child) => child.kill('SIGINT')],
+  ['a SIGHUP to npm', 'npm', (child) => child.kill('SIGHUP')],
+  ['the end of npm (SIGKILL)', 'npm', (child) => child.kill('SIGKILL')],
 ]) {
   test(
     `npm start prints the two addresses only, and ${name} stops both servers`,
@@ -78,9 +92,11 @@ for (const [name, stop] of [
       const webPort = await freePort();
       const FIXTURE = `http://127.0.0.1:${fixturePort}`;
       const WEB = `http://localhost:${webPort}`;
-      // Its own process group, so the test can tell whether anything it started is left.
       const args = ['--fixture-port', String(fixturePort), '--web-port', String(webPort)];
-      const child = spawn(process.execPath, ['scripts/start.js', ...args], {
+      const [file, argv] =
+        command === 'npm' ? npmCommand(args) : [process.execPath, ['scripts/start.js', ...args]];
+      // Its own process group, so the test can tell whether anything it started is left.
+      const child = spawn(file, argv, {
         cwd: ROOT,
         detached: true,
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -99,7 +115,8 @@ for (const [name, stop] of [
         assert.doesNotMatch(output, /Missing config for|iosAppId/);
 
         stop(child);
-        assert.equal(await exited, 0);
+        const code = await exited;
+        if (command === 'script') assert.equal(code, 0);
         await waitFor(
           async () => !groupAlive(child.pid),
           'every process of npm start to end',
@@ -149,5 +166,17 @@ test('npm start refuses a port that is no port number, in one line', async () =>
       /^npm start: --(fixture|web)-port needs a port number|must be a port number/,
     );
     assert.equal(output.trim().split('\n').length, 1, output);
+  }
+});
+
+test('npm start names a configuration file it cannot read in one line, and starts neither server', async () => {
+  for (const given of ['config/demo.evn', 'config']) {
+    const fixturePort = await freePort();
+    const args = ['--fixture-port', String(fixturePort), '--web-port', String(await freePort())];
+    const { code, output } = await startToEnd(args, { LUMORA_ENV_FILE: given });
+    assert.notEqual(code, 0);
+    assert.equal(output.trim().split('\n').length, 1, output);
+    assert.match(output, new RegExp(`^npm start: The configuration file ${given} cannot be read`));
+    assert.doesNotMatch(output, /fixture server on/);
   }
 });

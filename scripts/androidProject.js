@@ -12,11 +12,11 @@ const path = require('node:path');
 
 const { XML } = require('expo/config-plugins');
 
-const { isIgnorableNotice, stripAnsi } = require('./expoNotices');
 const { configurationProblems } = require('../config/deployment');
 const { readEnvFile } = require('../config/envFile');
 
 const ROOT = path.join(__dirname, '..');
+const ANSI = /\u001b\[[0-9;?]*[A-Za-z]/g;
 const DEMO_ENV_FILE = 'config/demo.env';
 // What the scratch copy leaves out: installed or generated, never an input of the config.
 const NOT_COPIED = [
@@ -35,9 +35,9 @@ const PREBUILD_TIMEOUT_MS = 120000;
 /** The warnings among the texts the prebuild process passed to console.warn. */
 function pluginWarnings(texts) {
   return texts
-    .flatMap((text) => stripAnsi(text).split(/\r?\n/))
+    .flatMap((text) => String(text).replace(ANSI, '').split(/\r?\n/))
     .map((line) => line.trim())
-    .filter((line) => line !== '' && !isIgnorableNotice(line));
+    .filter((line) => line !== '');
 }
 
 /** What the generated project must hold, from the configuration file it was built with. */
@@ -206,7 +206,6 @@ function envFileArgument(argv) {
 async function main() {
   const envFile = path.resolve(envFileArgument(process.argv.slice(2)));
   const env = readEnvFile({ LUMORA_ENV_FILE: envFile });
-  if (env === null) throw new Error(`There is no configuration file ${envFile}`);
   const configProblems = configurationProblems(env);
   if (configProblems.length > 0) {
     console.error(

@@ -206,7 +206,7 @@ describe('the Android project check', () => {
     ]);
   });
 
-  it('counts the config plugins’ warnings, coloured or not, and a version the template does not expect, but not the notice about iOS', () => {
+  it('counts the config plugins’ warnings, coloured or not, and a version the template does not expect', () => {
     expect(
       pluginWarnings([
         '\u001b[33m» \u001b[1mandroid\u001b[22m: EDGE_TO_EDGE_PLUGIN: `edgeToEdgeEnabled` is no longer available\u001b[39m',
@@ -218,6 +218,8 @@ describe('the Android project check', () => {
       ]),
     ).toEqual([
       '» android: EDGE_TO_EDGE_PLUGIN: `edgeToEdgeEnabled` is no longer available',
+      // The app config gives the ad plugin its (empty) iOS id: a notice would mean it no longer does.
+      "No 'iosAppId' was provided. The native Google Mobile Ads SDK will crash on iOS without it.",
       '› Using expo@56.0.23 instead of recommended expo@~57.0.7.',
       '› Using react-native@0.85.3 instead of recommended react-native@0.86.0.',
       '› [@sentry/react-native/expo] Missing config for organization, project.',

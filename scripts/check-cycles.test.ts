@@ -2,11 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ESLint } from 'eslint';
-
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { findCycles } = require('./check-cycles');
-const config = require('../eslint.config.js');
+const { lintSamples } = require('../jest/lintSamples');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** A src tree of the given files (path -> text) in a fresh temporary folder. */
@@ -128,11 +126,6 @@ describe('the folder cycle check', () => {
 });
 
 describe('the layer lint rules', () => {
-  const eslint = new ESLint({
-    cwd: path.join(__dirname, '..'),
-    overrideConfigFile: true,
-    overrideConfig: config,
-  });
   const SCRATCH = `import { StyleSheet } from 'react-native';
 
 import { t } from '@/framework/i18n';
@@ -141,41 +134,54 @@ import { AppColors } from '@/theme';
 
 import { AppPressable } from './AppPressable';
 `;
-
-  async function layerMessages(code: string, filePath: string) {
-    const [result] = await eslint.lintText(code, { filePath });
-    return result.messages
-      .filter((message) => message.ruleId === 'import/no-restricted-paths')
-      .map((message) => message.message);
-  }
-
-  it('let a kit file import the theme, the framework, the platform and the kit', async () => {
-    expect(await layerMessages(SCRATCH, 'src/components/Scratch.tsx')).toEqual([]);
-  });
-
-  it.each([
+  const KIT_REFUSES: [string, string][] = [
     ['a scene', "import { MainScene } from '@/scene/main/MainScene';"],
     ['a scene by a relative path', "import { MainScene } from '../../scene/main/MainScene';"],
     ['a scene, lazily', "export const load = () => import('@/scene/main/MainScene');"],
     ['the route table, for a type', "import type { RouteEntry } from '@/route/Routes';"],
     ['a service', "import { AuthService } from '@/service/AuthService';"],
     ['a controller mixin', "import { SafetyStatus } from '@/with/WithSafetyStatus';"],
-  ])('refuse a kit file that imports %s', async (_what, line) => {
-    const messages = await layerMessages(
-      `${SCRATCH}${line}\n`,
-      'src/components/players/Scratch.tsx',
+  ];
+  const LEAF =
+    "import type { Video } from '@/domain/entity/Video';\nimport { navigation } from '@/framework/navigation';\n";
+
+  let layerMessages: Record<string, string[]>;
+  beforeAll(() => {
+    const messages: Record<string, string[]> = lintSamples({
+      kit: { code: SCRATCH, filePath: 'src/components/Scratch.tsx' },
+      ...Object.fromEntries(
+        KIT_REFUSES.map(([what, line]) => [
+          what,
+          { code: `${SCRATCH}${line}\n`, filePath: 'src/components/players/Scratch.tsx' },
+        ]),
+      ),
+      leaf: { code: LEAF, filePath: 'src/route/Scratch.ts' },
+      leafWithScene: {
+        code: `${LEAF}import type { LoginArgs } from '@/scene/login/LoginController';\n`,
+        filePath: 'src/route/Scratch.ts',
+      },
+    });
+    const rule = 'import/no-restricted-paths: ';
+    layerMessages = Object.fromEntries(
+      Object.entries(messages).map(([name, lines]) => [
+        name,
+        lines.filter((line) => line.startsWith(rule)).map((line) => line.slice(rule.length)),
+      ]),
     );
-    expect(messages).toEqual([expect.stringMatching(/The kit imports only the theme/)]);
   });
 
-  it('refuse a route table that imports a scene, and let it import the framework and the entities', async () => {
-    const leaf =
-      "import type { Video } from '@/domain/entity/Video';\nimport { navigation } from '@/framework/navigation';\n";
-    expect(await layerMessages(leaf, 'src/route/Scratch.ts')).toEqual([]);
-    const messages = await layerMessages(
-      `${leaf}import type { LoginArgs } from '@/scene/login/LoginController';\n`,
-      'src/route/Scratch.ts',
-    );
-    expect(messages).toEqual([expect.stringMatching(/The route table imports only/)]);
+  it('let a kit file import the theme, the framework, the platform and the kit', () => {
+    expect(layerMessages.kit).toEqual([]);
+  });
+
+  it.each(KIT_REFUSES)('refuse a kit file that imports %s', (what) => {
+    expect(layerMessages[what]).toEqual([expect.stringMatching(/The kit imports only the theme/)]);
+  });
+
+  it('refuse a route table that imports a scene, and let it import the framework and the entities', () => {
+    expect(layerMessages.leaf).toEqual([]);
+    expect(layerMessages.leafWithScene).toEqual([
+      expect.stringMatching(/The route table imports only/),
+    ]);
   });
 });

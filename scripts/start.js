@@ -1,7 +1,8 @@
 'use strict';
 // The web preview: the fixture server on 127.0.0.1:4010 plus the Expo web dev server on :8081,
-// bundled with the demo configuration that points at the fixture server. Ctrl-C or a SIGTERM
-// stops both.
+// bundled with the demo configuration that points at the fixture server. Ctrl-C, a SIGTERM or a
+// SIGHUP stops both, and so does the end of the script's parent (npm, a shell, an IDE): npm runs
+// it through `exec`, so the signals npm passes on (SIGINT, SIGTERM) reach it.
 //
 //   npm start [-- --fixture-port N] [--web-port N] [other options of `expo start`]
 //
@@ -12,8 +13,7 @@ const fs = require('node:fs');
 const net = require('node:net');
 const path = require('node:path');
 
-const { IOS_AD_APP_ID } = require('./expoNotices');
-const { parseEnv } = require('../config/envFile');
+const { parseEnv, readEnvFile } = require('../config/envFile');
 const { startFixtureServer } = require('../fixtures/server');
 
 const ROOT = path.join(__dirname, '..');
@@ -113,6 +113,16 @@ function configurationFor(fixturePort, env = process.env) {
   return file;
 }
 
+/** Ends the script, before either server starts, when LUMORA_ENV_FILE names no readable file. */
+function checkConfiguration(env = process.env) {
+  if (!env.LUMORA_ENV_FILE) return; // the demo configuration, which is there
+  try {
+    readEnvFile(env);
+  } catch (error) {
+    throw new StartError(error.message);
+  }
+}
+
 /** Rejects with the one line to print when `port` cannot be listened on. */
 function portTaken(kind, port, error) {
   if (error && (error.code === 'EADDRINUSE' || error.code === 'EACCES')) {
@@ -133,11 +143,8 @@ function checkFree(kind, port) {
 
 // How long the Expo server may take to stop before it is killed.
 const STOP_GRACE_MS = 5000;
-
-/** Removes from a chunk of the Expo server's error output the lines that say nothing here. */
-function withoutNotices(chunk) {
-  return chunk.replace(new RegExp(`[^\\n]*${IOS_AD_APP_ID.source}[^\\n]*\\n`, 'g'), '');
-}
+// How often the script looks whether its parent is still there.
+const PARENT_CHECK_MS = 500;
 
 /** The processes below `pid`, deepest last. */
 function descendants(pid) {
@@ -175,6 +182,7 @@ async function run() {
       `The fixture server and the web server cannot share port ${webPort}: ${howToChoose('web')}.`,
     );
   }
+  checkConfiguration();
   await checkFree('web', webPort);
   const fixture = await startFixtureServer({ port: fixturePort, quiet: false }).catch((error) => {
     throw portTaken('fixture', fixturePort, error);
@@ -186,9 +194,8 @@ async function run() {
     [require.resolve('expo/bin/cli'), 'start', '--web', '--port', String(webPort), ...expoArgs],
     {
       cwd: ROOT,
-      // Only the error output goes through here (the ad library's iOS notice, see expoNotices);
-      // the terminal stays the server's own, so its keys and spinners work.
-      stdio: ['inherit', 'inherit', 'pipe'],
+      // The terminal is the server's own, so its keys and spinners work.
+      stdio: 'inherit',
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -198,8 +205,6 @@ async function run() {
       },
     },
   );
-  expo.stderr.setEncoding('utf8');
-  expo.stderr.on('data', (chunk) => process.stderr.write(withoutNotices(chunk)));
 
   const exited = new Promise((resolve) =>
     expo.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0))),
@@ -219,6 +224,13 @@ async function run() {
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
+  process.on('SIGHUP', () => stop('SIGTERM'));
+  // A parent that ends without passing a signal on (npm on a SIGHUP, or killed) leaves the script
+  // to another parent: both servers stop with it.
+  const parent = process.ppid;
+  setInterval(() => {
+    if (process.ppid !== parent) stop('SIGTERM');
+  }, PARENT_CHECK_MS).unref();
   const code = await exited;
   if (stopping) return;
   await fixture.close();

@@ -59,3 +59,14 @@ describe('the configuration npm start bundles', () => {
     });
   });
 });
+
+describe('the README beside npm start', () => {
+  it("gives the fixture server's sample login", () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { MEMBER } = require('../fixtures/server/data/users');
+    const readme = fs.readFileSync(path.join(ROOT, 'README.md'), 'utf8');
+    const start = readme.slice(readme.indexOf('`npm start` starts'));
+    const paragraph = start.slice(0, start.indexOf('\n\n')).replace(/\s+/g, ' ');
+    expect(paragraph).toContain(`e-mail \`${MEMBER.email}\`, password \`${MEMBER.password}\``);
+  });
+});

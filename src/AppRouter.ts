@@ -46,8 +46,11 @@ export type ScreenTable = { readonly [Name in RouteName]: PageLoader<Name> };
 const SCREENS: ScreenTable = {
   splash: {
     /* eslint-disable @typescript-eslint/no-require-imports, no-restricted-syntax -- the eager page */
-    eager: () =>
-      require('@/scene/splash/SplashScreen') as typeof import('@/scene/splash/SplashScreen'),
+    eager: () => {
+      const { splash } =
+        require('@/scene/splash/SplashScreen') as typeof import('@/scene/splash/SplashScreen');
+      return { splash };
+    },
     /* eslint-enable @typescript-eslint/no-require-imports, no-restricted-syntax */
   },
   main: () => import('@/scene/main/MainScreen'),

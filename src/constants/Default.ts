@@ -1,14 +1,5 @@
 import { dotenv } from './DotEnv';
 
-/** The configuration keys, in the order they are read. */
-export const CONFIGURATION_KEYS = [
-  'base_url_for_production',
-  'webView_url',
-  'secret_key_for_production',
-  'ad_unit_id_for_ios',
-  'ad_unit_id_for_android',
-] as const;
-
 /**
  * The deployment settings of the configuration file, read once at first use, which comes after the
  * file has been loaded. A use before loading, or with a key missing from the file, throws; nothing is

@@ -18,5 +18,3 @@ export const Localization: { readonly en_US: Catalogue; readonly ko_KR: Catalogu
     return ko_KR;
   },
 };
-
-export type LocaleName = keyof typeof Localization;

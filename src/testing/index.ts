@@ -14,14 +14,13 @@
  *   `serverErrorAfterWork`: one it carries out, then answers 500.
  * - `newPurchaseService`: the purchase service with receipt states of its own.
  * - `captureLog`: the app's log lines (jest/setup.js drops debug lines otherwise).
- * - `withTestCatalogue`, the entity samples (`@/testing/entitySamples`): records and texts.
+ * - the test catalogue (`@/testing/catalogue`) and the entity samples (`@/testing/entitySamples`):
+ *   records and texts.
  */
 export { dialogLabels, dialogTexts, pressDialog, pressDialogDrawn } from './dialogs';
 export { captureLog } from './log';
-export type { CapturedLog } from './log';
-export { FIXTURE_SECRET_KEY, startApiFixture } from './fixtureServer';
-export type { ApiFixture, Fault, LoggedRequest, SeededMember } from './fixtureServer';
-export { TEST_CATALOGUE, withTestCatalogue } from './catalogue';
+export { startApiFixture } from './fixtureServer';
+export type { ApiFixture, LoggedRequest } from './fixtureServer';
 export {
   attachRoutes,
   blankPage,
@@ -33,9 +32,8 @@ export {
   pressLabel,
   renderApp,
 } from './navigator';
-export type { RenderAppOptions } from './navigator';
 export { TestSession, putSession, startFixtureSession } from './session';
-export type { FixtureSession, SessionState } from './session';
+export type { FixtureSession } from './session';
 export { DEVICE_KEY, quiesce, startSessionStack } from './sessionStack';
 export type { SessionStack } from './sessionStack';
 export { failOtherScreensReload } from './otherScreenAlert';

@@ -53,5 +53,3 @@ export const AppColors = {
   /** The outline of the store's pack cells. */
   cellBorder: '#707070',
 } as const;
-
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ControllerBase } from './Mixin';
 import type { AbstractConstructor } from './Mixin';
 
 /** The state of a screen that loads its content: a spinner, the retry view or the content. */
@@ -47,6 +46,3 @@ export function WithSafetyStatus<TBase extends AbstractConstructor>(
   }
   return WithSafety;
 }
-
-/** A controller with only the safety status. */
-export abstract class SafetyStatusController extends WithSafetyStatus(ControllerBase) {}

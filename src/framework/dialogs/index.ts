@@ -1,10 +1,3 @@
-export { SNACKBAR_DURATION, bottomSheet, dialogs, snackbar } from './dialogs';
-export { OverlayHost } from './OverlayHost';
-export { OverlayStore, overlays } from './OverlayStore';
-export type {
-  BottomSheetOptions,
-  DialogAction,
-  DialogOptions,
-  OverlayEntry,
-  OverlayHandle,
-} from './OverlayStore';
+export { dialogs, snackbar } from './dialogs';
+export { overlays } from './OverlayStore';
+export type { DialogOptions, OverlayHandle } from './OverlayStore';

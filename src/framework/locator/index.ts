@@ -1,3 +1,3 @@
 export { FrameGate } from './FrameGate';
-export { Locator, locator } from './Locator';
-export type { Class, LifeCycle, PutOptions, RegistrationScope } from './Locator';
+export { locator } from './Locator';
+export type { Class, LifeCycle } from './Locator';

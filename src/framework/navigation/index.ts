@@ -1,24 +1,9 @@
 export { AppNavigator } from './AppNavigator';
-export type { AppNavigatorProps } from './AppNavigator';
-export { Navigator, ROUTE_SCREEN, navigation } from './Navigator';
-export type {
-  RootStackParamList,
-  RouteScreenParams,
-  RouteTable,
-  StackContainer,
-} from './Navigator';
-export { matchPattern, matchRoute, parseQuery, splitName } from './matchRoute';
-export type { RouteMatch } from './matchRoute';
+export { navigation } from './Navigator';
+export { matchPattern, matchRoute, splitName } from './matchRoute';
 export { RouteContext } from './RouteContext';
-export type {
-  RouteArgs,
-  RouteDefinition,
-  RouteMiddleware,
-  RouteParams,
-  RouteRedirect,
-} from './RouteDefinition';
+export type { RouteArgs, RouteDefinition, RouteMiddleware, RouteRedirect } from './RouteDefinition';
 export { RouteInstance } from './RouteInstance';
 export { routeName } from './RoutePath';
-export type { OpenArgs, RoutePath, RouteRef, RouteTarget } from './RoutePath';
-export { useBackHandler, useRoute, useRouteArgs, useRouteParams } from './hooks';
-export type { Binding, BindingLike } from '@/framework/bindings';
+export type { RoutePath, RouteTarget } from './RoutePath';
+export { useBackHandler, useRoute } from './hooks';

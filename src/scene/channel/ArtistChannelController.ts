@@ -2,7 +2,7 @@ import type { Artist } from '@/domain/entity/Artist';
 import { t } from '@/framework/i18n';
 import { navigation } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
-import type { ArtistInfo } from '@/scene/common/items/ChannelSections';
+import type { ArtistInfo } from '@/scene/common/ArtistInfo';
 
 import { ChannelController, infoValue } from './ChannelController';
 

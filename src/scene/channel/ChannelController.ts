@@ -7,7 +7,7 @@ import { log } from '@/framework/log';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { VideoRepository } from '@/infrastructure/repositories/VideoRepository';
 import { AbstractDetailController } from '@/scene/abstract/AbstractDetailController';
-import type { ArtistInfo } from '@/scene/common/items/ChannelSections';
+import type { ArtistInfo } from '@/scene/common/ArtistInfo';
 import { openVideo } from '@/scene/common/openVideo';
 import { openAlbumVideos, openArtistAlbums, openArtistVideos } from '@/scene/common/openVideoList';
 import { SingleFlight } from '@/with/SingleFlight';

@@ -9,6 +9,7 @@ import { t } from '@/framework/i18n';
 import { navigation, useRoute } from '@/framework/navigation';
 import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
+import { pressTask } from '@/with/PressTask';
 
 export interface AppTitleBarProps {
   title: string;
@@ -35,7 +36,7 @@ export function StoreGemButton({ lit }: { lit: boolean }) {
       testID="app-title-bar-gem"
       hitSlop={8}
       style={styles.side}
-      onPress={() => void navigation.open(Routes.income)}
+      onPress={() => pressTask(() => navigation.open(Routes.income))}
     >
       <AppImage
         path={lit ? 'assets/images/gem_on.svg' : 'assets/images/gem.svg'}

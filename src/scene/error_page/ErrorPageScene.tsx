@@ -7,6 +7,7 @@ import { navigation } from '@/framework/navigation';
 import { SOMETHING_WENT_WRONG } from '@/infrastructure/api/ErrorResponse';
 import { Routes } from '@/route/Routes';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+import { pressTask } from '@/with/PressTask';
 
 export interface ErrorPageSceneProps {
   /** Shown in large type. */
@@ -53,7 +54,7 @@ export function ErrorPageScene({ statusCode }: ErrorPageSceneProps) {
           <OutlinedPill
             label={t('error.move_to_home')}
             testID="error-home"
-            onPress={() => void navigation.replaceAll(Routes.main)}
+            onPress={() => pressTask(() => navigation.replaceAll(Routes.main))}
           />
         </View>
       </View>

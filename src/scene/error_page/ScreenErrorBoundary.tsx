@@ -10,6 +10,7 @@ import { restartApp } from '@/framework/restart';
 import { crash } from '@/platform/crash';
 import { Routes } from '@/route/Routes';
 import { AppColors } from '@/theme';
+import { pressTask } from '@/with/PressTask';
 
 // The failure view loads when a screen first fails (with the 404 page), never with start-up.
 const failureView = new LazyValue(() => import('./ErrorPageScene'));
@@ -25,7 +26,7 @@ function Failure({ route }: { route: RouteInstance | null }) {
   return (
     <value.ScreenFailure
       onClose={closable ? () => navigation.close(route) : undefined}
-      onHome={() => void navigation.replaceAll(Routes.main)}
+      onHome={() => pressTask(() => navigation.replaceAll(Routes.main))}
     />
   );
 }

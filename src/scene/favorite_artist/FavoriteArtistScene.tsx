@@ -57,13 +57,13 @@ const SearchBar = observer(function SearchBar({
         selectionColor={AppColors.white}
         cursorColor={AppColors.white}
         returnKeyType="search"
-        onSubmitEditing={() => void controller.onPressedSearch()}
+        onSubmitEditing={() => pressTask(() => controller.onPressedSearch())}
       />
       {controller.searchText !== '' ? (
         <AppPressable
           label={t('accessibility.clear')}
           testID="favorite-artist-search-clear"
-          onPress={() => void controller.onTapReset()}
+          onPress={() => pressTask(() => controller.onTapReset())}
         >
           <AppImage path="assets/images/input-delete.svg" width={20} height={20} />
         </AppPressable>

@@ -10,6 +10,7 @@ import { useFind } from '@/framework/controller';
 import { t } from '@/framework/i18n';
 import { WebPage } from '@/platform/webview';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+import { pressTask } from '@/with/PressTask';
 
 import { SystemNoticeController } from './SystemNoticeController';
 
@@ -31,7 +32,7 @@ const ForcedUpdateView = observer(function ForcedUpdateView({
           label={t('system_notice.update_btn')}
           testID="system-notice-update-button"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={() => void controller.update()}
+          onPress={() => pressTask(() => controller.update())}
         >
           <AppText style={styles.buttonLabel}>{t('system_notice.update_btn')}</AppText>
         </AppPressable>

@@ -15,6 +15,7 @@ import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { HomeVideoItem } from '@/scene/common/items/HomeVideoItem';
 import { NotFoundPage } from '@/scene/error_page/ErrorPageScene';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
+import { pressTask } from '@/with/PressTask';
 
 import { VideoController, videoListTag } from './VideoController';
 import { VideoSortType } from './VideoSortType';
@@ -89,7 +90,7 @@ const SortMenu = observer(function SortMenu({
               style={styles.menuItem}
               onPress={() => {
                 onClose();
-                void controller.onPressedSortType(sort);
+                pressTask(() => controller.onPressedSortType(sort));
               }}
             >
               <AppText style={[styles.menuText, current ? styles.current : styles.other]}>

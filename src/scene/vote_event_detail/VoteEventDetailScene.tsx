@@ -8,6 +8,7 @@ import { t } from '@/framework/i18n';
 import { VoteDetailFrame } from '@/scene/common/VoteDetailFrame';
 import { AppColors, AppText, FontSize } from '@/theme';
 
+import { showItemPhoto } from './items/EventItemPhoto';
 import { VoteEventItemRow } from './items/VoteEventItemRow';
 import { VoteEventDetailSceneController } from './VoteEventDetailSceneController';
 
@@ -59,7 +60,7 @@ const VoteEventDetailContent = observer(function VoteEventDetailContent({
             item={item}
             state={controller.voteButtonState(item)}
             votable={voting}
-            onPressCover={() => controller.onPressedItemCover(item)}
+            onPressCover={() => showItemPhoto(item.photoPath)}
             onPressVote={() => controller.onPressedVote(item)}
           />
         ))}

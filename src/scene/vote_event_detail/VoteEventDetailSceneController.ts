@@ -20,7 +20,6 @@ import { showAlert } from '@/with/ShowAlert';
 import { SingleFlight } from '@/with/SingleFlight';
 import { SafetyStatus } from '@/with/WithSafetyStatus';
 
-import { showItemPhoto } from './items/EventItemPhoto';
 import { VoteEventButtonStatus } from './VoteEventButtonStatus';
 
 const PERIOD_PATTERN = 'yyyy. MM. dd';
@@ -156,11 +155,6 @@ export class VoteEventDetailSceneController extends AbstractDetailController<Vot
       return;
     }
     this.confirmVote(item);
-  }
-
-  /** The item's photo, full screen; a tap anywhere closes it. */
-  onPressedItemCover(item: VoteEventItem): void {
-    showItemPhoto(item.photoPath);
   }
 
   showLoginDialog(): void {

@@ -14,15 +14,10 @@ import { trim } from '@/extensions/NumExtensions';
 import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
+import type { ArtistInfo } from '../ArtistInfo';
 import { ArtistAvatar } from './ArtistAvatar';
 
 const SEE_ALL_SLOP = { top: 12, bottom: 0, left: 0, right: 0 };
-
-/** One information row of a channel: a translated label and its value. */
-export interface ArtistInfo {
-  label: string;
-  value: string;
-}
 
 /** A list a section reads: the channel's observable list, or a plain array. */
 type Items<T> = readonly T[];
