@@ -251,6 +251,8 @@ export const Routes = {
   splash: page('/splash'),
   main: page('/'),
   favoriteArtist: page('/favorite-artist', {
+    // Its one argument is optional: by name it is the first-run choice.
+    byName: true,
     args: takes<FavoriteArtistArgs>(),
   }),
   applyDetail: page('/apply/:id', {

@@ -21,6 +21,7 @@ import { ROUTE_ENTRIES, Routes } from './Routes';
 
 /** The pages a name from outside may open: those that need nothing beyond their path. */
 const BY_NAME = [
+  '/favorite-artist',
   '/apply/:id',
   '/qrv-vote/:id',
   '/lumora-vote/:id/:type',
@@ -164,6 +165,24 @@ describe('a name from outside', () => {
     expect(outsideRoute('/nothing')).toBe('/nothing');
     expect(outsideRoute('/video-detail/3?x=1')).toBe(Routes.notFound.routePath);
     expect(outsideRoute('/qrv-vote/3?x=1')).toBe('/qrv-vote/3?x=1');
+  });
+
+  it.each([
+    ['/qrv-vote/3#songs', '/qrv-vote/:id', { id: '3' }],
+    ['/notice#top', '/notice', {}],
+    ['/lumora-vote/5/kelvo?x=1#y', '/lumora-vote/:id/:type', { id: '5', type: 'kelvo', x: '1' }],
+  ])('opens %s as its page without the fragment', async (name, pattern, params) => {
+    await openOver(pattern, outsideRoute(name));
+    expectNoFailure();
+    expect(navigation.current?.definition.name).toBe(pattern);
+    expect(navigation.params).toEqual(params);
+  });
+
+  it('opens the favourite-artist screen by name as the first-run choice', async () => {
+    await openOver('/favorite-artist', outsideRoute('/favorite-artist'));
+    expectNoFailure();
+    expect(navigation.current?.definition.name).toBe('/favorite-artist');
+    expect(navigation.args).toEqual({});
   });
 });
 
