@@ -203,3 +203,34 @@ describe('a page opened by the code without usable arguments', () => {
       expect(navigation.current?.definition.name).toBe('/not-found');
   });
 });
+
+describe('the spend screen opened with maps of its keys', () => {
+  const vote = { id: 1, neededDiamond: 3 };
+  const command = { userName: 'Mina', userTel: '01012345678', birth: null };
+  it.each([
+    ['entities of the wrong class', { type: 'realtime', vote: {}, song: {} }, false],
+    ['a song without its id', { type: 'realtime', vote, song: { name: 'x' } }, false],
+    [
+      'a price that is a text',
+      { type: 'hotstage', vote: { id: 1, neededDiamond: '3' }, video: { id: 2 } },
+      false,
+    ],
+    ['a list in place of the vote', { type: 'realtime', vote: [], song: { id: 2 } }, false],
+    [
+      'a form without the phone',
+      { type: 'apply', application: vote, command: { userName: 'Mina', birth: null } },
+      false,
+    ],
+    ['what the screen reads of a vote', { type: 'realtime', vote, song: { id: 2 } }, true],
+    [
+      'what the screen reads of an application',
+      { type: 'apply', application: vote, command },
+      true,
+    ],
+  ])('with %s', async (_, args, opens) => {
+    fixture.signIn();
+    await openOver('/vote-or-apply', routeName('/vote-or-apply'), args);
+    expectNoFailure();
+    expect(navigation.current?.definition.name).toBe(opens ? '/vote-or-apply' : '/not-found');
+  });
+});
