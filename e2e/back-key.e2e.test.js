@@ -2,7 +2,8 @@
 // The browser's back as the phone's back key, on the fixture server as the seeded member: each
 // screen opened adds a history entry and the browser's back closes it; a dialog or sheet closes
 // first; the notice board goes back through its own pages; the favourite-artist screen from My page
-// and the main tabs ask before they go, and "Yes" on the main tabs leaves the app.
+// and the main tabs ask before they go, and "Yes" on the main tabs leaves the app. The notice
+// board's frame cannot navigate the app's window.
 const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
@@ -119,6 +120,48 @@ test('the notice board goes back through its own pages, then closes', async () =
   await browserBack();
   await untilRoutes(['/']);
   noPageErrors();
+});
+
+test('the notice board’s frame runs the notice site but cannot navigate the app’s window', async () => {
+  const board = `${stack.fixture.url}/web/en/public-notice`;
+  await stack.page.route(board, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body:
+        '<!doctype html><body style="background:#181818;color:#fff">' +
+        '<p id="ran">ran</p><a id="top" href="https://example.test/" target="_top">away</a>' +
+        '<script>document.getElementById("ran").textContent = "scripts run";</script></body>',
+    }),
+  );
+  try {
+    const appUrl = stack.page.url();
+    await stack.page.evaluate(() => window.__lumoraTest.open('/notice'));
+    await untilRoutes(['/', '/notice']);
+    const frame = stack.page.frameLocator('iframe[title="notice"]');
+    await frame.getByText('scripts run').waitFor();
+    const sandbox = await stack.page.locator('iframe[title="notice"]').getAttribute('sandbox');
+    assert.ok(sandbox.split(' ').includes('allow-scripts'), sandbox);
+    assert.ok(!sandbox.includes('allow-top-navigation'), sandbox);
+    await frame.locator('#top').click();
+    // Nor by a script of its own.
+    await stack.page
+      .frame({ url: board })
+      .evaluate(() => {
+        try {
+          window.top.location.href = 'https://example.test/';
+        } catch {
+          // refused
+        }
+      })
+      .catch(() => undefined);
+    await stack.page.waitForTimeout(1000);
+    assert.equal(stack.page.url(), appUrl);
+    assert.deepEqual(await routeNames(), ['/', '/notice']);
+    await browserBack();
+    await untilRoutes(['/']);
+  } finally {
+    await stack.page.unroute(board);
+  }
 });
 
 test('the favourite-artist screen from My page asks first; "Yes" returns to My page', async () => {
