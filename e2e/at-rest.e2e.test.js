@@ -1,7 +1,9 @@
 'use strict';
 // What rests out of sight, in the browser on the fixture server as the seeded member: a video
 // player really pauses (the <video> element, YouTube's embed through its player API) when another
-// screen covers its own or the page is hidden, so two videos never play at once.
+// screen covers its own or the page is hidden, so two videos never play at once; the home banner
+// carousel stays on its banner while the feed is covered, another tab is shown or the page is
+// hidden.
 const assert = require('node:assert/strict');
 const { test, before, after } = require('node:test');
 
@@ -163,4 +165,69 @@ test('the YouTube player pauses through its player API when another screen cover
   assert.equal(await youtubeState(), 2);
   await back();
   await untilRoutes(['/']);
+});
+
+/** The index of the banner the carousel shows, by its lit dot. */
+const shownBanner = () =>
+  stack.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="home-banner-dots"] > *')].findIndex(
+      (dot) => dot.getAttribute('data-testid') === 'home-banner-dot-on',
+    ),
+  );
+
+/** The carousel's banner stays put for longer than its 5 s while `away` holds, then comes back. */
+async function restsWhile(away, back) {
+  await away();
+  await stack.page.waitForTimeout(1000); // a slide under way ends
+  const before = await shownBanner();
+  await stack.page.waitForTimeout(6500);
+  assert.equal(await shownBanner(), before);
+  await back();
+  return before;
+}
+
+test('the carousel stays on its banner while the feed is covered, another tab is shown or the page is hidden', async () => {
+  await byId('main-tab-0').click();
+  await byId('home-banner-1').first().waitFor();
+  // It advances while in sight.
+  const start = await shownBanner();
+  await stack.page.waitForFunction(
+    (was) =>
+      [...document.querySelectorAll('[data-testid="home-banner-dots"] > *')].findIndex(
+        (dot) => dot.getAttribute('data-testid') === 'home-banner-dot-on',
+      ) !== was,
+    start,
+    { timeout: 8000 },
+  );
+
+  const covered = await restsWhile(
+    async () => {
+      await stack.page.evaluate(() => window.__lumoraTest.open('/setting'));
+      await untilRoutes(['/', '/setting']);
+    },
+    async () => {
+      await back();
+      await untilRoutes(['/']);
+    },
+  );
+  assert.equal(await shownBanner(), covered, 'back on the same banner');
+
+  await restsWhile(
+    () => byId('main-tab-1').click(),
+    () => byId('main-tab-0').click(),
+  );
+  await restsWhile(
+    () => setPageHidden(true),
+    () => setPageHidden(false),
+  );
+  // In sight again, it goes on.
+  const shown = await shownBanner();
+  await stack.page.waitForFunction(
+    (was) =>
+      [...document.querySelectorAll('[data-testid="home-banner-dots"] > *')].findIndex(
+        (dot) => dot.getAttribute('data-testid') === 'home-banner-dot-on',
+      ) !== was,
+    shown,
+    { timeout: 8000 },
+  );
 });
