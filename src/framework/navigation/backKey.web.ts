@@ -54,10 +54,20 @@ export function connectBackKey(navigator: Navigator): () => void {
     { scheduler: (run) => queueMicrotask(run) },
   );
 
+  // The page that opened the app, if any: a tab that began with the app has nothing to go back
+  // to, and its back key works on as before.
+  let stayed: ReturnType<typeof setTimeout> | undefined;
   const leave = () => {
     if (leaving) return;
     leaving = true;
     history.go(-(depth + 1));
+    stayed = setTimeout(() => {
+      leaving = false;
+    }, 1000);
+  };
+  // Back in the page from the browser's cache after leaving it.
+  const onPageShow = (event: PageTransitionEvent) => {
+    if (event.persisted) leaving = false;
   };
 
   const onPopState = (event: PopStateEvent) => {
@@ -83,11 +93,14 @@ export function connectBackKey(navigator: Navigator): () => void {
     }
   };
   window.addEventListener('popstate', onPopState);
+  window.addEventListener('pageshow', onPageShow);
   const stopExit = navigator.onExit(leave);
 
   return () => {
     stopExit();
     stopWatching();
+    clearTimeout(stayed);
     window.removeEventListener('popstate', onPopState);
+    window.removeEventListener('pageshow', onPageShow);
   };
 }
