@@ -234,12 +234,39 @@ function page<P extends string, A = undefined>(
   return entry as TypedRoute<P, A>;
 }
 
-// What each kind of the spend screen pays for: the keys it cannot start without.
-const SPEND_KEYS: Readonly<Record<string, readonly string[]>> = {
-  realtime: ['vote', 'song'],
-  hotstage: ['vote', 'video'],
-  apply: ['application', 'command'],
+type Kind = 'number' | 'string' | 'text or null';
+
+// What the spend screen reads of each argument of each kind: a map that gives it less (a missing
+// key, a value of another kind, a field it reads missing) opens the 404 page, never a screen that
+// throws.
+const SPEND_READS: Readonly<
+  Record<string, Readonly<Record<string, Readonly<Record<string, Kind>>>>>
+> = {
+  realtime: { vote: { id: 'number', neededDiamond: 'number' }, song: { id: 'number' } },
+  hotstage: { vote: { id: 'number', neededDiamond: 'number' }, video: { id: 'number' } },
+  apply: {
+    application: { id: 'number', neededDiamond: 'number' },
+    command: { userName: 'string', userTel: 'string', birth: 'text or null' },
+  },
 };
+
+function isOfKind(value: unknown, kind: Kind): boolean {
+  if (kind === 'number') return typeof value === 'number' && Number.isFinite(value);
+  return typeof value === 'string' || (kind === 'text or null' && value === null);
+}
+
+/** Whether the spend screen can work with `args`: its kind and every field it reads of them. */
+function spendUsable(args: Readonly<Record<string, unknown>>): boolean {
+  const type = String(args.type);
+  if (!Object.hasOwn(SPEND_READS, type)) return false;
+  return Object.entries(SPEND_READS[type]).every(([key, fields]) => {
+    const value = args[key];
+    return (
+      isObject(value) &&
+      Object.entries(fields).every(([field, kind]) => isOfKind(value[field], kind))
+    );
+  });
+}
 
 /**
  * The app's route table: one entry per page, in the order names are matched. Screens open routes
@@ -251,6 +278,8 @@ export const Routes = {
   splash: page('/splash'),
   main: page('/'),
   favoriteArtist: page('/favorite-artist', {
+    // Its one argument is optional: by name it is the first-run choice.
+    byName: true,
     args: takes<FavoriteArtistArgs>(),
   }),
   applyDetail: page('/apply/:id', {
@@ -355,12 +384,7 @@ export const Routes = {
     args: takes<{ id?: number | string }>(),
   }),
   voteOrApply: page('/vote-or-apply', {
-    args: takes<VoteOrApplyArgs>((args) => {
-      const type = String(args.type);
-      return (
-        Object.hasOwn(SPEND_KEYS, type) && SPEND_KEYS[type].every((key) => isObject(args[key]))
-      );
-    }),
+    args: takes<VoteOrApplyArgs>(spendUsable),
     fullscreenDialog: true,
   }),
   systemNotice: page('/system-notice', {

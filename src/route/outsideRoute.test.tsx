@@ -21,6 +21,7 @@ import { ROUTE_ENTRIES, Routes } from './Routes';
 
 /** The pages a name from outside may open: those that need nothing beyond their path. */
 const BY_NAME = [
+  '/favorite-artist',
   '/apply/:id',
   '/qrv-vote/:id',
   '/lumora-vote/:id/:type',
@@ -165,6 +166,24 @@ describe('a name from outside', () => {
     expect(outsideRoute('/video-detail/3?x=1')).toBe(Routes.notFound.routePath);
     expect(outsideRoute('/qrv-vote/3?x=1')).toBe('/qrv-vote/3?x=1');
   });
+
+  it.each([
+    ['/qrv-vote/3#songs', '/qrv-vote/:id', { id: '3' }],
+    ['/notice#top', '/notice', {}],
+    ['/lumora-vote/5/kelvo?x=1#y', '/lumora-vote/:id/:type', { id: '5', type: 'kelvo', x: '1' }],
+  ])('opens %s as its page without the fragment', async (name, pattern, params) => {
+    await openOver(pattern, outsideRoute(name));
+    expectNoFailure();
+    expect(navigation.current?.definition.name).toBe(pattern);
+    expect(navigation.params).toEqual(params);
+  });
+
+  it('opens the favourite-artist screen by name as the first-run choice', async () => {
+    await openOver('/favorite-artist', outsideRoute('/favorite-artist'));
+    expectNoFailure();
+    expect(navigation.current?.definition.name).toBe('/favorite-artist');
+    expect(navigation.args).toEqual({});
+  });
 });
 
 describe('a page opened by the code without usable arguments', () => {
@@ -182,5 +201,36 @@ describe('a page opened by the code without usable arguments', () => {
     expect(navigation.current).toBeDefined();
     if (NEEDS_ARGUMENTS.includes(pattern))
       expect(navigation.current?.definition.name).toBe('/not-found');
+  });
+});
+
+describe('the spend screen opened with maps of its keys', () => {
+  const vote = { id: 1, neededDiamond: 3 };
+  const command = { userName: 'Mina', userTel: '01012345678', birth: null };
+  it.each([
+    ['entities of the wrong class', { type: 'realtime', vote: {}, song: {} }, false],
+    ['a song without its id', { type: 'realtime', vote, song: { name: 'x' } }, false],
+    [
+      'a price that is a text',
+      { type: 'hotstage', vote: { id: 1, neededDiamond: '3' }, video: { id: 2 } },
+      false,
+    ],
+    ['a list in place of the vote', { type: 'realtime', vote: [], song: { id: 2 } }, false],
+    [
+      'a form without the phone',
+      { type: 'apply', application: vote, command: { userName: 'Mina', birth: null } },
+      false,
+    ],
+    ['what the screen reads of a vote', { type: 'realtime', vote, song: { id: 2 } }, true],
+    [
+      'what the screen reads of an application',
+      { type: 'apply', application: vote, command },
+      true,
+    ],
+  ])('with %s', async (_, args, opens) => {
+    fixture.signIn();
+    await openOver('/vote-or-apply', routeName('/vote-or-apply'), args);
+    expectNoFailure();
+    expect(navigation.current?.definition.name).toBe(opens ? '/vote-or-apply' : '/not-found');
   });
 });

@@ -3,13 +3,12 @@ import { AppState } from 'react-native';
 
 import { VideoSourceType } from '@/domain/entity/VideoSourceType';
 import { log } from '@/framework/log';
-import { navigation } from '@/framework/navigation';
-import type { RouteInstance } from '@/framework/navigation';
 import { networkVideo, type NetworkVideoPlayer, type VideoSize } from '@/platform/video';
 import type { EmbeddedPageController } from '@/platform/webview';
 import { youtube, type YoutubePlayer } from '@/platform/youtube';
 
 import type { AbstractConstructor, ControllerBase } from './Mixin';
+import { isCovered } from './ScreenCover';
 
 /** The network player once it can play, with the picture size its view keeps. */
 export interface NetworkPlayerControls {
@@ -45,14 +44,6 @@ export interface VideoPlayers extends VideoPlayersHolder {
   pausePlayers(): void;
   /** Releases the player of `sourceType` (the embedded one is reloaded, which stops it). */
   releasePlayers(): void;
-}
-
-/** Whether a screen (not a bottom sheet) stands above `route` on the stack. */
-function isCovered(route: RouteInstance | undefined): boolean {
-  if (!route) return false;
-  const stack = navigation.stack;
-  const index = stack.indexOf(route);
-  return index >= 0 && stack.slice(index + 1).some((above) => above.definition.sheet !== true);
 }
 
 /**

@@ -69,6 +69,7 @@ export class Navigator {
   private queue: Promise<unknown> | null = null;
   private keySeq = 0;
   private readonly globalBackHandlers: (() => boolean)[] = [];
+  private exitHandler: (() => void) | null = null;
   private container: StackContainer | null = null;
   private containerLoad: { load: () => Promise<unknown> | null; wait: boolean } | null = null;
   /** The routes drawn by the table's `loadFailedPage`, with the page each stands for. */
@@ -220,8 +221,18 @@ export class Navigator {
     this.exitApp();
   }
 
+  /** Leaves the app: on Android the system's exit, elsewhere what `onExit` connected. */
   exitApp(): void {
-    if (Platform.OS === 'android') BackHandler.exitApp();
+    if (this.exitHandler) this.exitHandler();
+    else if (Platform.OS === 'android') BackHandler.exitApp();
+  }
+
+  /** How the app is left where the platform has no exit of its own (the browser's history); returns its remover. */
+  onExit(handler: () => void): () => void {
+    this.exitHandler = handler;
+    return () => {
+      if (this.exitHandler === handler) this.exitHandler = null;
+    };
   }
 
   /** The back key: the top dialog or sheet, then the top screen's handlers, then a pop. */

@@ -11,10 +11,10 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { AppColors } from '@/theme';
 
+import { connectBackKey } from './backKey';
 import { ROUTE_SCREEN, navigation } from './Navigator';
 import type { RootStackParamList } from './Navigator';
 import type { RouteInstance } from './RouteInstance';
@@ -71,16 +71,12 @@ function screenOptions({
 }
 
 /**
- * The Android back key. Mounted after the container so that its listener is registered later and so
- * runs first (the platform asks the latest listener first); the container's own pop never runs.
+ * The back key (Android's, or the browser's back on the web). Mounted after the container so that
+ * its listener is registered later and so runs first (the platform asks the latest listener first);
+ * the container's own pop never runs.
  */
 function BackKey() {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      navigation.handleBackPress(),
-    );
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => connectBackKey(navigation), []);
   return null;
 }
 

@@ -32,6 +32,10 @@ describe('matchRoute', () => {
     ['/?tab=2', '/', { tab: '2' }],
     ['/video/3/album?id=9', '/video/:id/:type', { id: '3', type: 'album' }],
     ['/first/x', '/first/:a', { a: 'x' }],
+    ['/qrv-vote/7#songs', '/qrv-vote/:id', { id: '7' }],
+    ['/notice#top', '/notice', {}],
+    ['/qrv-vote/7?x=1#y=2', '/qrv-vote/:id', { id: '7', x: '1' }],
+    ['/notice/12/#a?b=1', '/notice/:id', { id: '12' }],
   ])('%s opens %s with %j', (name, pattern, params) => {
     const match = matchRoute(name, table);
     expect(match?.definition.name).toBe(pattern);

@@ -51,12 +51,14 @@ export function matchPattern(pattern: string, path: string): Record<string, stri
   return params;
 }
 
-/** Splits a route name into its path and query parameters. */
+/** Splits a route name into its path and query parameters; a "#fragment" is dropped. */
 export function splitName(name: string): { path: string; query: Record<string, string> } {
-  const q = name.indexOf('?');
+  const hash = name.indexOf('#');
+  const whole = hash < 0 ? name : name.slice(0, hash);
+  const q = whole.indexOf('?');
   return q < 0
-    ? { path: name, query: {} }
-    : { path: name.slice(0, q), query: parseQuery(name.slice(q + 1)) };
+    ? { path: whole, query: {} }
+    : { path: whole.slice(0, q), query: parseQuery(whole.slice(q + 1)) };
 }
 
 /**

@@ -69,13 +69,26 @@ export class StandInVideoPlayer implements NetworkVideoPlayer {
 
   /** Times the player was paused. */
   pauses = 0;
+  /** Whether it plays once its view is drawn: until it is paused, as on the device. */
+  playing = true;
+  /** The browser's `<video>` element of its view, while the view is drawn. */
+  element: HTMLVideoElement | null = null;
 
   pause(): void {
     this.pauses++;
+    this.playing = false;
+    this.element?.pause();
   }
 
   release(): void {
     this.released = true;
+    this.playing = false;
+    this.element?.pause();
+  }
+
+  /** Its view's element was drawn (or, with null, went away). */
+  attach(element: HTMLVideoElement | null): void {
+    this.element = element;
   }
 }
 
@@ -113,18 +126,24 @@ export function NetworkVideoView({
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   useEffect(() => {
     if (!video) return;
-    // Browsers refuse sound before the first user gesture: then play muted, as autoplay allows.
-    video.play().catch(() => {
-      video.muted = true;
-      video.play().catch(() => undefined);
-    });
+    const standIn = player instanceof StandInVideoPlayer ? player : null;
+    standIn?.attach(video);
+    // It starts at once unless it was paused before its view was drawn (a covered screen).
+    // Browsers refuse sound before the first user gesture: then it plays muted, as autoplay allows.
+    if (standIn?.playing !== false)
+      video.play().catch(() => {
+        if (standIn?.playing === false) return;
+        video.muted = true;
+        video.play().catch(() => undefined);
+      });
     const onChange = () => onFullScreenChange?.(document.fullscreenElement === video);
     document.addEventListener('fullscreenchange', onChange);
     return () => {
       document.removeEventListener('fullscreenchange', onChange);
+      if (standIn?.element === video) standIn.attach(null);
       video.pause();
     };
-  }, [video, onFullScreenChange]);
+  }, [video, player, onFullScreenChange]);
   if (player.released) return null;
   const aspectRatio = aspectRatioOf(size ?? DEFAULT_VIDEO_SIZE);
   return (
@@ -137,7 +156,6 @@ export function NetworkVideoView({
             ref: setVideo,
             src: player.url,
             controls: true,
-            autoPlay: true,
             playsInline: true,
             loop: false,
             'data-testid': 'network-video',

@@ -123,6 +123,23 @@ interface StandInWebPage {
   redirect(url: string): void;
 }
 
+// The site's own scripts, forms and new windows (a link to another site opens in a tab of its own),
+// but no navigation of the app's window. A page of the app's own origin gets no same-origin right:
+// with scripts as well it could lift the sandbox.
+const PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+function pageSandbox(uri: string): string {
+  let origin: string | null = null;
+  try {
+    origin = new URL(uri, window.location.href).origin;
+  } catch {
+    // not an address: the frame shows nothing of its own origin
+  }
+  return origin !== null && origin !== window.location.origin
+    ? `${PAGE_SANDBOX} allow-same-origin`
+    : PAGE_SANDBOX;
+}
+
 /** The browser's frame on a page, or null for another site's page, whose address stays private. */
 function frameAddress(frame: HTMLIFrameElement | null): string | null {
   try {
@@ -194,6 +211,7 @@ export function WebPage(props: WebPageProps) {
             ref: setFrame,
             title,
             src: uri,
+            sandbox: pageSandbox(uri),
             onLoad: (event: { currentTarget: HTMLIFrameElement }) =>
               props.onPageFinished?.(frameAddress(event.currentTarget) ?? uri),
             style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },

@@ -1,15 +1,7 @@
+import { webAddress } from '@/platform/browser/webAddress';
+
 /** What a web page's view does with an address a page asks to go to. */
 export type PageNavigation = 'inside' | 'browser' | 'refuse';
-
-function parsed(url: string): URL | null {
-  try {
-    return new URL(url);
-  } catch {
-    return null;
-  }
-}
-
-const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
 
 /**
  * Where the view of a site (`insideOrigin`, its base address) goes for `url`: an http(s) address
@@ -19,12 +11,11 @@ const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:
  */
 export function pageNavigation(url: string, insideOrigin: string | undefined): PageNavigation {
   if (insideOrigin === undefined) return 'inside';
-  const target = parsed(url);
-  if (!target || !isWeb(target)) return 'refuse';
-  const site = parsed(insideOrigin);
+  const target = webAddress(url);
+  if (!target) return 'refuse';
+  const site = webAddress(insideOrigin);
   const same =
     site !== null &&
-    isWeb(site) &&
     site.hostname.toLowerCase() === target.hostname.toLowerCase() &&
     site.port === target.port;
   return same ? 'inside' : 'browser';

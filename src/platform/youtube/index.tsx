@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useCallback } from 'react';
 import { Platform, View } from 'react-native';
 
 import { type HeldStep, scriptedStep, type StandInOutcome, exposeToBrowserTests } from '../standIn';
@@ -14,16 +14,39 @@ export * from './types';
 
 const isBrowser = Platform.OS === 'web' && typeof document !== 'undefined';
 
+/** The embed player's origin: the only receiver of its commands. */
+const YOUTUBE_ORIGIN = 'https://www.youtube.com';
+
 class StandInYoutubePlayer implements YoutubePlayer {
   released = false;
   /** Times the player was paused. */
   pauses = 0;
+  /** Paused since: a frame that loads later is paused as it comes. */
+  paused = false;
+  /** The browser's embed frame of its view, while the view is drawn. */
+  frame: HTMLIFrameElement | null = null;
   constructor(readonly videoId: string) {}
   pause(): void {
     this.pauses++;
+    this.paused = true;
+    this.command('pauseVideo');
   }
   release(): void {
     this.released = true;
+  }
+  /** Its view's frame was drawn (or, with null, went away). */
+  attach(frame: HTMLIFrameElement | null): void {
+    this.frame = frame;
+  }
+  /**
+   * A call of the embed's player API: the frame was made with "enablejsapi=1" and this page's
+   * origin, and takes its API's calls as messages.
+   */
+  command(func: 'pauseVideo'): void {
+    this.frame?.contentWindow?.postMessage(
+      JSON.stringify({ event: 'command', func, args: [] }),
+      YOUTUBE_ORIGIN,
+    );
   }
 }
 
@@ -77,6 +100,11 @@ export const youtube: Youtube = {
  * "data-video-id"); in jest a plain view.
  */
 export function YoutubePlayerView({ player, style }: YoutubePlayerViewProps) {
+  const standIn = player instanceof StandInYoutubePlayer ? player : null;
+  const attach = useCallback(
+    (frame: HTMLIFrameElement | null) => standIn?.attach(frame),
+    [standIn],
+  );
   if (player.released) return null;
   return (
     <View
@@ -85,7 +113,11 @@ export function YoutubePlayerView({ player, style }: YoutubePlayerViewProps) {
     >
       {isBrowser
         ? createElement('iframe', {
-            src: `https://www.youtube.com/embed/${player.videoId}?autoplay=1&playsinline=1&rel=0`,
+            ref: attach,
+            src: `${YOUTUBE_ORIGIN}/embed/${player.videoId}?autoplay=1&playsinline=1&rel=0&enablejsapi=1&origin=${encodeURIComponent(window.location.origin)}`,
+            onLoad: () => {
+              if (standIn?.paused) standIn.command('pauseVideo');
+            },
             allow: 'autoplay; fullscreen; encrypted-media',
             allowFullScreen: true,
             'data-testid': 'youtube-player',

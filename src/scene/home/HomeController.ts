@@ -212,7 +212,11 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
     if (link.startsWith('/qrv-vote')) {
       void navigation.open(outsideRoute(link), { type: 'qrv' });
     } else if (link.startsWith('/lumora-vote')) {
-      void navigation.open(outsideRoute(`${link}/kelvo`), { type: 'kelvo' });
+      // "/kelvo" goes on the path: a "?query" or "#fragment" after it stays after it.
+      const end = link.search(/[?#]/);
+      const path = end < 0 ? link : link.slice(0, end);
+      const rest = end < 0 ? '' : link.slice(end);
+      void navigation.open(outsideRoute(`${path}/kelvo${rest}`), { type: 'kelvo' });
     } else {
       // A name that no page matches, or a page that needs arguments from the app, opens the 404 page.
       void navigation.open(outsideRoute(link));

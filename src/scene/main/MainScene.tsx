@@ -8,6 +8,7 @@ import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
 import { useFind } from '@/framework/controller';
 import { useLazyValue } from '@/framework/lazy';
+import { PageShownContext } from '@/scene/common/OnShow';
 import { NotFoundPage } from '@/scene/error_page/ErrorPageScene';
 import { AppColors, AppText, FontSize } from '@/theme';
 
@@ -28,7 +29,9 @@ const TabPage = memo(function TabPage({ index, shown }: { index: number; shown: 
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
       testID={`main-tab-page-${index}`}
     >
-      {failed ? <NotFoundPage /> : Page ? <Page /> : null}
+      <PageShownContext.Provider value={shown}>
+        {failed ? <NotFoundPage /> : Page ? <Page /> : null}
+      </PageShownContext.Provider>
     </View>
   );
 });

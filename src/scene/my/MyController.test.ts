@@ -5,12 +5,14 @@
  */
 import { runInAction } from 'mobx';
 
+import { TavrikGame } from '@/domain/entity/TavrikGame';
 import { User } from '@/domain/entity/User';
 import { locator } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { browserLog } from '@/platform/browser';
 import { attachRoutes, cleanUp, page, settle, startFixtureSession, until } from '@/testing';
 import type { FixtureSession } from '@/testing';
+import { tavrikGameJson } from '@/testing/entitySamples';
 
 import { MyController, gamesGridHeight } from './MyController';
 import { ExtensionMyListType, MyListType } from './MyListType';
@@ -185,5 +187,26 @@ describe('on the fixture server', () => {
     } finally {
       browserLog.answer = true;
     }
+  });
+
+  it.each([
+    ['https://play.google.com/store/apps/details?id=com.x', true],
+    ['http://play.google.com/store/apps/details?id=com.x', true],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+    ['file:///data/data/com.lumora.app/x', false],
+    ['tel:123', false],
+    ['play.google.com/store/apps', false],
+    ['', false],
+  ])('a game at %j opens outside: %s', async (link, opens) => {
+    const c = new MyController();
+    browserLog.opened = [];
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await c.onTapGame(TavrikGame.fromJson(tavrikGameJson({ googleplay_link: link })));
+    } finally {
+      jest.restoreAllMocks();
+    }
+    expect(browserLog.opened).toEqual(opens ? [link] : []);
   });
 });

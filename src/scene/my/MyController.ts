@@ -11,6 +11,7 @@ import { navigation } from '@/framework/navigation';
 import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { TavrikGameRepository } from '@/infrastructure/repositories/TavrikGameRepository';
 import { launchInBrowser } from '@/platform/browser/launch';
+import { webAddress } from '@/platform/browser/webAddress';
 import { Routes } from '@/route/Routes';
 import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
@@ -164,9 +165,16 @@ export class MyController extends NetworkStatus(ControllerBase) implements LifeC
     void navigation.open(Routes.modifyProfile);
   }
 
-  /** Opens the game's store page outside the app; fails when nothing could open it. */
-  onTapGame(game: TavrikGame): Promise<void> {
-    return launchInBrowser(game.googleplayLink);
+  /**
+   * Opens the game's store page outside the app; fails when nothing could open it. The address
+   * comes from the server: only an http(s) one is handed to the system, any other opens nothing.
+   */
+  async onTapGame(game: TavrikGame): Promise<void> {
+    if (!webAddress(game.googleplayLink)) {
+      log.warn(`A game's store address is not a web address: ${game.googleplayLink}`);
+      return;
+    }
+    await launchInBrowser(game.googleplayLink);
   }
 
   private applyArtists(artists: readonly Artist[]): void {

@@ -1,7 +1,12 @@
-/** The banner carousel on a controlled clock: the advance, the wrap both ways, touches mid-slide, the dots. */
-import { StyleSheet } from 'react-native';
+/**
+ * The banner carousel on a controlled clock: the advance, the wrap both ways, touches mid-slide,
+ * the dots, and the rest while it is out of sight.
+ */
+import type { ReactNode } from 'react';
+import { Animated, AppState, StyleSheet } from 'react-native';
 
 import { Banner } from '@/domain/entity/Banner';
+import { PageShownContext } from '@/scene/common/OnShow';
 import { bannerJson } from '@/testing/entitySamples';
 import { act, fireEvent, render, screen } from '@/testing/library';
 
@@ -19,12 +24,39 @@ const banners = [1, 2, 3, 4].map((id) =>
   ),
 );
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// The slides as the carousel asks for them. The phone runs them on its native driver, which the
+// test renderer does not move: here they run on the JS driver, so each frame can be looked at.
+let slides: Animated.TimingAnimationConfig[] = [];
+const timing = Animated.timing;
+beforeEach(() => {
+  jest.useFakeTimers();
+  slides = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    slides.push(config);
+    return timing(value, { ...config, useNativeDriver: false });
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function draw(list: readonly Banner[] = banners, onTap = jest.fn()) {
   await render(<HomeEventBannerItem banners={list} onTap={onTap} />);
   return onTap;
+}
+
+/** The app's foreground state, as the platform reports it to the listeners. */
+function appStates(): (state: string) => Promise<void> {
+  const listeners: ((state: string) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: string) => void);
+    return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+  });
+  return (state) =>
+    act(async () => {
+      [...listeners].forEach((listener) => listener(state));
+    });
 }
 
 const tick = (ms: number) =>
@@ -256,5 +288,55 @@ describe('the banner carousel', () => {
     await draw([]);
     expect(screen.queryAllByTestId('home-banner-current')).toHaveLength(0);
     expect(screen.getByTestId('home-banner-dots').children).toHaveLength(0);
+  });
+
+  it('slides on the native driver of the phone', async () => {
+    await draw();
+    await tick(BANNER_INTERVAL_MS);
+    expect(slides.map((slide) => slide.useNativeDriver)).toEqual([true]);
+  });
+});
+
+describe('out of sight, the carousel rests', () => {
+  function Page({ shown, children }: { shown: boolean; children: ReactNode }) {
+    return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
+  }
+  const drawOn = (shown: boolean) =>
+    render(
+      <Page shown={shown}>
+        <HomeEventBannerItem banners={banners} onTap={jest.fn()} />
+      </Page>,
+    );
+
+  it('while another tab is shown, and counts 5 s afresh when its tab is back', async () => {
+    await drawOn(true);
+    await tick(BANNER_INTERVAL_MS - 1000);
+    await screen.rerender(
+      <Page shown={false}>
+        <HomeEventBannerItem banners={banners} onTap={jest.fn()} />
+      </Page>,
+    );
+    await tick(BANNER_INTERVAL_MS * 3);
+    expect(atRest()).toBe(0);
+    await screen.rerender(
+      <Page shown>
+        <HomeEventBannerItem banners={banners} onTap={jest.fn()} />
+      </Page>,
+    );
+    await tick(BANNER_INTERVAL_MS - 1);
+    expect(atRest()).toBe(0);
+    await tick(1 + BANNER_SLIDE_MS);
+    expect(atRest()).toBe(1);
+  });
+
+  it('while the app is in the background, and goes on once it is back', async () => {
+    const send = appStates();
+    await draw();
+    await send('background');
+    await tick(BANNER_INTERVAL_MS * 3);
+    expect(atRest()).toBe(0);
+    await send('active');
+    await tick(BANNER_INTERVAL_MS + BANNER_SLIDE_MS);
+    expect(atRest()).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -12,6 +13,7 @@ import type { PanResponderInstance } from 'react-native';
 import { AppPressable } from '@/components/AppPressable';
 import { NetworkImage } from '@/components/NetworkImage';
 import type { Banner } from '@/domain/entity/Banner';
+import { useOnShow } from '@/scene/common/OnShow';
 import { AppColors } from '@/theme';
 
 /** The carousel advances by itself after this long on one banner. */
@@ -145,9 +147,9 @@ class BannerPager {
       toValue: -page * this.width,
       duration,
       easing: SLIDE_EASING,
-      // Driven from JS: a finger that lands mid-slide must know at once where the row is, which a
-      // natively driven value only tells later (and the finger's moves set it from JS anyway).
-      useNativeDriver: false,
+      // On the UI thread where the platform can (not the web): a finger that lands mid-slide takes
+      // the row from where the stopped slide tells it is.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }
 
@@ -163,11 +165,13 @@ function BannerPages({ banners, onTap, width }: HomeEventBannerItemProps & { wid
   const [page, setPage] = useState(0);
   const [pager] = useState(() => new BannerPager(width, setPage));
 
+  // It advances only while it is in sight: not under another screen or tab, nor in the background.
+  const onShow = useOnShow();
   useEffect(() => {
-    if (count < 2) return;
+    if (count < 2 || !onShow) return;
     pager.start();
     return () => pager.stop();
-  }, [count, pager]);
+  }, [count, pager, onShow]);
 
   const drawn = count > 1 ? [page - 1, page, page + 1] : count === 1 ? [0] : [];
   const currentIndex = count > 0 ? bannerAt(page, count) : 0;
@@ -224,7 +228,7 @@ function BannerPages({ banners, onTap, width }: HomeEventBannerItemProps & { wid
 
 /**
  * The home banners, one page each, endless in both directions, advancing every 5 s with an 800 ms
- * slide. A touch holds the automatic advance, which counts its 5 s afresh once the finger lifts.
+ * slide while in sight (counted afresh when it comes back into sight). A touch holds the automatic advance, which counts its 5 s afresh once the finger lifts.
  * A new list or screen width starts again on the first banner.
  */
 export function HomeEventBannerItem({ banners, onTap }: HomeEventBannerItemProps) {
