@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, when } from 'mobx';
 
 import type { GetMindList } from '@/application/mind/queries/GetMindList';
+import type { FirstScreen } from '@/components/NetworkImage';
 import type { Artist } from '@/domain/entity/Artist';
 import type { Banner } from '@/domain/entity/Banner';
 import type { Mind } from '@/domain/entity/Mind';
@@ -14,7 +15,7 @@ import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { outsideRoute } from '@/route/outsideRoute';
 import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
-import { firstMindPage, homeFeedRequests } from '@/service/HomeFeedRequests';
+import { firstMindPage, firstScreenPictures, homeFeedRequests } from '@/service/HomeFeedRequests';
 import { screens } from '@/service/ScreenRegistry';
 
 /** The vote tab's place among the main tabs. */
@@ -33,13 +34,29 @@ function withViewCount(videos: readonly Video[] | null, id: number, hit: number)
   return videos.map((video) => (video.id === id ? video.copyWith({ hit }) : video));
 }
 
+/** The feed draws no more than its first screen for this long while that screen's pictures load. */
+export const FIRST_SCREEN_HOLD_MS = 1500;
+
 /**
  * The home tab: the banner carousel, the favourite artists with their recent videos and the minds,
  * paged. Banners and the first mind page load once per main screen.
  */
-export class HomeController extends AbstractListController<Mind, GetMindList> {
+export class HomeController
+  extends AbstractListController<Mind, GetMindList>
+  implements FirstScreen
+{
   banners: readonly Banner[] = [];
   myArtistGroup: readonly Artist[] = [];
+  /**
+   * The feed draws only the rows of its first screen until the pictures there are on screen (or
+   * for FIRST_SCREEN_HOLD_MS at most), so that their drawing does not queue behind later rows.
+   */
+  firstScreenHeld = true;
+  private settledPictures: ReadonlySet<string> = new Set();
+  // Which first replies have come (or failed): until then the first screen's pictures are not known.
+  private repliesIn = { banners: false, artists: false, minds: false };
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly releaseWhenDrawn: () => void;
 
   // A clear makes the favourite-artist replies still on their way stale: applied after the clear,
   // they would bring back rows of the account that just left, or list an artist twice.
@@ -52,14 +69,29 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
   ) {
     super();
     this.query = firstMindPage();
-    makeObservable(this, {
+    makeObservable<
+      HomeController,
+      'settledPictures' | 'repliesIn' | 'firstScreenDrawn' | 'replyIn'
+    >(this, {
       banners: observable.ref,
       myArtistGroup: observable.ref,
+      firstScreenHeld: observable,
+      settledPictures: observable.ref,
+      repliesIn: observable.ref,
+      firstScreenPictures: computed,
+      firstScreenDrawn: computed,
+      settled: action,
+      releaseFirstScreen: action,
+      replyIn: action,
       shownMyArtistGroup: computed,
       additionalIndex: computed,
       clearMyArtistVideos: action,
       updateVideoViewCountById: action,
     });
+    this.releaseWhenDrawn = when(
+      () => this.firstScreenDrawn,
+      () => this.releaseFirstScreen(),
+    );
   }
 
   static to(): HomeController {
@@ -75,10 +107,55 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
     return this.shownMyArtistGroup ? 2 : 1;
   }
 
+  /** The pictures of the feed's first screen, as far as its replies are in. */
+  get firstScreenPictures(): readonly string[] {
+    return firstScreenPictures({
+      banners: this.banners,
+      artists: this.myArtistGroup,
+      minds: this.items,
+    });
+  }
+
+  /** Every first reply is in and every picture of the first screen is on screen or failed. */
+  private get firstScreenDrawn(): boolean {
+    const { banners, artists, minds } = this.repliesIn;
+    const rowsKnown = artists && (this.myArtistGroup.length > 0 || minds);
+    return (
+      banners && rowsKnown && this.firstScreenPictures.every((uri) => this.settledPictures.has(uri))
+    );
+  }
+
+  has(uri: string): boolean {
+    return this.firstScreenHeld && this.firstScreenPictures.includes(uri);
+  }
+
+  settled(uri: string): void {
+    if (this.settledPictures.has(uri)) return;
+    this.settledPictures = new Set([...this.settledPictures, uri]);
+  }
+
+  releaseFirstScreen(): void {
+    this.firstScreenHeld = false;
+    this.releaseWhenDrawn();
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+  }
+
+  private replyIn(name: keyof HomeController['repliesIn']): void {
+    if (!this.repliesIn[name]) this.repliesIn = { ...this.repliesIn, [name]: true };
+  }
+
   // The first feed of a start takes the replies that start sent early (homeFeedRequests).
   onReady(): void {
+    // A picture that never loads holds the rest of the feed back no longer than this.
+    this.holdTimer = setTimeout(() => this.releaseFirstScreen(), FIRST_SCREEN_HOLD_MS);
     void this.fetchBannerData(homeFeedRequests.take('banners'));
     void this.applyMyArtistGroupVideos(homeFeedRequests.take('artists'));
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.releaseFirstScreen();
   }
 
   /** The next mind page. A failed page leaves the loading flag set: the feed asks for no more. */
@@ -90,8 +167,10 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
       onStart: () => this.markLoading(),
       onSuccess: () => {
         this.isLoading = false;
+        this.replyIn('minds');
       },
       onFailure: (error) => {
+        this.replyIn('minds');
         log.debug(`error: ${String(error)}`);
         log.debug(`stackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
       },
@@ -109,6 +188,8 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
       });
     } catch {
       // The API client has shown its alert when the server replied.
+    } finally {
+      this.replyIn('banners');
     }
   }
 
@@ -129,6 +210,8 @@ export class HomeController extends AbstractListController<Mind, GetMindList> {
       });
     } catch (error) {
       log.warn(String(error instanceof Error ? error.message : error));
+    } finally {
+      this.replyIn('artists');
     }
   }
 

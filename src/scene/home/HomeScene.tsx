@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
+import { FirstScreenContext } from '@/components/NetworkImage';
 import { PagedList } from '@/components/PagedList';
 import type { Mind } from '@/domain/entity/Mind';
 import { useController } from '@/framework/controller';
@@ -89,7 +90,8 @@ const MindItem = memo(function MindItem({
 });
 
 // The first screen holds the carousel and the first row or two below it: those are drawn first,
-// then the rows up to two screens ahead, a few at a time, as the user scrolls.
+// and, once their pictures are on screen, the rows up to two screens ahead, a few at a time, as the
+// user scrolls.
 const FIRST_ROWS = 3;
 const ROWS_PER_BATCH = 2;
 const SCREENS_DRAWN = 5;
@@ -105,25 +107,27 @@ export const HomeScene = observer(function HomeScene() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="home">
       <HomeTitleBar />
-      <PagedList<HomeRow>
-        testID="home-list"
-        data={rows}
-        scrollController={controller.scrollController}
-        initialNumToRender={FIRST_ROWS}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={SCREENS_DRAWN}
-        keyExtractor={(row) => (row.kind === 'mind' ? `mind-${row.mind.id}` : row.kind)}
-        renderItem={({ item }) => {
-          switch (item.kind) {
-            case 'banners':
-              return <Banners controller={controller} />;
-            case 'artists':
-              return <FavoriteArtists controller={controller} />;
-            default:
-              return <MindItem mind={item.mind} controller={controller} />;
-          }
-        }}
-      />
+      <FirstScreenContext.Provider value={controller}>
+        <PagedList<HomeRow>
+          testID="home-list"
+          data={controller.firstScreenHeld ? rows.slice(0, FIRST_ROWS) : rows}
+          scrollController={controller.scrollController}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={SCREENS_DRAWN}
+          keyExtractor={(row) => (row.kind === 'mind' ? `mind-${row.mind.id}` : row.kind)}
+          renderItem={({ item }) => {
+            switch (item.kind) {
+              case 'banners':
+                return <Banners controller={controller} />;
+              case 'artists':
+                return <FavoriteArtists controller={controller} />;
+              default:
+                return <MindItem mind={item.mind} controller={controller} />;
+            }
+          }}
+        />
+      </FirstScreenContext.Provider>
     </SafeAreaView>
   );
 });
