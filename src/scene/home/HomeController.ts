@@ -80,6 +80,7 @@ export class HomeController
       repliesIn: observable.ref,
       firstScreenPictures: computed,
       firstScreenDrawn: computed,
+      firstRowKnown: computed,
       settled: action,
       releaseFirstScreen: action,
       replyIn: action,
@@ -116,10 +117,18 @@ export class HomeController
     });
   }
 
+  /**
+   * Whether the feed knows its first row: the favourite artists' reply is in (or failed). Until then
+   * no mind row is drawn, as the first row's pictures are not known.
+   */
+  get firstRowKnown(): boolean {
+    return this.repliesIn.artists;
+  }
+
   /** Every first reply is in and every picture of the first screen is on screen or failed. */
   private get firstScreenDrawn(): boolean {
-    const { banners, artists, minds } = this.repliesIn;
-    const rowsKnown = artists && (this.myArtistGroup.length > 0 || minds);
+    const { banners, minds } = this.repliesIn;
+    const rowsKnown = this.firstRowKnown && (this.myArtistGroup.length > 0 || minds);
     return (
       banners && rowsKnown && this.firstScreenPictures.every((uri) => this.settledPictures.has(uri))
     );

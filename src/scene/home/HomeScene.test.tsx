@@ -93,7 +93,13 @@ describe('the first screenful', () => {
 
   it('draws its pictures at high priority without the fade, and the others as usual', async () => {
     fixture.signIn();
+    // The minds come before the favourite artists, whose row will be the first.
+    fixture.api.fault({ method: 'GET', path: '/my/artist-group-videos', delayMs: 300, times: 1 });
     const home = await draw();
+    expect(home.firstRowKnown).toBe(false);
+    expect(listed()).toBe(1);
+    await act(() => until(() => home.firstRowKnown));
+    await act(() => settle(30));
     const first = home.firstScreenPictures;
     expect(first).toEqual([
       home.banners[0].imagePath,
@@ -101,11 +107,13 @@ describe('the first screenful', () => {
     ]);
     const drawn = pictures();
     for (const uri of first) {
-      expect(drawn.filter((p) => p.uri === uri)).toEqual([
+      expect(drawn.filter((p) => p.uri === uri).map(({ node: _node, ...how }) => how)).toEqual([
         expect.objectContaining({ priority: 'high', faded: false, loading: 'eager' }),
       ]);
     }
-    const others = drawn.filter((p) => !first.includes(p.uri));
+    const others = drawn
+      .filter((p) => !first.includes(p.uri))
+      .map(({ node: _node, ...how }) => how);
     expect(others.length).toBeGreaterThan(2);
     for (const picture of others)
       expect(picture).toEqual(

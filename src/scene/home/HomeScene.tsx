@@ -110,7 +110,11 @@ export const HomeScene = observer(function HomeScene() {
       <FirstScreenContext.Provider value={controller}>
         <PagedList<HomeRow>
           testID="home-list"
-          data={controller.firstScreenHeld ? rows.slice(0, FIRST_ROWS) : rows}
+          data={
+            controller.firstScreenHeld
+              ? rows.slice(0, controller.firstRowKnown ? FIRST_ROWS : 1)
+              : rows
+          }
           scrollController={controller.scrollController}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
