@@ -7,6 +7,8 @@ import { MindRepository } from '@/infrastructure/repositories/MindRepository';
 import { MyRepository } from '@/infrastructure/repositories/MyRepository';
 import { pictures } from '@/platform/pictures';
 
+import { EarlyReplies } from './EarlyReplies';
+
 /** The home feed's first requests: its first mind page, its banners and the favourite artists. */
 export interface HomeFeedReplies {
   minds: ReturnType<MindRepository['getList']>;
@@ -56,10 +58,7 @@ async function prefetchFirstScreen(replies: HomeFeedReplies): Promise<void> {
   await banner;
 }
 
-// A reply older than this is not handed over: the feed asks again.
-const FRESH_MS = 30_000;
-
-let early: { replies: Partial<HomeFeedReplies>; at: number } | null = null;
+const early = new EarlyReplies<HomeFeedReplies>();
 
 /**
  * The home feed's first requests, sent before the feed's code has loaded, by a start that knows it
@@ -74,28 +73,17 @@ export const homeFeedRequests = {
       banners: BannerRepository.instance().getList(),
       artists: MyRepository.instance().getMyArtistGroupVideos(),
     };
-    // A failure is the taker's to handle (the API client has shown its alert); one never taken
-    // is no uncaught error.
-    for (const reply of Object.values(replies)) reply.catch(() => undefined);
-    // A copy: the takers remove their replies from `early`.
-    early = { replies: { ...replies }, at: Date.now() };
+    early.hold(replies);
     void prefetchFirstScreen(replies);
   },
 
   /** The reply of `name` sent early and not yet taken, or null: the taker then asks itself. */
   take<K extends keyof HomeFeedReplies>(name: K): HomeFeedReplies[K] | null {
-    if (early === null) return null;
-    if (Date.now() - early.at > FRESH_MS) {
-      early = null;
-      return null;
-    }
-    const reply = early.replies[name] ?? null;
-    delete early.replies[name];
-    return reply as HomeFeedReplies[K] | null;
+    return early.take(name);
   },
 
   /** Drops the replies not taken. */
   reset(): void {
-    early = null;
+    early.reset();
   },
 };

@@ -15,6 +15,7 @@ import { ErrorResponse } from '@/infrastructure/api/ErrorResponse';
 import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository';
 import { storage } from '@/platform/storage';
 import { Routes } from '@/route/Routes';
+import { favoriteArtistRequests } from '@/service/FavoriteArtistRequests';
 import { screens } from '@/service/ScreenRegistry';
 import {
   dialogLabels,
@@ -92,6 +93,17 @@ describe('the artist grid', () => {
     await waitFor(() => c.items.length === 40);
     expect(artistRequests()[1].query).toEqual({ page: '2', count: '36' });
     expect(c.hasMore).toBe(false);
+  });
+
+  it('takes the first page the splash sent with the token, and asks itself for a search', async () => {
+    favoriteArtistRequests.start();
+    const c = await open();
+    expect(c.items).toHaveLength(36);
+    expect(artistRequests()).toHaveLength(1);
+    c.searchController.setText('a');
+    await c.onPressedSearch();
+    await c.onTapReset();
+    expect(artistRequests().map((r) => r.query.query ?? null)).toEqual([null, 'a', null]);
   });
 
   it('keeps the grid as it was after a failed page', async () => {
