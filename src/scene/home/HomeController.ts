@@ -48,15 +48,15 @@ export class HomeController
   banners: readonly Banner[] = [];
   myArtistGroup: readonly Artist[] = [];
   /**
-   * The feed draws only the rows of its first screen until the pictures there are on screen (or
-   * for FIRST_SCREEN_HOLD_MS at most), so that their drawing does not queue behind later rows.
+   * Each drawing of the feed (each mount of its view) draws only the rows of its first screen until
+   * the pictures there are on screen in it (or for FIRST_SCREEN_HOLD_MS at most), so that their
+   * drawing does not queue behind later rows.
    */
   firstScreenHeld = true;
   private settledPictures: ReadonlySet<string> = new Set();
   // Which first replies have come (or failed): until then the first screen's pictures are not known.
   private repliesIn = { banners: false, artists: false, minds: false };
-  private holdTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly releaseWhenDrawn: () => void;
+  private endHold: (() => void) | null = null;
 
   // A clear makes the favourite-artist replies still on their way stale: applied after the clear,
   // they would bring back rows of the account that just left, or list an artist twice.
@@ -83,16 +83,13 @@ export class HomeController
       firstRowKnown: computed,
       settled: action,
       releaseFirstScreen: action,
+      holdFirstScreen: action,
       replyIn: action,
       shownMyArtistGroup: computed,
       additionalIndex: computed,
       clearMyArtistVideos: action,
       updateVideoViewCountById: action,
     });
-    this.releaseWhenDrawn = when(
-      () => this.firstScreenDrawn,
-      () => this.releaseFirstScreen(),
-    );
   }
 
   static to(): HomeController {
@@ -143,11 +140,27 @@ export class HomeController
     this.settledPictures = new Set([...this.settledPictures, uri]);
   }
 
+  /** A new drawing of the feed (its view mounted) waits for its own first pictures. */
+  holdFirstScreen(): void {
+    this.endHold?.();
+    this.firstScreenHeld = true;
+    this.settledPictures = new Set();
+    // A picture that never loads holds the rest of the feed back no longer than this.
+    const timer = setTimeout(() => this.releaseFirstScreen(), FIRST_SCREEN_HOLD_MS);
+    const drawn = when(
+      () => this.firstScreenDrawn,
+      () => this.releaseFirstScreen(),
+    );
+    this.endHold = () => {
+      clearTimeout(timer);
+      drawn();
+    };
+  }
+
   releaseFirstScreen(): void {
     this.firstScreenHeld = false;
-    this.releaseWhenDrawn();
-    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
-    this.holdTimer = null;
+    this.endHold?.();
+    this.endHold = null;
   }
 
   private replyIn(name: keyof HomeController['repliesIn']): void {
@@ -156,8 +169,6 @@ export class HomeController
 
   // The first feed of a start takes the replies that start sent early (homeFeedRequests).
   onReady(): void {
-    // A picture that never loads holds the rest of the feed back no longer than this.
-    this.holdTimer = setTimeout(() => this.releaseFirstScreen(), FIRST_SCREEN_HOLD_MS);
     void this.fetchBannerData(homeFeedRequests.take('banners'));
     void this.applyMyArtistGroupVideos(homeFeedRequests.take('artists'));
   }

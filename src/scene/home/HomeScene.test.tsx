@@ -149,3 +149,18 @@ describe('the first screenful', () => {
     expect(listed()).toBe(1 + home.items.length);
   });
 });
+
+it('holds the later rows again in a new drawing of the same feed, until its own pictures show', async () => {
+  const home = await draw();
+  for (const uri of home.firstScreenPictures) await act(async () => home.settled(uri));
+  expect(home.firstScreenHeld).toBe(false);
+  await screen.unmount();
+  await render(<HomeScene />);
+  expect(locator.find(HomeController)).toBe(home);
+  expect(home.firstScreenHeld).toBe(true);
+  expect((screen.getByTestId('home-list').props.data as unknown[]).length).toBe(3);
+  for (const uri of home.firstScreenPictures) await act(async () => home.settled(uri));
+  expect((screen.getByTestId('home-list').props.data as unknown[]).length).toBe(
+    1 + home.items.length,
+  );
+});

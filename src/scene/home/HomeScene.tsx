@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -99,6 +99,9 @@ const SCREENS_DRAWN = 5;
 /** The home tab: banners, the favourite artists' videos, and the minds page by page. */
 export const HomeScene = observer(function HomeScene() {
   const controller = useController(HomeController, { create: () => new HomeController() });
+  // On the web the first screen is drawn on its own and again once the navigation container has
+  // loaded: each drawing holds its later rows for its own pictures.
+  useEffect(() => controller.holdFirstScreen(), [controller]);
   const rows: HomeRow[] = [
     { kind: 'banners' },
     ...(controller.shownMyArtistGroup ? [{ kind: 'artists' } as const] : []),
