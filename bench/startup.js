@@ -7,66 +7,94 @@
  *   to the favourite-artist screen with its artists (the bare text), the longest main-thread task
  *   and the total blocking time (each task's time beyond 50 ms) until then, the JS loaded before
  *   the first screen (raw and gzip) and the modules evaluated before it;
- * - second start (a reload with the session a first start stored, its favourite artists chosen): the
- *   time to the first screen, to the five tabs and to the home content (a banner and the first video
- *   cards of the feed), with the longest task and the blocking time until the home content.
- * It prints the medians and each time as a ratio to the bare page's text, and sets the exit code by
- * the goals. Timings are noisy: this is not part of `npm test`.
+ * - second start with the session a first start stored (its favourite artists chosen), twice: by a
+ *   reload of that page ("reload": the browser holds the scripts and their compiled code), and in a
+ *   fresh context holding only the stored session ("cold": every file fetched and compiled anew).
+ *   Each gives the time to the first screen, to the five tabs, to the home feed in the page (its
+ *   carousel and first video cards) and to the home content as a user sees it (the shown banner's
+ *   picture and the first row's card pictures loaded, decoded and painted), with the longest task
+ *   and the blocking time until the home content.
+ * It prints the medians (the slowest run too for the home content) and each time as a ratio to the
+ * bare page's text, then the Android Hermes bundle of the app and of the bare page by package, and
+ * sets the exit code by the goals. Timings are noisy: this is not part of `npm test`.
  *
  *   node bench/startup.js [--runs N] [--slow-runs N] [--rebuild] [--modules] [--profile]
- *                         [--app DIR --fixture-port N] [--before DIR]
+ *                         [--app DIR --fixture-port N] [--before DIR] [--no-android]
  *
- * The builds go to bench/.out/ (app: the demo settings on the benchmark's own fixture port, 4020;
- * served on 4021, the bare page on 4022) and are reused while no input is newer. `--app` measures
- * another web export of the app instead (an older commit's, say), on the fixture port it was built
- * for (4010 for `npm run export:web`); `--before DIR` measures one more export beside them, in the
- * same interleaved runs (an older commit's, built with bench/bench.env). `--modules` lists the modules evaluated before the app's first
- * screen, by package, to find what start-up runs that it does not need. `--profile` records one more
- * second start at 4x with the JS profiler and lists where the main thread's time went until the home
- * content, by package.
+ * The builds go to bench/.out/ (the app's with the demo settings of bench/bench.env, whose fixture
+ * address is 127.0.0.1:4020) and are reused while no input is newer. Nothing listens on a fixed
+ * port: the servers take free loopback ports, and the browser reaches them through a proxy that
+ * takes the addresses the pages know (the fixture at 127.0.0.1:4020, the pages at 127.0.0.1:4021 to
+ * 4023) to them, so runs side by side, or beside `npm start` and the browser tests, do not meet.
+ * `--app` measures another web export of the app instead (an older commit's, say), with the fixture
+ * port it was built for (4010 for `npm run export:web`); `--before DIR` measures one more export
+ * beside them, in the same interleaved runs (an older commit's, built with bench/bench.env).
+ * `--modules` lists the modules evaluated before the app's first screen, by package, to find what
+ * start-up runs that it does not need. `--profile` records one more second start at 4x with the JS
+ * profiler and lists where the main thread's time went until the home content, by package.
+ * `--no-android` leaves out the Android bundles.
  */
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { bundleModules, packageOf, segments } = require('./composition');
-const { launchBrowser, serveBuild } = require('../e2e/harness');
+const { bundleModules, bytesBySource, packageOf, segments } = require('./composition');
+const { readEnvFile } = require('../config/envFile');
+const { launchBrowser, serveBuild, startProxy } = require('../e2e/harness');
 const { startFixtureServer } = require('../fixtures/server');
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
-const FIXTURE_PORT = 4020;
+// The fixture port the benchmark's build requests (the proxy takes it to the real one).
+const FIXTURE_PORT = Number(
+  new URL(readEnvFile({ LUMORA_ENV_FILE: 'bench/bench.env' }).base_url_for_production).port,
+);
 
 let listModules = false;
 
 const GOALS = {
-  // Second start, home content visible: at 1x and at 4x.
-  homeMs: 500,
-  homeSlowMs: 2000,
-  // No main-thread task longer than this at 4x from the start to the home content.
+  // Cold second start, home content drawn at 1x: times the bare text.
+  home: 3.5,
+  // The same at 4x: the median, and no run over the second figure.
+  homeSlowMs: 1200,
+  homeSlowMaxMs: 1500,
+  // No main-thread task longer than this at 4x from the start to the home content (cold, reload).
   longestTaskSlowMs: 200,
-  // Second start, the five tabs; first start, the favourite-artist screen: times the bare text.
+  // Second start, the five tabs (cold, reload); first start, the favourite artists: times the bare text.
   tabs: 2.0,
   favorite: 2.5,
+  // JS loaded before the first screen, gzip.
+  firstJsGzipKB: 200,
+  // The Android Hermes bundle: times the bare app's.
+  android: 3.0,
 };
 
-// What each mark waits for: every selector of the list, at least that many times.
+// What each mark waits for: every selector of the list, at least that many times; with "drawn",
+// the first that many matches are pictures loaded, decoded and painted.
 const BARE_TEXT = [['[data-testid="bare"]', 1]];
 
 const TARGETS = {
   bare: {
     port: 4022,
     out: path.join(OUT, 'bare'),
+    androidOut: path.join(OUT, 'android-bare'),
     cwd: path.join(__dirname, 'bare'),
     env: {},
     inputs: [path.join(__dirname, 'bare'), path.join(ROOT, 'package-lock.json')],
-    marks: { first: BARE_TEXT, favorite: BARE_TEXT, tabs: BARE_TEXT, home: BARE_TEXT },
+    marks: {
+      first: BARE_TEXT,
+      favorite: BARE_TEXT,
+      tabs: BARE_TEXT,
+      feed: BARE_TEXT,
+      home: BARE_TEXT,
+    },
   },
   app: {
     isApp: true,
     port: 4021,
     out: path.join(OUT, 'app'),
+    androidOut: path.join(OUT, 'android-app'),
     cwd: ROOT,
     env: { LUMORA_ENV_FILE: path.join(__dirname, 'bench.env') },
     inputs: [
@@ -85,9 +113,15 @@ const TARGETS = {
       first: [['[data-testid="splash"], [data-testid="main-tab-bar"]', 1]],
       favorite: [['[data-testid^="favorite-artist-cell-"]', 1]],
       tabs: [['[data-testid="main-tab-bar"] [role="tab"]', 5]],
-      home: [
+      feed: [
         ['[data-testid="home-banner-carousel"] [role="button"]', 1],
         ['[data-testid="home-list"] [data-testid="video-card"]', 1],
+      ],
+      // The first screenful as a user sees it: the shown banner's picture and the pictures of the
+      // first row's cards (the two it draws first; the second is partly on screen).
+      home: [
+        ['[data-testid="home-banner-current"] img', 1, 'drawn'],
+        ['[data-testid="home-list"] [data-testid="video-card"] img', 2, 'drawn'],
       ],
     },
   },
@@ -112,19 +146,22 @@ function newest(paths) {
   return latest;
 }
 
-/** Exports a target's web build unless the one in bench/.out is newer than all its inputs. */
-function build(name, target, rebuild) {
-  const stamp = path.join(target.out, 'index.html');
+/**
+ * Exports a target's build for `platform` (web or android) into `out` unless the one there is newer
+ * than all its inputs.
+ */
+function build(name, target, rebuild, platform = 'web', out = target.out) {
+  const stamp = path.join(out, platform === 'web' ? 'index.html' : 'metadata.json');
   if (!rebuild && fs.existsSync(stamp) && fs.statSync(stamp).mtimeMs > newest(target.inputs)) {
-    console.log(`${name}: reusing ${path.relative(ROOT, target.out)}`);
+    console.log(`${name}: reusing ${path.relative(ROOT, out)}`);
     return;
   }
-  console.log(`${name}: exporting the web build to ${path.relative(ROOT, target.out)} ...`);
-  fs.rmSync(target.out, { recursive: true, force: true });
+  console.log(`${name}: exporting the ${platform} build to ${path.relative(ROOT, out)} ...`);
+  fs.rmSync(out, { recursive: true, force: true });
   try {
     execFileSync(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '-p', 'web', '--output-dir', target.out, '--source-maps'],
+      ['export', '-p', platform, '--output-dir', out, '--source-maps'],
       {
         cwd: target.cwd,
         env: { ...process.env, ...target.env, EXPO_OFFLINE: '1', CI: '1' },
@@ -135,13 +172,15 @@ function build(name, target, rebuild) {
   } catch (error) {
     // The export's own output only when it fails: its config plugins print notes for iOS builds.
     process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
-    throw new Error(`${name}: the web export failed`);
+    throw new Error(`${name}: the ${platform} export failed`);
   }
 }
 
 /**
  * Runs in the page before any script: counts the modules the bundle defines and evaluates (through
- * Metro's module definer), records long tasks, and marks when each awaited screen appears.
+ * Metro's module definer), records long tasks, and marks when each awaited screen appears. A mark
+ * that waits for pictures is taken once they are loaded and decoded, on the frame after (the one
+ * that paints them).
  */
 function instrument(marks) {
   const bench = { defined: 0, evaluated: 0, order: [], longTasks: [], marks: {} };
@@ -173,15 +212,43 @@ function instrument(marks) {
       define = fn;
     },
   });
+  const pending = new Set();
+  const loaded = (img) => img.complete && img.naturalWidth > 0;
   const check = () => {
     for (const [name, needs] of Object.entries(marks)) {
-      if (name in bench.marks) continue;
-      if (needs.some(([selector, count]) => document.querySelectorAll(selector).length < count))
+      if (name in bench.marks || pending.has(name)) continue;
+      const pictures = [];
+      const met = needs.every(([selector, count, kind]) => {
+        const found = [...document.querySelectorAll(selector)].slice(0, count);
+        if (kind === 'drawn') pictures.push(...found);
+        return found.length >= count && (kind !== 'drawn' || found.every(loaded));
+      });
+      if (!met) continue;
+      const mark = () => {
+        bench.marks[name] = { at: performance.now(), evaluated: bench.evaluated };
+      };
+      if (pictures.length === 0) {
+        mark();
         continue;
-      bench.marks[name] = { at: performance.now(), evaluated: bench.evaluated };
+      }
+      pending.add(name);
+      void Promise.all(pictures.map((img) => img.decode().catch(() => undefined))).then(() => {
+        pending.delete(name);
+        // A picture taken off the page meanwhile (a carousel page turned) is looked for again.
+        if (!pictures.every((img) => img.isConnected && loaded(img))) return check();
+        // The frame that paints them: its callback runs before the paint, the task after it after.
+        requestAnimationFrame(() => setTimeout(mark, 0));
+      });
     }
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new MutationObserver(check).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['src'],
+  });
+  // A picture's load changes nothing in the page's tree.
+  document.addEventListener('load', check, true);
 }
 
 /**
@@ -274,7 +341,7 @@ async function waitForMark(page, name) {
 }
 
 const FIRST_START = ['first', 'favorite'];
-const SECOND_START = ['first', 'tabs', 'home'];
+const SECOND_START = ['first', 'tabs', 'feed', 'home'];
 
 async function waitForMarks(page, names) {
   for (const name of names) await waitForMark(page, name);
@@ -282,15 +349,13 @@ async function waitForMarks(page, names) {
   return page.evaluate(readStart, names);
 }
 
-/**
- * A fresh context on the page with the slowdown, its first start done (and, for the app, its
- * session stored with favourite artists chosen, so that a reload starts on the tabs).
- */
-async function firstStart(browser, name, target, slowdown) {
+/** A fresh context on the page with the slowdown, its page not yet opened. */
+async function openContext(browser, target, slowdown, storageState) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 870 },
     deviceScaleFactor: 1,
     locale: 'en-US',
+    ...(storageState ? { storageState } : {}),
   });
   await context.addInitScript(instrument, target.marks);
   const page = await context.newPage();
@@ -298,7 +363,16 @@ async function firstStart(browser, name, target, slowdown) {
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  const url = `http://127.0.0.1:${target.port}/`;
+  return { context, page, cdp, errors, url: `http://127.0.0.1:${target.port}/` };
+}
+
+/**
+ * A fresh context on the page with the slowdown, its first start done (and, for the app, its
+ * session stored with favourite artists chosen, so that a reload starts on the tabs).
+ */
+async function firstStart(browser, name, target, slowdown) {
+  const opened = await openContext(browser, target, slowdown);
+  const { page, url } = opened;
   await page.goto(url);
   const first = await waitForMarks(page, FIRST_START);
   if (target.isApp) {
@@ -307,16 +381,38 @@ async function firstStart(browser, name, target, slowdown) {
     });
     await page.evaluate(() => localStorage.setItem('my_lumora__choose_favorite_artist', 'true'));
   }
-  return { context, page, cdp, url, errors, first };
+  return { ...opened, first };
 }
 
-/** One run of one page: a first start in a fresh context, then a second start by a reload. */
+/** The figures of a second start, under names of its own (`prefix` + mark). */
+function secondFigures(prefix, second) {
+  return {
+    [`${prefix}Screen`]: second.marks.first,
+    [`${prefix}Tabs`]: second.marks.tabs,
+    [`${prefix}Feed`]: second.marks.feed,
+    [`${prefix}Home`]: second.marks.home,
+    [`${prefix}Longest`]: second.longest,
+    [`${prefix}Blocking`]: second.blocking,
+  };
+}
+
+/**
+ * One run of one page: a first start in a fresh context, a second start by a reload of it, then a
+ * second start in another fresh context that holds only what the first stored.
+ */
 async function measure(browser, name, target, slowdown) {
   const { context, page, url, errors, first } = await firstStart(browser, name, target, slowdown);
+  let cold = null;
   try {
     await page.goto(url);
-    const second = await waitForMarks(page, SECOND_START);
-    if (errors.length > 0) throw new Error(`${name}: ${errors.join('; ')}`);
+    const reload = await waitForMarks(page, SECOND_START);
+    const stored = await context.storageState();
+    await context.close();
+    cold = await openContext(browser, target, slowdown, stored);
+    await cold.page.goto(url);
+    const fresh = await waitForMarks(cold.page, SECOND_START);
+    const failures = [...errors, ...cold.errors];
+    if (failures.length > 0) throw new Error(`${name}: ${failures.join('; ')}`);
     if (listModules && name === 'app') {
       printModules(target.out, first);
       listModules = false;
@@ -326,18 +422,16 @@ async function measure(browser, name, target, slowdown) {
       favorite: first.marks.favorite,
       firstLongest: first.longest,
       firstBlocking: first.blocking,
-      secondScreen: second.marks.first,
-      tabs: second.marks.tabs,
-      home: second.marks.home,
-      secondLongest: second.longest,
-      secondBlocking: second.blocking,
+      ...secondFigures('cold', fresh),
+      ...secondFigures('reload', reload),
       evaluated: first.evaluated,
       defined: first.defined,
       ...jsBytes(target.out, first.scripts),
       evaluatedGzip: evaluatedGzip(target.out, first.scripts, first.ids),
     };
   } finally {
-    await context.close();
+    await context.close().catch(() => {});
+    await cold?.context.close();
   }
 }
 
@@ -420,48 +514,93 @@ async function series(browser, runs, slowdown) {
       results[name].push(await measure(browser, name, TARGETS[name], slowdown));
   }
   const med = (name, key) => median(results[name].map((r) => r[key]));
-  // Times as a ratio to the bare page's text (its first start, or its second for a second start).
+  const max = (name, key) => Math.max(...results[name].map((r) => r[key]));
+  // Times as a ratio to the bare page's text (its first start, or the same second start's).
   const rows = [
     ['first start: first screen', 'firstScreen', 'ms', 'firstScreen'],
     ['first start: favourite artists', 'favorite', 'ms', 'firstScreen'],
     ['  longest task until then', 'firstLongest', 'ms'],
     ['  blocking time until then', 'firstBlocking', 'ms'],
-    ['second start: first screen', 'secondScreen', 'ms', 'secondScreen'],
-    ['second start: five tabs', 'tabs', 'ms', 'secondScreen'],
-    ['second start: home content', 'home', 'ms', 'secondScreen'],
-    ['  longest task until then', 'secondLongest', 'ms'],
-    ['  blocking time until then', 'secondBlocking', 'ms'],
+  ];
+  for (const [kind, prefix] of [
+    ['cold', 'cold'],
+    ['reload', 'reload'],
+  ]) {
+    rows.push(
+      [`second start (${kind}): first screen`, `${prefix}Screen`, 'ms', `${prefix}Screen`],
+      [`second start (${kind}): five tabs`, `${prefix}Tabs`, 'ms', `${prefix}Screen`],
+      [`second start (${kind}): home feed in the page`, `${prefix}Feed`, 'ms', `${prefix}Screen`],
+      [`second start (${kind}): home content drawn`, `${prefix}Home`, 'ms', `${prefix}Screen`],
+      ['  slowest run', `${prefix}Home`, 'ms', null, max],
+      ['  longest task until then', `${prefix}Longest`, 'ms'],
+      ['  blocking time until then', `${prefix}Blocking`, 'ms'],
+    );
+  }
+  rows.push(
     ['JS before the first screen, raw', 'raw', 'KB'],
     ['JS before the first screen, gzip', 'gzip', 'KB', 'gzip'],
     ['JS of the modules run before it, gzip', 'evaluatedGzip', 'KB', 'evaluatedGzip'],
     ['modules evaluated before it', 'evaluated', ''],
     ['modules in the loaded JS', 'defined', ''],
-  ];
+  );
   const apps = names.filter((name) => name !== 'bare');
   console.log(`\n${slowdown}x CPU, median of ${runs} interleaved runs`);
   const head = [...apps, 'bare'].map((n) => n.padStart(10)).join('');
-  console.log(`${''.padEnd(40)}${head}${apps.map((n) => `${n} ratio`.padStart(14)).join('')}`);
+  console.log(`${''.padEnd(44)}${head}${apps.map((n) => `${n} ratio`.padStart(14)).join('')}`);
   const figures = {};
-  for (const [label, key, unit, against] of rows) {
+  for (const [label, key, unit, against, statistic = med] of rows) {
     const scale = unit === 'KB' ? 1 / 1024 : 1;
     const base = against ? med('bare', against) : 0;
-    const ratio = (name) => (base > 0 ? med(name, key) / base : null);
-    figures[key] = { app: med('app', key), bare: med('bare', key), ratio: ratio('app') };
+    const ratio = (name) => (base > 0 ? statistic(name, key) / base : null);
+    if (statistic === med) {
+      figures[key] = { app: med('app', key), bare: med('bare', key), ratio: ratio('app') };
+    } else figures[`${key}Max`] = { app: max('app', key) };
     const cell = (v) => `${(v * scale).toFixed(unit === 'KB' ? 1 : 0)}`.padStart(10);
     const ratios = apps
       .map((name) => (ratio(name) !== null ? `${ratio(name).toFixed(2)}x` : '').padStart(14))
       .join('');
     console.log(
-      `${label.padEnd(40)}${[...apps, 'bare'].map((n) => cell(med(n, key))).join('')}${ratios}  ${unit}`,
+      `${label.padEnd(44)}${[...apps, 'bare'].map((n) => cell(statistic(n, key))).join('')}${ratios}  ${unit}`,
     );
   }
   return figures;
+}
+
+/** The Hermes bundle of an Android export, with its bytecode by package (from its source map). */
+function androidBundle(out) {
+  const dir = path.join(out, '_expo', 'static', 'js', 'android');
+  const name = fs.readdirSync(dir).find((f) => f.endsWith('.hbc'));
+  if (!name) throw new Error(`${path.relative(ROOT, dir)} holds no Hermes bundle`);
+  const { bytes } = bytesBySource(path.join(dir, `${name}.map`));
+  const byPackage = new Map();
+  for (const [source, n] of bytes) {
+    const pkg = packageOf(source);
+    byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + n);
+  }
+  return { bytes: fs.statSync(path.join(dir, name)).size, byPackage };
+}
+
+/** The app's and the bare app's Android bundles side by side, the app's largest packages first. */
+function printAndroid() {
+  const app = androidBundle(TARGETS.app.androidOut);
+  const bare = androidBundle(TARGETS.bare.androidOut);
+  const kb = (n) => `${((n ?? 0) / 1024).toFixed(1)}`.padStart(10);
+  console.log('\nAndroid Hermes bundle (expo export -p android), bytecode by package, KB');
+  console.log(`${''.padEnd(44)}${'app'.padStart(10)}${'bare'.padStart(10)}`);
+  console.log(
+    `${'whole file'.padEnd(44)}${kb(app.bytes)}${kb(bare.bytes)}  ${(app.bytes / bare.bytes).toFixed(2)}x`,
+  );
+  const top = [...app.byPackage].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  for (const [pkg, n] of top)
+    console.log(`${pkg.padEnd(44)}${kb(n)}${kb(bare.byPackage.get(pkg))}`);
+  return app.bytes / bare.bytes;
 }
 
 async function main() {
   const runs = Number(option('--runs', 10));
   const slowRuns = Number(option('--slow-runs', 5));
   const rebuild = process.argv.includes('--rebuild');
+  const android = !process.argv.includes('--no-android');
   listModules = process.argv.includes('--modules');
   const otherApp = option('--app');
   const before = option('--before');
@@ -473,12 +612,22 @@ async function main() {
   for (const [name, target] of Object.entries(TARGETS)) {
     if (!(otherApp && name === 'app') && name !== 'before') build(name, target, rebuild);
   }
+  if (android) {
+    for (const name of ['app', 'bare'])
+      build(name, TARGETS[name], rebuild, 'android', TARGETS[name].androidOut);
+  }
 
-  const fixture = await startFixtureServer({
-    port: Number(option('--fixture-port', FIXTURE_PORT)),
+  // Every server on a free port; the proxy takes the addresses the pages know to them.
+  const fixture = await startFixtureServer({ port: 0 });
+  const targets = Object.values(TARGETS);
+  const servers = await Promise.all(targets.map((t) => serveBuild(t.out, 0)));
+  const proxy = await startProxy({
+    [`127.0.0.1:${Number(option('--fixture-port', FIXTURE_PORT))}`]: fixture.port,
+    ...Object.fromEntries(
+      targets.map((t, i) => [`127.0.0.1:${t.port}`, servers[i].address().port]),
+    ),
   });
-  const servers = await Promise.all(Object.values(TARGETS).map((t) => serveBuild(t.out, t.port)));
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ proxy: proxy.url });
   let fast;
   let slow = null;
   try {
@@ -487,24 +636,46 @@ async function main() {
     if (process.argv.includes('--profile')) await profile(browser, TARGETS.app);
   } finally {
     await browser.close().catch(() => {});
+    await proxy.close();
+    for (const server of servers) server.closeAllConnections();
     await Promise.all(servers.map((s) => new Promise((r) => s.close(() => r()))));
     await fixture.close();
   }
+  const androidRatio = android ? printAndroid() : null;
 
+  const within = (figure, limit) => (slow ? figure() <= limit : null);
   const goals = [
-    [`second start, home content at 1x within ${GOALS.homeMs} ms`, fast.home.app <= GOALS.homeMs],
     [
-      `second start, home content at 4x within ${GOALS.homeSlowMs} ms`,
-      slow ? slow.home.app <= GOALS.homeSlowMs : null,
+      `second start (cold), home content drawn at 1x at most ${GOALS.home}x`,
+      fast.coldHome.ratio <= GOALS.home,
     ],
     [
-      `no task over ${GOALS.longestTaskSlowMs} ms at 4x until the home content`,
-      slow ? slow.secondLongest.app <= GOALS.longestTaskSlowMs : null,
+      `second start (cold), home content drawn at 4x within ${GOALS.homeSlowMs} ms`,
+      within(() => slow.coldHome.app, GOALS.homeSlowMs),
     ],
-    [`second start, five tabs at most ${GOALS.tabs}x`, fast.tabs.ratio <= GOALS.tabs],
+    [
+      `second start (cold), no run at 4x over ${GOALS.homeSlowMaxMs} ms to the home content`,
+      within(() => slow.coldHomeMax.app, GOALS.homeSlowMaxMs),
+    ],
+    ...['cold', 'reload'].map((kind) => [
+      `second start (${kind}), no task over ${GOALS.longestTaskSlowMs} ms at 4x until the home content`,
+      within(() => slow[`${kind}Longest`].app, GOALS.longestTaskSlowMs),
+    ]),
+    ...['cold', 'reload'].map((kind) => [
+      `second start (${kind}), five tabs at most ${GOALS.tabs}x`,
+      fast[`${kind}Tabs`].ratio <= GOALS.tabs,
+    ]),
     [
       `first start, favourite artists at most ${GOALS.favorite}x`,
       fast.favorite.ratio <= GOALS.favorite,
+    ],
+    [
+      `JS before the first screen at most ${GOALS.firstJsGzipKB} KB gzip`,
+      fast.gzip.app / 1024 <= GOALS.firstJsGzipKB,
+    ],
+    [
+      `Android bundle at most ${GOALS.android}x the bare app's`,
+      androidRatio === null ? null : androidRatio <= GOALS.android,
     ],
   ];
   console.log('\nGoals (ratios at 1x):');

@@ -279,6 +279,7 @@ function seedValue(value) {
 module.exports = {
   startStack,
   serveBuild,
+  startProxy,
   launchBrowser,
   FIXTURE_PORT,
   FIXTURE_URL,

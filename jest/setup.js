@@ -16,6 +16,7 @@ jest.mock('@/platform/video', () => jest.requireActual('@/platform/video/index.t
 jest.mock('@/platform/webview', () => jest.requireActual('@/platform/webview/index.tsx'));
 jest.mock('@/platform/youtube', () => jest.requireActual('@/platform/youtube/index.tsx'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.ts'));
+jest.mock('@/platform/pictures', () => jest.requireActual('@/platform/pictures/index.ts'));
 jest.mock('@/platform/gallery', () => jest.requireActual('@/platform/gallery/index.ts'));
 jest.mock('@/platform/datepicker', () => jest.requireActual('@/platform/datepicker/index.ts'));
 jest.mock('@/platform/billing', () => jest.requireActual('@/platform/billing/index.ts'));

@@ -37,7 +37,8 @@ export function scriptedStep<T>(
 
 /**
  * Lets the browser tests script a stand-in of the web build, as
- * `window.__lumoraStandIns.<name>` (billing, ads, video, youtube, datePicker, gallery, share).
+ * `window.__lumoraStandIns.<name>` (billing, ads, video, youtube, datePicker, gallery, share,
+ * pictures).
  */
 export function exposeToBrowserTests(name: string, standIn: object): void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return;

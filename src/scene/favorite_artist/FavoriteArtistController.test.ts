@@ -16,6 +16,7 @@ import { ArtistRepository } from '@/infrastructure/repositories/ArtistRepository
 import { storage } from '@/platform/storage';
 import { Routes } from '@/route/Routes';
 import { AppService } from '@/service/AppService';
+import { favoriteArtistRequests } from '@/service/FavoriteArtistRequests';
 import {
   dialogLabels,
   dialogTexts,
@@ -95,6 +96,17 @@ describe('the artist grid', () => {
     await waitFor(() => c.items.length === 40);
     expect(artistRequests()[1].query).toEqual({ page: '2', count: '36' });
     expect(c.hasMore).toBe(false);
+  });
+
+  it('takes the first page the splash sent with the token, and asks itself for a search', async () => {
+    favoriteArtistRequests.start();
+    const c = await open();
+    expect(c.items).toHaveLength(36);
+    expect(artistRequests()).toHaveLength(1);
+    c.searchController.setText('a');
+    await c.onPressedSearch();
+    await c.onTapReset();
+    expect(artistRequests().map((r) => r.query.query ?? null)).toEqual([null, 'a', null]);
   });
 
   it('keeps the grid as it was after a failed page', async () => {

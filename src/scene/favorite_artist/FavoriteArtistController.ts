@@ -1,7 +1,7 @@
 import { action, isObservableArray, makeObservable, observable, runInAction } from 'mobx';
 
 import { DoSyncFavoriteArtists } from '@/application/artist/commands/DoSyncFavoriteArtists';
-import { GetArtistList } from '@/application/artist/queries/GetArtistList';
+import type { GetArtistList } from '@/application/artist/queries/GetArtistList';
 import { TextEditingController } from '@/components/TextEditingController';
 import type { Artist } from '@/domain/entity/Artist';
 import { dialogs } from '@/framework/dialogs';
@@ -14,16 +14,14 @@ import type { FavoriteArtistArgs } from '@/route/Routes';
 import { AbstractListController } from '@/scene/abstract/AbstractListController';
 import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
+import {
+  favoriteArtistRequests,
+  firstArtistPage as firstPage,
+} from '@/service/FavoriteArtistRequests';
 import { SingleFlight } from '@/with/SingleFlight';
 
-/** Artists per page of the grid. */
-export const ARTIST_PAGE_SIZE = 36;
 /** The most artists a user chooses by tapping. */
 export const MAX_FAVORITE_ARTISTS = 5;
-
-function firstPage(search: string | null = null): GetArtistList {
-  return new GetArtistList({ page: 1, count: ARTIST_PAGE_SIZE, query: search });
-}
 
 /**
  * "/favorite-artist": the artist grid with its search, the chosen strip and the button that sends the
@@ -79,10 +77,15 @@ export class FavoriteArtistController extends AbstractListController<Artist, Get
     this.searchController.removeListener(this.mirrorSearch);
   }
 
-  /** Loads the page of the query. A reply that a newer search or page has superseded is dropped. */
+  /**
+   * Loads the page of the query; the first page without a search may be on its way already (sent
+   * by the splash). A reply that a newer search or page has superseded is dropped.
+   */
   override fetchData(): Promise<void> {
     return this.fetchPage(
-      (query) => this.artistRepository.getList(query),
+      (query) =>
+        (query.page === 1 && query.query === null ? favoriteArtistRequests.take() : null) ??
+        this.artistRepository.getList(query),
       (reply) => ({ rows: reply.data, meta: reply.meta }),
       {
         onStart: () => this.markLoading(),

@@ -13,6 +13,7 @@ import {
   settle,
   startSessionStack,
   type SessionStack,
+  until,
 } from '@/testing';
 import { act, fireEvent, render, screen } from '@/testing/library';
 
@@ -83,4 +84,16 @@ it.each([
   const grid = gridColumns(width);
   expect(grid.columns).toBe(columns);
   expect(grid.cellWidth).toBeLessThanOrEqual(0.19466666666666665 * width);
+});
+
+it('draws its frame, the search, the empty grid and the button, while its list is on its way', async () => {
+  s.fixture.fault({ method: 'GET', path: '/artist', delayMs: 300, times: 1 });
+  const controller = await draw();
+  expect(controller.isLoading).toBe(true);
+  for (const id of ['favorite-artist-search', 'favorite-artist-grid', 'favorite-artist-next'])
+    expect(screen.getByTestId(id)).toBeTruthy();
+  expect(screen.getByText('Choose Later')).toBeTruthy();
+  expect(screen.queryAllByTestId(/^favorite-artist-cell-/)).toEqual([]);
+  await act(() => until(() => !controller.isLoading));
+  expect(screen.getAllByTestId(/^favorite-artist-cell-/).length).toBeGreaterThan(0);
 });

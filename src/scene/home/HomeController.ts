@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction, when } from 'mobx';
 
 import type { GetMindList } from '@/application/mind/queries/GetMindList';
+import type { FirstScreen } from '@/components/FirstScreen';
 import type { Artist } from '@/domain/entity/Artist';
 import type { Banner } from '@/domain/entity/Banner';
 import type { Mind } from '@/domain/entity/Mind';
@@ -16,7 +17,7 @@ import { Routes } from '@/route/Routes';
 import { AbstractListController, pageOfReply } from '@/scene/abstract/AbstractListController';
 import { AppService } from '@/service/AppService';
 import { AuthService } from '@/service/AuthService';
-import { firstMindPage, homeFeedRequests } from '@/service/HomeFeedRequests';
+import { firstMindPage, firstScreenPictures, homeFeedRequests } from '@/service/HomeFeedRequests';
 import { SafetyStatus, WithSafetyStatus } from '@/with/WithSafetyStatus';
 
 /** The vote tab's place among the main tabs. */
@@ -38,14 +39,30 @@ function withViewCount(videos: readonly Video[] | null, id: number, hit: number)
   return videos.map((video) => (video.id === id ? video.copyWith({ hit }) : video));
 }
 
+/** The feed draws no more than its first screen for this long while that screen's pictures load. */
+export const FIRST_SCREEN_HOLD_MS = 1500;
+
 /**
  * The home tab: the banner carousel, the favourite artists with their recent videos and the minds,
  * paged. Banners and the first mind page load once per main screen. Its first load (the first mind
  * page, the banners and the favourite artists) shows the retry view when a part of it fails.
  */
-export class HomeController extends WithSafetyStatus(AbstractListController<Mind, GetMindList>) {
+export class HomeController
+  extends WithSafetyStatus(AbstractListController<Mind, GetMindList>)
+  implements FirstScreen
+{
   banners: readonly Banner[] = [];
   myArtistGroup: readonly Artist[] = [];
+  /**
+   * Each drawing of the feed (each mount of its view) draws only the rows of its first screen until
+   * the pictures there are on screen in it (or for FIRST_SCREEN_HOLD_MS at most), so that their
+   * drawing does not queue behind later rows.
+   */
+  firstScreenHeld = true;
+  private settledPictures: ReadonlySet<string> = new Set();
+  // Which first replies have come (or failed): until then the first screen's pictures are not known.
+  private repliesIn = { banners: false, artists: false, minds: false };
+  private endHold: (() => void) | null = null;
 
   private firstPageIn = false;
   private readonly failedParts = new Set<FirstLoad>();
@@ -61,9 +78,22 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
   ) {
     super();
     this.query = firstMindPage();
-    makeObservable(this, {
+    makeObservable<
+      HomeController,
+      'settledPictures' | 'repliesIn' | 'firstScreenDrawn' | 'replyIn'
+    >(this, {
       banners: observable.ref,
       myArtistGroup: observable.ref,
+      firstScreenHeld: observable,
+      settledPictures: observable.ref,
+      repliesIn: observable.ref,
+      firstScreenPictures: computed,
+      firstScreenDrawn: computed,
+      firstRowKnown: computed,
+      settled: action,
+      releaseFirstScreen: action,
+      holdFirstScreen: action,
+      replyIn: action,
       shownMyArtistGroup: computed,
       additionalIndex: computed,
       clearMyArtistVideos: action,
@@ -90,10 +120,77 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
     return this.shownMyArtistGroup ? 2 : 1;
   }
 
+  /** The pictures of the feed's first screen, as far as its replies are in. */
+  get firstScreenPictures(): readonly string[] {
+    return firstScreenPictures({
+      banners: this.banners,
+      artists: this.myArtistGroup,
+      minds: this.items,
+    });
+  }
+
+  /**
+   * Whether the feed knows its first row: the favourite artists' reply is in (or failed). Until then
+   * no mind row is drawn, as the first row's pictures are not known.
+   */
+  get firstRowKnown(): boolean {
+    return this.repliesIn.artists;
+  }
+
+  /** Every first reply is in and every picture of the first screen is on screen or failed. */
+  private get firstScreenDrawn(): boolean {
+    const { banners, minds } = this.repliesIn;
+    const rowsKnown = this.firstRowKnown && (this.myArtistGroup.length > 0 || minds);
+    return (
+      banners && rowsKnown && this.firstScreenPictures.every((uri) => this.settledPictures.has(uri))
+    );
+  }
+
+  has(uri: string): boolean {
+    return this.firstScreenHeld && this.firstScreenPictures.includes(uri);
+  }
+
+  settled(uri: string): void {
+    if (this.settledPictures.has(uri)) return;
+    this.settledPictures = new Set([...this.settledPictures, uri]);
+  }
+
+  /** A new drawing of the feed (its view mounted) waits for its own first pictures. */
+  holdFirstScreen(): void {
+    this.endHold?.();
+    this.firstScreenHeld = true;
+    this.settledPictures = new Set();
+    // A picture that never loads holds the rest of the feed back no longer than this.
+    const timer = setTimeout(() => this.releaseFirstScreen(), FIRST_SCREEN_HOLD_MS);
+    const drawn = when(
+      () => this.firstScreenDrawn,
+      () => this.releaseFirstScreen(),
+    );
+    this.endHold = () => {
+      clearTimeout(timer);
+      drawn();
+    };
+  }
+
+  releaseFirstScreen(): void {
+    this.firstScreenHeld = false;
+    this.endHold?.();
+    this.endHold = null;
+  }
+
+  private replyIn(name: keyof HomeController['repliesIn']): void {
+    if (!this.repliesIn[name]) this.repliesIn = { ...this.repliesIn, [name]: true };
+  }
+
   // The first feed of a start takes the replies that start sent early (homeFeedRequests).
   onReady(): void {
     void this.fetchBannerData(homeFeedRequests.take('banners'));
     void this.applyMyArtistGroupVideos(homeFeedRequests.take('artists'), true);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.releaseFirstScreen();
   }
 
   /**
@@ -113,8 +210,10 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
           this.firstPageIn = true;
           this.firstLoadPart('minds', true);
         }
+        this.replyIn('minds');
       },
       onFailure: (error) => {
+        this.replyIn('minds');
         log.debug(`error: ${String(error)}`);
         log.debug(`stackTrace: ${error instanceof Error ? (error.stack ?? '') : ''}`);
         if (!first) return;
@@ -154,6 +253,8 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
     } catch {
       // The API client has shown its alert when the server replied.
       runInAction(() => this.firstLoadPart('banners', false));
+    } finally {
+      this.replyIn('banners');
     }
   }
 
@@ -179,6 +280,8 @@ export class HomeController extends WithSafetyStatus(AbstractListController<Mind
       log.warn(String(error instanceof Error ? error.message : error));
       if (firstLoad && generation === this.artistGeneration)
         runInAction(() => this.firstLoadPart('artists', false));
+    } finally {
+      this.replyIn('artists');
     }
   }
 

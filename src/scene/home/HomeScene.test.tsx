@@ -115,3 +115,92 @@ it('a part of the first load that fails shows the retry view too; RETRY asks aga
   expect(fixture.requests('GET', '/mind')).toHaveLength(1);
   expect(fixture.requests('GET', '/banner/home-top')).toHaveLength(2);
 });
+
+describe('the first screenful', () => {
+  type Drawn = { type: unknown; props: Record<string, unknown> };
+  /** The network pictures drawn, each with its address and how it loads. */
+  const pictures = () =>
+    (screen.root as unknown as { findAll(test: (node: Drawn) => boolean): Drawn[] })
+      .findAll((node) => typeof node.type === 'string' && 'priority' in node.props)
+      .map((node) => ({
+        node,
+        uri: (node.props.source as { uri: string }[] | null)?.[0]?.uri ?? '',
+        priority: node.props.priority as string,
+        faded: node.props.transition !== null,
+        loading: node.props.loading as string | undefined,
+      }));
+  const listed = () => (screen.getByTestId('home-list').props.data as unknown[]).length;
+
+  it('draws its pictures at high priority without the fade, and the others as usual', async () => {
+    fixture.signIn();
+    // The minds come before the favourite artists, whose row will be the first.
+    fixture.api.fault({ method: 'GET', path: '/my/artist-group-videos', delayMs: 300, times: 1 });
+    const home = await draw();
+    expect(home.firstRowKnown).toBe(false);
+    expect(listed()).toBe(1);
+    await act(() => until(() => home.firstRowKnown));
+    await act(() => settle(30));
+    const first = home.firstScreenPictures;
+    expect(first).toEqual([
+      home.banners[0].imagePath,
+      ...home.myArtistGroup[0].videos!.slice(0, 2).map((v) => v.thumbnailImageUrl),
+    ]);
+    const drawn = pictures();
+    for (const uri of first) {
+      expect(drawn.filter((p) => p.uri === uri).map(({ node: _node, ...how }) => how)).toEqual([
+        expect.objectContaining({ priority: 'high', faded: false, loading: 'eager' }),
+      ]);
+    }
+    const others = drawn
+      .filter((p) => !first.includes(p.uri))
+      .map(({ node: _node, ...how }) => how);
+    expect(others.length).toBeGreaterThan(2);
+    for (const picture of others)
+      expect(picture).toEqual(
+        expect.objectContaining({ priority: 'normal', faded: true, loading: undefined }),
+      );
+  });
+
+  it('holds the later rows until its pictures are on screen', async () => {
+    const home = await draw();
+    expect(home.items.length).toBeGreaterThan(3);
+    expect(listed()).toBe(3);
+    const first = pictures().filter((p) => home.firstScreenPictures.includes(p.uri));
+    expect(first).toHaveLength(3);
+    for (const [i, picture] of first.entries()) {
+      expect(listed()).toBe(3);
+      // The last one fails: it holds the feed no longer either.
+      const { onDisplay, onError } = picture.node.props as {
+        onDisplay: () => void;
+        onError: (event: { nativeEvent: { error: string } }) => void;
+      };
+      await act(async () =>
+        i === 2 ? onError({ nativeEvent: { error: 'unreachable' } }) : onDisplay(),
+      );
+    }
+    expect(home.firstScreenHeld).toBe(false);
+    expect(listed()).toBe(1 + home.items.length);
+  });
+
+  it('lets the later rows come after a while when a picture never shows', async () => {
+    const home = await draw();
+    expect(listed()).toBe(3);
+    await act(() => until(() => !home.firstScreenHeld, 'the later rows', 10_000));
+    expect(listed()).toBe(1 + home.items.length);
+  });
+});
+
+it('holds the later rows again in a new drawing of the same feed, until its own pictures show', async () => {
+  const home = await draw();
+  for (const uri of home.firstScreenPictures) await act(async () => home.settled(uri));
+  expect(home.firstScreenHeld).toBe(false);
+  await screen.unmount();
+  await render(<HomeScene />);
+  expect(locator.find(HomeController)).toBe(home);
+  expect(home.firstScreenHeld).toBe(true);
+  expect((screen.getByTestId('home-list').props.data as unknown[]).length).toBe(3);
+  for (const uri of home.firstScreenPictures) await act(async () => home.settled(uri));
+  expect((screen.getByTestId('home-list').props.data as unknown[]).length).toBe(
+    1 + home.items.length,
+  );
+});

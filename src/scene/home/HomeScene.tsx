@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
+import { FirstScreenContext } from '@/components/FirstScreen';
 import { PagedList } from '@/components/PagedList';
 import { SafetyContainer } from '@/components/SafetyContainer';
 import type { Mind } from '@/domain/entity/Mind';
@@ -90,7 +91,8 @@ const MindItem = memo(function MindItem({
 });
 
 // The first screen holds the carousel and the first row or two below it: those are drawn first,
-// then the rows up to two screens ahead, a few at a time, as the user scrolls.
+// and, once their pictures are on screen, the rows up to two screens ahead, a few at a time, as the
+// user scrolls.
 const FIRST_ROWS = 3;
 const ROWS_PER_BATCH = 2;
 const SCREENS_DRAWN = 5;
@@ -98,6 +100,9 @@ const SCREENS_DRAWN = 5;
 /** The home tab: banners, the favourite artists' videos, and the minds page by page. */
 export const HomeScene = observer(function HomeScene() {
   const controller = useController(HomeController, { create: () => new HomeController() });
+  // On the web the first screen is drawn on its own and again once the navigation container has
+  // loaded: each drawing holds its later rows for its own pictures.
+  useEffect(() => controller.holdFirstScreen(), [controller]);
   const rows: HomeRow[] = [
     { kind: 'banners' },
     ...(controller.shownMyArtistGroup ? [{ kind: 'artists' } as const] : []),
@@ -107,25 +112,31 @@ export const HomeScene = observer(function HomeScene() {
     <SafeAreaView style={styles.screen} edges={['top']} testID="home">
       <HomeTitleBar />
       <SafetyContainer status={() => controller.safetyStatus} onRetry={() => controller.retry()}>
-        <PagedList<HomeRow>
-          testID="home-list"
-          data={rows}
-          scrollController={controller.scrollController}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={SCREENS_DRAWN}
-          keyExtractor={(row) => (row.kind === 'mind' ? `mind-${row.mind.id}` : row.kind)}
-          renderItem={({ item }) => {
-            switch (item.kind) {
-              case 'banners':
-                return <Banners controller={controller} />;
-              case 'artists':
-                return <FavoriteArtists controller={controller} />;
-              default:
-                return <MindItem mind={item.mind} controller={controller} />;
+        <FirstScreenContext.Provider value={controller}>
+          <PagedList<HomeRow>
+            testID="home-list"
+            data={
+              controller.firstScreenHeld
+                ? rows.slice(0, controller.firstRowKnown ? FIRST_ROWS : 1)
+                : rows
             }
-          }}
-        />
+            scrollController={controller.scrollController}
+            initialNumToRender={FIRST_ROWS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+            windowSize={SCREENS_DRAWN}
+            keyExtractor={(row) => (row.kind === 'mind' ? `mind-${row.mind.id}` : row.kind)}
+            renderItem={({ item }) => {
+              switch (item.kind) {
+                case 'banners':
+                  return <Banners controller={controller} />;
+                case 'artists':
+                  return <FavoriteArtists controller={controller} />;
+                default:
+                  return <MindItem mind={item.mind} controller={controller} />;
+              }
+            }}
+          />
+        </FirstScreenContext.Provider>
       </SafetyContainer>
     </SafeAreaView>
   );

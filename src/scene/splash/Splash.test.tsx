@@ -13,6 +13,7 @@ import { secureStore } from '@/platform/securestore/index';
 import { storage } from '@/platform/storage/index';
 import { connectApiPorts } from '@/service/apiPorts';
 import { AuthService, StoreKeys } from '@/service/AuthService';
+import { favoriteArtistRequests } from '@/service/FavoriteArtistRequests';
 import { homeFeedRequests } from '@/service/HomeFeedRequests';
 import { startApiFixture, untilDrawn } from '@/testing';
 import { act, fireEvent, render, screen } from '@/testing/library';
@@ -132,7 +133,7 @@ it.each([
   ['a stored token without the flag', true, false],
   ['no stored token (a first start)', false, false],
 ])(
-  'with %s, sends the home feed’s first requests beside the profile and the manifest only when it leads to the main tabs',
+  'with %s, sends the first requests of the screen it leads to: the home feed’s beside the profile and the manifest, or the favourite artists’',
   async (_, stored, flag) => {
     if (stored) {
       storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');
@@ -145,15 +146,40 @@ it.each([
     await untilDrawn(() => navigation.currentRoute === next, next);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const home = ['/mind', '/banner/home-top', '/my/artist-group-videos'];
+    // All sent by the splash, the screens here being plain texts that ask nothing.
     if (flag) {
-      // All sent by the splash, the main tabs here being a plain text that asks nothing.
       for (const path of ['/user/me', '/manifest', ...home]) expect(sent(path)).toHaveLength(1);
+      expect(sent('/artist')).toHaveLength(0);
     } else {
       for (const path of home) expect(sent(path)).toHaveLength(0);
+      // The favourite artists' first page, with the token on a first start.
+      expect(sent('/artist')).toHaveLength(1);
+      expect(favoriteArtistRequests.take()).not.toBeNull();
     }
     homeFeedRequests.reset();
+    favoriteArtistRequests.reset();
   },
 );
+
+it('on a first start asks for the device key and the guest token before its first frame, once', async () => {
+  const asked: string[] = [];
+  let framed = false;
+  const session = locator.put(new AuthService());
+  for (const step of ['createDeviceKey', 'requestAccessKey'] as const) {
+    const real = session[step].bind(session);
+    jest.spyOn(session, step).mockImplementation(() => {
+      asked.push(`${step}${framed ? ' after the first frame' : ''}`);
+      return real();
+    });
+  }
+  requestAnimationFrame(() => (framed = true));
+  await render(<AppNavigator routes={routes} unknownRoute={routes[0]} initialRoute="/splash" />);
+  expect(asked[0]).toBe('createDeviceKey');
+  await untilDrawn(() => navigation.currentRoute === '/favorite-artist', 'the favourite artists');
+  expect(asked.map((step) => step.split(' ')[0])).toEqual(['createDeviceKey', 'requestAccessKey']);
+  expect(sent('/token')).toHaveLength(1);
+  favoriteArtistRequests.reset();
+});
 
 it('with a stored token but no flag opens the favourite artists', async () => {
   storage.write(StoreKeys.deviceKey, 'b1c1a9a4-6d0e-4f6a-9d0b-3c5f7a2e8d11');

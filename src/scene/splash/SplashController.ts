@@ -6,6 +6,7 @@ import { crash } from '@/platform/crash';
 import { lockPortrait } from '@/platform/orientation';
 import { Routes } from '@/route/Routes';
 import { AuthService } from '@/service/AuthService';
+import { favoriteArtistRequests } from '@/service/FavoriteArtistRequests';
 import { homeFeedRequests } from '@/service/HomeFeedRequests';
 import { ControllerBase } from '@/with/Mixin';
 import { SingleFlight } from '@/with/SingleFlight';
@@ -19,19 +20,25 @@ export class SplashController extends ControllerBase implements LifeCycle {
   failed = false;
   /** An attempt is on its way: the retry is ignored until it ends. */
   readonly flight = new SingleFlight();
+  /** The first attempt has begun (before the first frame on a first start). */
+  private begun = false;
 
   constructor() {
     super();
     makeObservable<SplashController, 'setFailed'>(this, { failed: observable, setFailed: action });
     // The screen the splash leads to starts loading now, beside the splash's own first frame and
     // the guest token's request. A session that has its key and token leaves the splash at its
-    // first frame; when it leads to the main tabs, the home feed's first requests go out now too,
-    // beside the profile's and the manifest's, while the main page's files arrive.
+    // first frame, and the first requests of the screen it leads to go out now too, beside the
+    // profile's and the manifest's, while that screen's files arrive. A first start asks for its
+    // device key and guest token now, not a frame later.
     const session = AuthService.to();
     const next = SplashController.next(session);
     navigation.preload(next);
-    if (session.deviceKey !== '' && session.accessToken !== '' && next === Routes.main)
-      homeFeedRequests.start();
+    if (session.deviceKey === '' || session.accessToken === '') {
+      this.begun = true;
+      void this.retry();
+    } else if (next === Routes.main) homeFeedRequests.start();
+    else favoriteArtistRequests.start();
   }
 
   /** Where the splash leads once the session is complete. */
@@ -40,6 +47,8 @@ export class SplashController extends ControllerBase implements LifeCycle {
   }
 
   onReady(): void {
+    if (this.begun) return;
+    this.begun = true;
     void this.retry();
   }
 
@@ -52,9 +61,10 @@ export class SplashController extends ControllerBase implements LifeCycle {
     this.setFailed(false);
     void lockPortrait();
     const session = AuthService.to();
+    const asked = session.accessToken === '';
     try {
       if (session.deviceKey === '') await session.createDeviceKey();
-      if (session.accessToken === '') await session.requestAccessKey();
+      if (asked) await session.requestAccessKey();
     } catch (error) {
       // The API client has shown the server's message where there was one.
       crash.captureException(error);
@@ -63,7 +73,10 @@ export class SplashController extends ControllerBase implements LifeCycle {
     }
     // Whatever replaced the splash meanwhile stays the screen.
     if (this.isClosed) return;
-    void navigation.replaceAll(SplashController.next(session));
+    const next = SplashController.next(session);
+    // The favourite artists' first page goes out with the token, while their screen is drawn.
+    if (asked && next === Routes.favoriteArtist) favoriteArtistRequests.start();
+    void navigation.replaceAll(next);
   }
 
   private setFailed(failed: boolean): void {

@@ -6,10 +6,9 @@ import type { ListRenderItem, StyleProp, ViewStyle } from 'react-native';
 import type { Video } from '@/domain/entity/Video';
 import { narrowCardWidth, NARROW_CARD_GAP } from '@/scene/common/items/HomeMindVideoItem';
 import type { VideoCardProps } from '@/scene/common/items/HomeVideoItem';
+import { FIRST_ROW_CARDS } from '@/service/HomeFeedRequests';
 
-// About one and a half cards fit on the screen: the row draws the first two, and the rest as the
-// user scrolls sideways, a screen ahead.
-const FIRST_CARDS = 2;
+// The row draws the cards on screen first, and the rest as the user scrolls sideways, a screen ahead.
 const CARDS_PER_BATCH = 2;
 const SCREENS_DRAWN = 3;
 const ROW_INSET = 20;
@@ -51,7 +50,7 @@ export function VideoCardRow({ videos, Card, contentStyle, testID }: VideoCardRo
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      initialNumToRender={FIRST_CARDS}
+      initialNumToRender={FIRST_ROW_CARDS}
       maxToRenderPerBatch={CARDS_PER_BATCH}
       windowSize={SCREENS_DRAWN}
       showsHorizontalScrollIndicator={false}
