@@ -1,11 +1,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { packagedEnvFile } = require('./config/envFile');
 
-const config = getDefaultConfig(__dirname);
+// Expo's default configuration through the crash reporter's plugin (debug ids for the source maps).
+// The app records no session replay: `includeWebReplay: false` leaves the replay packages out of
+// every bundle, Android's included.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 // Our icons are SVG files rendered as components; the same transformer also turns the packaged
 // configuration file into a module (config/metroTransformer.js).
