@@ -12,10 +12,16 @@ export type LocaleName = (typeof LOCALE_NAMES)[number];
 /**
  * The catalogues at start: the English one, the fallback that every run reads. The Korean one
  * comes through `loadCatalogue` when a Korean locale runs (a file of its own on the web), so start-up
- * neither loads nor evaluates the catalogue of a language it does not show.
+ * neither loads nor evaluates the catalogue of a language it does not show. Read through a getter:
+ * with the bundler's inline requires the English module is evaluated at the first text looked up,
+ * after the splash's first frame, which draws none.
  */
 export const Localization: { readonly en_US: Catalogue } & { readonly [name: string]: Catalogue } =
-  { en_US };
+  {
+    get en_US() {
+      return en_US;
+    },
+  };
 
 /** The catalogue of `name`. */
 export async function loadCatalogue(name: LocaleName): Promise<Catalogue> {

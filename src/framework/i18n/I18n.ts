@@ -88,8 +88,12 @@ export class I18n {
   private missingCatalogues(locale: string | null): LocaleName[] {
     if (locale === null) return [];
     const { language } = split(locale);
+    // Whether a catalogue is there, without reading it: a catalogue's module is evaluated at its
+    // first read, at the first text looked up.
     return LOCALE_NAMES.filter(
-      (name) => split(name).language === language && own(this.translations, name) === undefined,
+      (name) =>
+        split(name).language === language &&
+        !Object.prototype.hasOwnProperty.call(this.translations, name),
     );
   }
 
@@ -102,7 +106,7 @@ export class I18n {
   }
 
   private addCatalogue(name: string, catalogue: Readonly<Record<string, string>>): void {
-    if (own(this.translations, name) === undefined)
+    if (!Object.prototype.hasOwnProperty.call(this.translations, name))
       this.translations = { ...this.translations, [name]: catalogue };
   }
 
