@@ -12,7 +12,11 @@ module.exports = {
   },
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/connectApp.js', '<rootDir>/jest/unmountAtOnce.js'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/connectApp.js',
+    '<rootDir>/jest/catalogues.js',
+    '<rootDir>/jest/unmountAtOnce.js',
+  ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@sentry/react-native|native-base|react-native-svg|react-native-tab-view|react-native-pager-view|react-native-google-mobile-ads|react-native-webview|mobx-react-lite))',
   ],

@@ -1,11 +1,14 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const { packagedEnvFile } = require('./config/envFile');
 
-const config = getDefaultConfig(__dirname);
+// Expo's default configuration through the crash reporter's plugin (debug ids for the source maps).
+// The app records no session replay: `includeWebReplay: false` leaves the replay packages out of
+// every bundle, Android's included.
+const config = getSentryExpoConfig(__dirname, { includeWebReplay: false });
 
 // Our icons are SVG files rendered as components; the same transformer also turns the packaged
 // configuration file into a module (config/metroTransformer.js).
@@ -22,10 +25,30 @@ config.cacheVersion = [config.cacheVersion, testHooks].filter(Boolean).join('-')
 
 // Imports are evaluated at their first use, not when the importing module is: start-up evaluates only
 // what the first screen needs (the screens' loaders in AppRouter do the same for whole screens).
+// A package published both as ES modules and as CommonJS is bundled once only while every import
+// of it resolves alike; an inlined `require` is no longer at its import's place, so it resolves as a
+// CommonJS `require` and brings in the second copy. The crash reporter's core (about 230 KB of the
+// Android bundle twice) is therefore required where it is imported, beside Metro's own exceptions.
+const METRO_NON_INLINED = [
+  'React',
+  'react',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'react-compiler-runtime',
+  'react-native',
+];
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = upstreamTransformOptions ? await upstreamTransformOptions(...args) : {};
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  const nonInlined = options.transform?.nonInlinedRequires ?? METRO_NON_INLINED;
+  return {
+    ...options,
+    transform: {
+      ...options.transform,
+      inlineRequires: true,
+      nonInlinedRequires: [...nonInlined, '@sentry/core'],
+    },
+  };
 };
 
 // The configuration file packaged with this build (LUMORA_ENV_FILE, default ".env"; one from outside

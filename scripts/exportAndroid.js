@@ -3,7 +3,8 @@
  * The Android JS bundle check (part of `npm test`): `expo export -p android` offline with the demo
  * configuration, into a scratch folder. The web export never resolves the `.native` files, so a
  * native-only import that does not resolve, or code Hermes cannot compile, would otherwise first
- * show on a device. It fails on a bundling error and on a bundle that is not Hermes bytecode.
+ * show on a device. It fails on a bundling error, on a bundle that is not Hermes bytecode, and on a
+ * bundle that carries what the app keeps out of it (see bundleFaults).
  *
  *   node scripts/exportAndroid.js [--keep DIR]
  */
@@ -36,6 +37,31 @@ function androidBundles(outDir) {
     });
 }
 
+// Packages the app keeps out of its bundles: it records no session replay (metro.config.js).
+const LEFT_OUT = ['@sentry-internal/replay', '@sentry-internal/replay-canvas'];
+
+/**
+ * What a bundle's source files (its source map's "sources") show against what the app keeps out: a
+ * package it leaves out, and a package bundled twice, as ES modules and as CommonJS (two copies of
+ * its code and of its state).
+ */
+function bundleFaults(sources) {
+  const builds = new Map();
+  const faults = new Set();
+  for (const source of sources) {
+    const at = source.lastIndexOf('node_modules/');
+    if (at < 0) continue;
+    const parts = source.slice(at + 'node_modules/'.length).split('/');
+    const name = parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+    if (LEFT_OUT.includes(name)) faults.add(`${name} is in the bundle`);
+    const build = parts.slice(name.split('/').length).find((p) => p === 'cjs' || p === 'esm');
+    if (build) builds.set(name, new Set([...(builds.get(name) ?? []), build]));
+  }
+  for (const [name, kinds] of builds)
+    if (kinds.size > 1) faults.add(`${name} is in the bundle twice, as ES modules and as CommonJS`);
+  return [...faults];
+}
+
 function main(args) {
   const keepAt = args.indexOf('--keep');
   const outDir =
@@ -45,7 +71,15 @@ function main(args) {
   try {
     const run = spawnSync(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export', '-p', 'android', '--output-dir', outDir],
+      [
+        require.resolve('expo/bin/cli'),
+        'export',
+        '-p',
+        'android',
+        '--source-maps',
+        '--output-dir',
+        outDir,
+      ],
       {
         cwd: ROOT,
         encoding: 'utf8',
@@ -65,6 +99,9 @@ function main(args) {
           : `the Android export wrote ${bundles.map((b) => `${b.name} (${b.hermes ? 'Hermes' : 'not Hermes bytecode'})`).join(', ')}, not one Hermes bundle`,
       );
     }
+    const map = path.join(outDir, '_expo', 'static', 'js', 'android', `${bundles[0].name}.map`);
+    const faults = bundleFaults(JSON.parse(fs.readFileSync(map, 'utf8')).sources);
+    if (faults.length > 0) throw new Error(`the Android bundle: ${faults.join('; ')}`);
     console.log(
       `Android bundle: ${bundles[0].name}, Hermes bytecode, ${(bundles[0].bytes / 1048576).toFixed(1)} MB`,
     );
@@ -82,4 +119,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { HERMES_MAGIC, androidBundles };
+module.exports = { HERMES_MAGIC, androidBundles, bundleFaults };

@@ -3,7 +3,9 @@ import * as path from 'path';
 
 import { I18n } from '@/framework/i18n';
 
-import { Localization, en_US, ko_KR } from './Localization';
+import { en_US } from './en_US';
+import { ko_KR } from './ko_KR';
+import { LOCALE_NAMES, Localization, loadCatalogue } from './Localization';
 
 const englishKeys = Object.keys(en_US);
 const koreanKeys = Object.keys(ko_KR);
@@ -139,8 +141,11 @@ function requestedKeys(): Map<string, string[]> {
 }
 
 describe('Localization', () => {
-  it('holds exactly the two catalogues', () => {
-    expect(Object.keys(Localization)).toEqual(['en_US', 'ko_KR']);
+  it('holds exactly the two catalogues: English at start, Korean when loaded', async () => {
+    expect(LOCALE_NAMES).toEqual(['en_US', 'ko_KR']);
+    expect(Object.keys(Localization)).toEqual(['en_US']);
+    expect(await loadCatalogue('en_US')).toBe(en_US);
+    expect(await loadCatalogue('ko_KR')).toBe(ko_KR);
   });
 
   it('gives both languages the same 402 keys in the same order', () => {
@@ -167,8 +172,8 @@ describe('Localization', () => {
       'accessibility.photo',
     ]);
     for (const key of names) {
-      const english = Localization.en_US[key as keyof typeof en_US];
-      expect(Localization.ko_KR[key as keyof typeof en_US]).not.toBe(english);
+      const english = en_US[key as keyof typeof en_US];
+      expect(ko_KR[key as keyof typeof en_US]).not.toBe(english);
     }
   });
 
@@ -205,13 +210,13 @@ describe('Localization', () => {
 
   it("keeps every key's placeholders in Korean, each one a known name", () => {
     const differing = englishKeys.flatMap((key) => {
-      const english = placeholders(Localization.en_US[key as keyof typeof en_US]);
-      const korean = placeholders(Localization.ko_KR[key as keyof typeof en_US]);
+      const english = placeholders(en_US[key as keyof typeof en_US]);
+      const korean = placeholders(ko_KR[key as keyof typeof en_US]);
       return korean.join() === english.join() ? [] : [{ key, english, korean }];
     });
     expect(differing).toEqual([]);
     const unknown = englishKeys.flatMap((key) =>
-      placeholders(Localization.en_US[key as keyof typeof en_US])
+      placeholders(en_US[key as keyof typeof en_US])
         .filter((name) => !PLACEHOLDER_NAMES.includes(name))
         .map((name) => `${key}: @${name}`),
     );
@@ -254,12 +259,12 @@ describe('Localization', () => {
       '죄송합니다.\n요청하신 페이지를 찾을 수 없습니다.',
     ],
   ])('gives "%s" its exact form', (key, english, korean) => {
-    expect(Localization.en_US[key as keyof typeof en_US]).toBe(english);
-    expect(Localization.ko_KR[key as keyof typeof en_US]).toBe(korean);
+    expect(en_US[key as keyof typeof en_US]).toBe(english);
+    expect(ko_KR[key as keyof typeof en_US]).toBe(korean);
   });
 
   describe('through the translation engine', () => {
-    const engine = new I18n();
+    const engine = new I18n({ en_US, ko_KR });
 
     it.each<[string, string, Record<string, string>, string]>([
       ['en_US', 'home_video.artists', { artistLength: '3' }, 'Total 3 Artists'],

@@ -39,5 +39,5 @@ export const TEST_CATALOGUE: Translations = {
 export function withTestCatalogue(): void {
   beforeAll(() => i18n.setTranslations(TEST_CATALOGUE));
   afterEach(() => i18n.setLocale('en_US'));
-  afterAll(() => i18n.setTranslations(Localization as unknown as Translations));
+  afterAll(() => i18n.setTranslations(Localization));
 }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
+import { captureLog } from '@/testing';
 import { act, render, screen } from '@/testing/library';
 
 import { I18n, i18n, t } from './I18n';
@@ -52,6 +53,38 @@ describe('I18n', () => {
     tr.setLocale('ko');
     expect(tr.t('only_english')).toBe('English only');
     expect(new Set(read)).toEqual(new Set(['en_US', 'ko_KR']));
+  });
+
+  it('loads the catalogue of a language first switched to, once, with English until it is in', async () => {
+    const loads: string[] = [];
+    let arrive: (catalogue: Record<string, string>) => void = () => {};
+    const tr = new I18n({ en_US: catalogues.en_US }, (name) => {
+      loads.push(name);
+      return new Promise((resolve) => (arrive = resolve));
+    });
+    tr.setLocale('en_GB');
+    await tr.whenLoaded();
+    expect(loads).toEqual([]);
+    tr.setLocale('ko_KR');
+    const loaded = tr.whenLoaded();
+    expect(tr.t('greeting')).toBe('Hello');
+    arrive(catalogues.ko_KR);
+    await loaded;
+    expect(tr.t('greeting')).toBe('안녕하세요');
+    tr.setLocale('en_US');
+    tr.setLocale('ko');
+    await tr.whenLoaded();
+    expect([loads, tr.t('greeting')]).toEqual([['ko_KR'], '안녕하세요']);
+  });
+
+  it('keeps the English texts when a catalogue fails to load', async () => {
+    const warnings = captureLog();
+    const tr = new I18n({ en_US: catalogues.en_US }, () => Promise.reject(new Error('offline')));
+    tr.setLocale('ko_KR');
+    await tr.whenLoaded();
+    warnings.restore();
+    expect(tr.t('greeting')).toBe('Hello');
+    expect(warnings.lines).toEqual([['warn', 'The ko_KR texts did not load:']]);
   });
 
   it('falls back to English for a key the locale lacks, and to the key itself', () => {

@@ -1,6 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Localization, type TranslationKey } from '@/localization/Localization';
+import { log } from '@/framework/log';
+import {
+  LOCALE_NAMES,
+  Localization,
+  loadCatalogue,
+  type LocaleName,
+  type TranslationKey,
+} from '@/localization/Localization';
 
 export type { TranslationKey };
 
@@ -32,26 +39,75 @@ export function normaliseLocale(locale: string): string {
   return country ? `${language}_${country}` : language;
 }
 
-/** The running locale and the catalogue; views that read `locale` (through `t`) re-render on a switch. */
+/**
+ * The running locale and the catalogue; views that read `locale` (through `t`) re-render on a switch,
+ * and on the arrival of a catalogue that was not loaded yet.
+ */
 export class I18n {
   locale: string | null = FALLBACK_LOCALE;
+  /** Settles once the running locale's catalogue is in (or failed to load: English stands in). */
+  private loading: Promise<void> = Promise.resolve();
 
-  constructor(private translations: Translations = Localization as unknown as Translations) {
-    makeObservable<I18n, 'translations'>(this, {
+  constructor(
+    private translations: Translations = Localization,
+    private readonly load: (
+      name: LocaleName,
+    ) => Promise<Readonly<Record<string, string>>> = loadCatalogue,
+  ) {
+    makeObservable<I18n, 'translations' | 'addCatalogue'>(this, {
       locale: observable,
       translations: observable.ref,
       setLocale: action,
       setTranslations: action,
+      addCatalogue: action,
     });
   }
 
-  /** Switches the running locale; null leaves every key untranslated. */
+  /**
+   * Switches the running locale; null leaves every key untranslated. A catalogue of its language that
+   * is not loaded yet starts loading: until it is in, its texts are the English ones, so what must
+   * not show them waits for `whenLoaded()` (the splash, before it leads on).
+   */
   setLocale(locale: string | null): void {
     this.locale = locale === null ? null : normaliseLocale(locale);
+    const missing = this.missingCatalogues(this.locale);
+    if (missing.length > 0)
+      this.loading = Promise.all(missing.map((name) => this.loadCatalogue(name))).then(() => {});
+  }
+
+  /** Resolves once the running locale's catalogue is loaded (at once when it is). */
+  whenLoaded(): Promise<void> {
+    return this.loading;
   }
 
   setTranslations(translations: Translations): void {
     this.translations = translations;
+  }
+
+  /** The app's catalogues of the locale's language that are not loaded. */
+  private missingCatalogues(locale: string | null): LocaleName[] {
+    if (locale === null) return [];
+    const { language } = split(locale);
+    // Whether a catalogue is there, without reading it: a catalogue's module is evaluated at its
+    // first read, at the first text looked up.
+    return LOCALE_NAMES.filter(
+      (name) =>
+        split(name).language === language &&
+        !Object.prototype.hasOwnProperty.call(this.translations, name),
+    );
+  }
+
+  private async loadCatalogue(name: LocaleName): Promise<void> {
+    try {
+      this.addCatalogue(name, await this.load(name));
+    } catch (error) {
+      log.warn(`The ${name} texts did not load:`, error instanceof Error ? error.message : error);
+    }
+  }
+
+  private addCatalogue(name: string, catalogue: Readonly<Record<string, string>>): void {
+    if (!Object.prototype.hasOwnProperty.call(this.translations, name))
+      this.translations = { ...this.translations, [name]: catalogue };
   }
 
   /** The text of `key` in the running locale, with "@name" placeholders filled from `params`. */

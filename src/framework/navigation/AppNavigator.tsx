@@ -6,6 +6,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/framework/dialogs/OverlayHost';
+import { overlays } from '@/framework/dialogs/OverlayStore';
 import { LazyValue } from '@/framework/lazy';
 import { log } from '@/framework/log';
 import { AppColors } from '@/theme';
@@ -22,6 +23,14 @@ const metrics: Metrics = initialWindowMetrics ?? {
 
 // React Navigation is not needed for the first screen: it loads once that is drawn.
 const stackView = new LazyValue(() => import('./StackView'));
+
+/**
+ * The dialogs, sheets and snack bars, drawn once one is open: the host's module (with the pressables
+ * and the scroll view of its dialogs) is evaluated at the first of them, not before the first screen.
+ */
+const Overlays = observer(function Overlays() {
+  return overlays.entries.length > 0 || overlays.snackbars.length > 0 ? <OverlayHost /> : null;
+});
 
 /** The top route on its own, until the stack view has loaded (the first screen, as a rule). */
 const LoneRoute = observer(function LoneRoute() {
@@ -130,7 +139,7 @@ export function AppNavigator({
       ) : (
         <LoneRoute />
       )}
-      <OverlayHost />
+      <Overlays />
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { i18n } from '@/framework/i18n';
 import type { LifeCycle } from '@/framework/locator';
 import { navigation } from '@/framework/navigation';
 import { crash } from '@/platform/crash';
@@ -71,6 +72,8 @@ export class SplashController extends ControllerBase implements LifeCycle {
       this.setFailed(true);
       return;
     }
+    // The next screen shows its texts in the run's language from its first frame.
+    await i18n.whenLoaded();
     // Whatever replaced the splash meanwhile stays the screen.
     if (this.isClosed) return;
     const next = SplashController.next(session);
