@@ -14,10 +14,10 @@ export interface AppPressableProps extends Omit<
    */
   label: string;
   /** Default "button". */
-  role?: 'button' | 'tab' | 'checkbox' | 'link';
+  role?: 'button' | 'tab' | 'checkbox' | 'radio' | 'link';
   /** A tab's selection. */
   selected?: boolean;
-  /** A checkbox's state. */
+  /** A checkbox's or a radio button's state. */
   checked?: boolean;
   /**
    * Which ways a small control's touch area grows to 48: "vertical" for one whose neighbour stands

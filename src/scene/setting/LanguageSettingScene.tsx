@@ -1,9 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
-import { t } from '@/framework/i18n';
+import { i18n, t } from '@/framework/i18n';
 import type { TranslationKey } from '@/framework/i18n';
 import { AppTitleBar } from '@/scene/common/AppTitleBar';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
@@ -15,8 +16,11 @@ const LANGUAGES: readonly { label: TranslationKey; locale: string }[] = [
   { label: 'language.english', locale: 'en_US' },
 ];
 
-/** "/setting/language": Korean or English; either restarts the app after asking. */
-export function LanguageSettingScene() {
+/**
+ * "/setting/language": Korean or English, the one in use ticked (and checked for TalkBack); either
+ * restarts the app after asking.
+ */
+export const LanguageSettingScene = observer(function LanguageSettingScene() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <AppTitleBar title={t('language setting')} shownBackButton />
@@ -24,10 +28,14 @@ export function LanguageSettingScene() {
         <View key={locale}>
           <AppPressable
             label={t(label)}
+            role="radio"
+            checked={locale === i18n.locale}
+            testID={`language-${locale}`}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => showLanguageChangeDialog(locale)}
           >
             <AppText style={styles.label}>{t(label)}</AppText>
+            {locale === i18n.locale ? <View style={styles.tick} testID="language-current" /> : null}
             <AppImage path="assets/images/arrowGray.svg" width={8} height={14} />
           </AppPressable>
           <View style={styles.divider} />
@@ -35,7 +43,7 @@ export function LanguageSettingScene() {
       ))}
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
@@ -47,6 +55,17 @@ const styles = StyleSheet.create({
     paddingVertical: 18,
   },
   pressed: { backgroundColor: AppColors.pressed },
-  label: { color: AppColors.white, fontSize: FontSize.item, fontWeight: FontWeight.bold },
+  label: { flex: 1, color: AppColors.white, fontSize: FontSize.item, fontWeight: FontWeight.bold },
+  // A tick drawn as the two strokes of an L turned on its side.
+  tick: {
+    width: 7,
+    height: 13,
+    marginRight: 16,
+    marginBottom: 3,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: AppColors.accent,
+    transform: [{ rotate: '45deg' }],
+  },
   divider: { height: 0.5, backgroundColor: AppColors.dialog },
 });
