@@ -7,11 +7,14 @@ import type { Insets } from 'react-native';
 
 import { ScrollController } from '@/components/ScrollController';
 import { i18n } from '@/framework/i18n';
+import { ANDROID_AUTOCOMPLETE } from '@/testing/androidAutofill';
 import { act, fireEvent, render, screen } from '@/testing/library';
 import { AppText } from '@/theme';
 
 import { AppPressable, touchSlop } from './AppPressable';
 import { AppTabView } from './AppTabView';
+import { inputTraits } from './InputContent';
+import type { InputContent } from './InputContent';
 import { KelvoInput } from './KelvoInput';
 import { KelvoTextField } from './KelvoTextField';
 import { RetryView } from './RetryView';
@@ -136,6 +139,31 @@ describe('AppPressable', () => {
       await layOut(control, 20, 16);
       expect(touchArea(20, 16, control.props.hitSlop)).toEqual({ width: 48, height: 48 });
     }
+  });
+});
+
+// Every content, so that a new one is checked too.
+const CONTENTS: Record<InputContent, true> = {
+  email: true,
+  password: true,
+  newPassword: true,
+  name: true,
+  nickname: true,
+  phone: true,
+  accountId: true,
+  search: true,
+};
+
+describe('inputTraits', () => {
+  it.each(Object.keys(CONTENTS) as InputContent[])(
+    'gives %s an autofill value that Android maps to a hint',
+    (content) => {
+      expect(ANDROID_AUTOCOMPLETE).toContain(inputTraits(content).autoComplete);
+    },
+  );
+
+  it.each(['accountId', 'search'] as const)('types %s as it is', (content) => {
+    expect(inputTraits(content)).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
   });
 });
 

@@ -421,4 +421,7 @@ export const ko_KR: Catalogue = {
   'accessibility.minus': '빼기',
   'accessibility.artists': '아티스트',
   'accessibility.photo': '사진',
+  'accessibility.birth_year': '@label, 연도',
+  'accessibility.birth_month': '@label, 월',
+  'accessibility.birth_day': '@label, 일',
 };

@@ -13,11 +13,13 @@
  * - `replyLostToTimeOut`: a request the server carries out while its reply comes after the time-out.
  * - `newPurchaseService`: the purchase service with receipt states of its own.
  * - `captureLog`: the app's log lines (jest/setup.js drops debug lines otherwise).
+ * - `ANDROID_AUTOCOMPLETE`: the autofill values Android takes from React Native.
  * - `contrastRatio`: WCAG's contrast of a text colour on its background.
  * - `withTestCatalogue`, the entity samples (`@/testing/entitySamples`): records and texts.
  */
 export { dialogLabels, dialogTexts, pressDialog, pressDialogDrawn } from './dialogs';
 export { captureLog } from './log';
+export { ANDROID_AUTOCOMPLETE } from './androidAutofill';
 export { contrastRatio } from './contrast';
 export type { CapturedLog } from './log';
 export { FIXTURE_SECRET_KEY, startApiFixture } from './fixtureServer';
