@@ -75,6 +75,8 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainContro
   return (
     <View
       style={[styles.bar, { paddingBottom: bottom, height: 56 + bottom }]}
+      // A tab list: TalkBack reads each tab with its place ("tab 1 of 5") and its selection.
+      role="tablist"
       testID="main-tab-bar"
     >
       {MainTab.values.map((tab) => (
