@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -18,9 +17,9 @@ const LANGUAGES: readonly { label: TranslationKey; locale: string }[] = [
 
 /**
  * "/setting/language": Korean or English, the one in use ticked (and checked for TalkBack); either
- * restarts the app after asking.
+ * restarts the app after asking, so the locale never changes under the screen.
  */
-export const LanguageSettingScene = observer(function LanguageSettingScene() {
+export function LanguageSettingScene() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <AppTitleBar title={t('language setting')} shownBackButton />
@@ -43,7 +42,7 @@ export const LanguageSettingScene = observer(function LanguageSettingScene() {
       ))}
     </SafeAreaView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.background },
