@@ -26,6 +26,18 @@ export interface AppPressableProps extends Omit<
   grow?: 'both' | 'vertical';
 }
 
+/**
+ * One name for a card or row that reads what it shows, in order: the title, then the lines under
+ * it. Empty parts are left out; a line's " • " separators are read as pauses.
+ */
+export function spokenName(...parts: (string | null | undefined)[]): string {
+  return parts
+    .flatMap((part) => (part ?? '').split(' • '))
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
 /** The smallest touch area, either way, that Android asks of a control (in dp). */
 export const MIN_TOUCH = 48;
 
@@ -77,8 +89,10 @@ export function AppPressable({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={state}
-      // react-native-web reads the state from the aria props only.
-      aria-selected={selected}
+      // react-native-web reads the state from the aria props only; the web's buttons say a
+      // toggle's state as pressed, only tabs as selected.
+      aria-selected={role === 'tab' ? selected : undefined}
+      aria-pressed={role === 'button' ? selected : undefined}
       aria-checked={checked}
       aria-disabled={disabled ?? undefined}
     />

@@ -191,7 +191,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { color: AppColors.dialogAction, fontSize: FontSize.body, fontWeight: FontWeight.medium },
+  actionLabel: {
+    color: AppColors.dialogAction,
+    fontSize: FontSize.body,
+    fontWeight: FontWeight.medium,
+  },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 10 },
   snack: {

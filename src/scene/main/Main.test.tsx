@@ -126,13 +126,7 @@ describe('the main tabs', () => {
       'MY',
     ]);
     await fireEvent.press(screen.getByTestId('main-tab-3'));
-    expect([0, 1, 2, 3, 4].map(selected)).toEqual([
-      false,
-      false,
-      false,
-      true,
-      false,
-    ]);
+    expect([0, 1, 2, 3, 4].map(selected)).toEqual([false, false, false, true, false]);
   });
 
   it('reloads the vote lists on every tap of the vote tab and on no other tab', async () => {
