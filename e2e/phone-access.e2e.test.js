@@ -112,23 +112,59 @@ function cutTexts(stack, selector) {
   }, selector);
 }
 
-/** The controls on screen, not hidden, whose own box is under 48 by 48. */
-// eslint-disable-next-line no-unused-vars -- used by the touch-box test below
+// Controls narrower than 48 by design, as the touch-area test gives them: a channel's See All
+// fills its 36 px header and passes its own slop; a birth part stands right beside its neighbour
+// and grows up and down only.
+const NARROW_BY_DESIGN = /^(channel-see-all|(signup|modify-profile)-birth-(year|month|day)-input)$/;
+
+/**
+ * The controls fully on screen, not hidden, whose own box (cut by every ancestor that clips, as
+ * Android cuts its touches) is under 48 by 48.
+ */
 function smallControls(stack) {
-  return stack.page.evaluate(() =>
-    [
+  return stack.page.evaluate((narrow) => {
+    const allowed = new RegExp(narrow);
+    const scrolls = (value) => value === 'auto' || value === 'scroll';
+    // The box cut by its clipping ancestors; null for one that a list has scrolled partly out of
+    // sight (cut along the way the list scrolls), which is no fault of its own.
+    const clipped = (element) => {
+      let r = element.getBoundingClientRect();
+      r = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      for (let e = element.parentElement; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const c = e.getBoundingClientRect();
+        const cutAcross = r.left < c.left - 0.5 || r.right > c.right + 0.5;
+        const cutDown = r.top < c.top - 0.5 || r.bottom > c.bottom + 0.5;
+        if ((cutAcross && scrolls(style.overflowX)) || (cutDown && scrolls(style.overflowY))) {
+          return null;
+        }
+        r = {
+          left: Math.max(r.left, c.left),
+          right: Math.min(r.right, c.right),
+          top: Math.max(r.top, c.top),
+          bottom: Math.min(r.bottom, c.bottom),
+        };
+      }
+      return r;
+    };
+    return [
       ...document.querySelectorAll(
         '[role="button"],[role="tab"],[role="checkbox"],[role="radio"],[role="link"]',
       ),
     ]
       .filter((e) => e.closest('[aria-hidden="true"]') === null && e.offsetParent !== null)
-      .map((e) => {
+      .filter((e) => !allowed.test(e.dataset.testid ?? ''))
+      .filter((e) => {
         const r = e.getBoundingClientRect();
-        return { name: e.getAttribute('aria-label') ?? e.dataset.testid, w: r.width, h: r.height };
+        return r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight;
       })
-      .filter((c) => c.w > 0 && (c.w < 47.5 || c.h < 47.5))
-      .map((c) => `${c.name} ${Math.round(c.w)}x${Math.round(c.h)}`),
-  );
+      .map((e) => ({ name: e.getAttribute('aria-label') ?? e.dataset.testid, r: clipped(e) }))
+      .filter(({ r }) => r !== null)
+      .map(({ name, r }) => ({ name, w: r.right - r.left, h: r.bottom - r.top }))
+      .filter((c) => c.w < 47.5 || c.h < 47.5)
+      .map((c) => `${c.name} ${Math.round(c.w)}x${Math.round(c.h)}`);
+  }, NARROW_BY_DESIGN.source);
 }
 
 for (const language of LANGUAGES) {
@@ -187,10 +223,11 @@ for (const language of LANGUAGES) {
     });
 
     for (const tab of [0, 1, 2, 3, 4]) {
-      test(`the audit of main tab ${tab}`, async () => {
+      test(`main tab ${tab}: the audit, and every control a 48 by 48 box`, async () => {
         await page().getByTestId(`main-tab-${tab}`).click();
         await settled();
         assert.deepEqual(await audit(stack), []);
+        assert.deepEqual(await smallControls(stack), []);
       });
     }
 
@@ -266,19 +303,29 @@ for (const language of LANGUAGES) {
     }
 
     describe('the audit', () => {
-      for (const route of ['/qrv-vote/1', '/lumora-vote/1/kelvo', '/modify-profile', '/setting']) {
-        test(route, async () => {
+      for (const route of [
+        '/qrv-vote/1',
+        '/lumora-vote/1/kelvo',
+        '/vote-event/detail/1',
+        '/artist/1',
+        '/modify-profile',
+        '/income',
+        '/setting',
+      ]) {
+        test(`${route}: the audit, and every control a 48 by 48 box`, async () => {
           await openRoute(route);
           await stack.untilTop(route);
           await settled();
           assert.deepEqual(await audit(stack), []);
+          assert.deepEqual(await smallControls(stack), []);
         });
       }
-      test('a video detail', async () => {
+      test('a video detail: the audit, and every control a 48 by 48 box', async () => {
         await page().evaluate(() => window.__lumoraTest.openVideo(1));
         await stack.untilTop('/video-detail/1');
         await settled();
         assert.deepEqual(await audit(stack), []);
+        assert.deepEqual(await smallControls(stack), []);
       });
     });
   });
