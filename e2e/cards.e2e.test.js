@@ -99,7 +99,7 @@ test('a member likes a photo, unlikes it and saves it, each once per tap', async
   await like.click();
   await like.getByTestId('assets/images/like-on.svg').waitFor();
   assert.equal(await likePosts(), 1);
-  assert.equal(await like.getAttribute('aria-selected'), 'true');
+  assert.equal(await like.getAttribute('aria-pressed'), 'true');
   const liked = stack.fixture.state.db.photoLikes.u1;
   assert.ok(liked.includes(PHOTO_ID), 'the server holds the like');
   await shot('2-photo-liked');

@@ -139,9 +139,9 @@ test('a member channel: its like, a video on top of it and its group', async () 
   await shot('6-member-channel');
 
   const like = channel.getByTestId('channel-like');
-  assert.equal(await like.getAttribute('aria-selected'), 'false');
+  assert.equal(await like.getAttribute('aria-pressed'), 'false');
   await like.click();
-  await untilAttribute(like, 'aria-selected', 'true');
+  await untilAttribute(like, 'aria-pressed', 'true');
   const posts = await stack.requests({ method: 'POST', path: `/artist/${MEMBER}/toggle-like` });
   assert.equal(posts.length, 1);
   assert.ok(stack.fixture.state.db.artistLikes.u1.includes(MEMBER), 'the server holds the like');

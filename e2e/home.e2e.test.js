@@ -135,7 +135,7 @@ test('the feed draws its first screen first, and the rows and cards beyond it as
   const cards = () => row.locator('[data-testid="video-card"]');
   const { videos, minds: allMinds } = stack.fixture.state.db;
   const lastVideo = videos.find((v) => v.id === allMinds[0].video_ids.at(-1));
-  const lastCard = row.locator(`[data-testid="video-card"][aria-label="${lastVideo.title}"]`);
+  const lastCard = row.locator(`[data-testid="video-card"][aria-label^="${lastVideo.title}, "]`);
   const drawnFirst = await cards().count();
   assert.ok(drawnFirst > 0 && drawnFirst < allMinds[0].video_ids.length, `${drawnFirst} cards`);
   assert.equal(await lastCard.count(), 0);

@@ -77,7 +77,8 @@ test('the switch to Korean restarts the app, and the tabs read Korean', async ()
   await button('Language Setting').click();
   await stack.untilTop('/setting/language');
   await shot('4-language');
-  await button('한국어').click();
+  // A language is a radio button, the running one checked.
+  await stack.page.getByRole('radio', { name: '한국어', exact: true }).click();
   await stack.page
     .getByText('Would you like to change the language setting? The app will re-start.')
     .waitFor();

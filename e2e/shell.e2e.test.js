@@ -68,9 +68,18 @@ async function setManifest(manifest) {
 }
 
 async function tabLabels() {
-  const labels = [];
-  for (let i = 0; i < 5; i++) labels.push((await byId(`main-tab-${i}`).innerText()).trim());
-  return labels;
+  // The drawn label (which may take two lines, whole words on each), without the fitting's
+  // hidden measurer.
+  return stack.page.evaluate(() =>
+    [0, 1, 2, 3, 4].map((i) =>
+      [...document.querySelectorAll(`[data-testid="main-tab-${i}"] *`)]
+        .filter((e) => e.childElementCount === 0 && !e.closest('[aria-hidden="true"]'))
+        .map((e) => e.textContent)
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim(),
+    ),
+  );
 }
 
 test('a first start obtains a guest token and reaches "/favorite-artist"', async () => {

@@ -47,7 +47,10 @@ function drawnText(testId, text) {
       const root = document.querySelector(`[data-testid="${id}"]`);
       if (!root) return null;
       const element = [...root.querySelectorAll('*')].find(
-        (e) => e.childElementCount === 0 && e.textContent === wanted && e.offsetParent !== null,
+        (e) =>
+          e.childElementCount === 0 &&
+          e.textContent.replace(/\s+/g, ' ') === wanted.replace(/\s+/g, ' ') &&
+          e.offsetParent !== null,
       );
       if (!element) return null;
       const node = element.firstChild;
@@ -83,7 +86,10 @@ async function untilDrawn(testId, text) {
       return (
         root != null &&
         [...root.querySelectorAll('*')].some(
-          (e) => e.childElementCount === 0 && e.textContent === wanted && e.offsetParent !== null,
+          (e) =>
+            e.childElementCount === 0 &&
+            e.textContent.replace(/\s+/g, ' ') === wanted.replace(/\s+/g, ' ') &&
+            e.offsetParent !== null,
         )
       );
     },

@@ -125,7 +125,14 @@ export const AppTabView = observer(function AppTabView({
 
 const styles = StyleSheet.create({
   bar: { paddingLeft: 10, backgroundColor: AppColors.background },
-  tab: { paddingHorizontal: 12, paddingTop: 12, alignItems: 'center' },
+  // 48 high as drawn, the room above the label: the row clips what reaches beyond it.
+  tab: {
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   label: { fontSize: FontSize.item, fontWeight: FontWeight.semiBold, marginBottom: 10 },
   selected: { color: AppColors.white },
   unselected: { color: AppColors.grey },

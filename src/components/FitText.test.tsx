@@ -29,6 +29,28 @@ describe('fitFontSize', () => {
 });
 
 describe('FitText', () => {
+  it('breaks its lines between the words it fitted, so no line breaks inside a word', async () => {
+    await render(
+      <FitText style={{ fontSize: 11 }} numberOfLines={2} minFontSize={9} testID="fit-text-box">
+        루모라 오리지널
+      </FitText>,
+    );
+    await fireEvent(screen.getByTestId('fit-text-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 68, height: 24 } },
+    });
+    const measurers = screen.getAllByTestId('fit-text-measure', { includeHiddenElements: true });
+    // The two words, then the whole text: together wider than the box, each narrower.
+    await act(async () => {
+      measurers.forEach((measured, index) =>
+        measured.props.onLayout({
+          nativeEvent: { layout: { x: 0, y: 0, width: [33, 44, 80][index], height: 13 } },
+        }),
+      );
+    });
+    const fitted = screen.getByText('루모라\n오리지널', { includeHiddenElements: false });
+    expect(StyleSheet.flatten(fitted.props.style).fontSize).toBe(11);
+  });
+
   it('draws the text at the size its measured words allow, never breaking one, with an ellipsis', async () => {
     await render(
       <FitText

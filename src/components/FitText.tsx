@@ -36,30 +36,37 @@ const SLACK = 1;
  * widths grow in proportion to the size.
  */
 export function fitFontSize(input: FitInput): number {
-  const { wordWidths, spaceWidth, width, lines, fontSize, minFontSize } = input;
-  const room = width - SLACK;
+  const { fontSize, minFontSize, lines } = input;
   for (let size = fontSize; size >= minFontSize; size -= STEP) {
-    const k = size / fontSize;
-    let count = 1;
-    let line = 0;
-    let fits = true;
-    for (const word of wordWidths) {
-      const w = word * k;
-      if (w > room) {
-        fits = false;
-        break;
-      }
-      const joined = line === 0 ? w : line + spaceWidth * k + w;
-      if (joined <= room) {
-        line = joined;
-      } else {
-        count += 1;
-        line = w;
-      }
-    }
-    if (fits && count <= lines) return size;
+    const wrapped = wrapWords(input, size);
+    if (wrapped !== null && wrapped.length <= lines) return size;
   }
   return minFontSize;
+}
+
+/**
+ * How many words each line takes when the words wrap at `size` (greedily, whole words only); null
+ * when a word is wider than the box on its own.
+ */
+export function wrapWords(input: FitInput, size: number): number[] | null {
+  const { wordWidths, spaceWidth, width, fontSize } = input;
+  const room = width - SLACK;
+  const k = size / fontSize;
+  const counts: number[] = [];
+  let line = 0;
+  for (const word of wordWidths) {
+    const w = word * k;
+    if (w > room) return null;
+    const joined = line === 0 ? w : line + spaceWidth * k + w;
+    if (line !== 0 && joined <= room) {
+      line = joined;
+      counts[counts.length - 1] += 1;
+    } else {
+      line = w;
+      counts.push(1);
+    }
+  }
+  return counts;
 }
 
 /** The words of a text, split where a line may break. */
@@ -87,20 +94,35 @@ export function FitText({ children, style, minFontSize, numberOfLines, testID }:
   const widths = measured.key === key ? measured.widths : [];
   const measuredAll = widths.length === slots && widths.every((w) => w !== undefined);
   let size = style.fontSize;
+  let shown = children;
   if (measuredAll && width != null) {
     const wordWidths = widths.slice(0, words.length) as number[];
     const whole = widths[words.length] as number;
     const gaps = words.length - 1;
     const spaceWidth =
       gaps > 0 ? Math.max(0, (whole - wordWidths.reduce((a, b) => a + b, 0)) / gaps) : 0;
-    size = fitFontSize({
+    const input = {
       wordWidths,
       spaceWidth,
       width,
       lines: numberOfLines,
       fontSize: style.fontSize,
       minFontSize,
-    });
+    };
+    size = fitFontSize(input);
+    // The lines break where the fitting put them: left to itself the platform breaks Korean
+    // between any two letters ("오리지 / 널").
+    const counts = wrapWords(input, size);
+    if (counts !== null && counts.length <= numberOfLines) {
+      let at = 0;
+      shown = counts
+        .map((count) => {
+          const line = words.slice(at, at + count).join(' ');
+          at += count;
+          return line;
+        })
+        .join('\n');
+    }
   }
 
   const measure = (index: number) => (event: LayoutChangeEvent) => {
@@ -124,7 +146,7 @@ export function FitText({ children, style, minFontSize, numberOfLines, testID }:
         numberOfLines={numberOfLines}
         ellipsizeMode="tail"
       >
-        {children}
+        {shown}
       </AppText>
       {measuredAll ? null : (
         <View

@@ -9,7 +9,11 @@ export type InputContent =
   | 'newPassword'
   | 'name'
   | 'nickname'
-  | 'phone';
+  | 'phone'
+  /** An account's id on another service: typed as it is. */
+  | 'accountId'
+  /** A search by name: typed as it is. */
+  | 'search';
 
 type Traits = Pick<
   TextInputProps,
@@ -37,8 +41,11 @@ const TRAITS: Record<InputContent, Traits> = {
     secureTextEntry: true,
   },
   name: { autoComplete: 'name', autoCapitalize: 'words' },
-  nickname: { autoComplete: 'nickname', autoCapitalize: 'none', autoCorrect: false },
+  // Android maps no "nickname": the name a member chooses for the app is the closest it knows.
+  nickname: { autoComplete: 'username-new', autoCapitalize: 'none', autoCorrect: false },
   phone: { autoComplete: 'tel', keyboardType: 'phone-pad', autoCorrect: false },
+  accountId: { autoComplete: 'off', autoCapitalize: 'none', autoCorrect: false },
+  search: { autoComplete: 'off', autoCapitalize: 'none', autoCorrect: false },
 };
 
 /** The text field settings for a field of this content; nothing for a field of free text. */

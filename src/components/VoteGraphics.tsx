@@ -8,6 +8,7 @@ import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 import { AppImage } from './AppImage';
 import { AppPressable } from './AppPressable';
 import { BottomShade } from './BottomShade';
+import { FitText } from './FitText';
 import { NetworkImage } from './NetworkImage';
 import { StatusBadge } from './StatusBadge';
 
@@ -52,13 +53,15 @@ export function VoteCover({
           style={[styles.badge, { top: badgeOffset.top, right: badgeOffset.right }]}
         />
       ) : null}
-      <AppText
-        style={[styles.coverTitle, titleWidth.exact ? { width: box } : { maxWidth: box }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
+      {/* Whole at 360 dp: a long title takes a second line and shrinks a little before it is cut. */}
+      <View
+        style={[styles.coverTitleBox, titleWidth.exact ? { width: box } : { maxWidth: box }]}
+        testID="vote-cover-title"
       >
-        {title}
-      </AppText>
+        <FitText style={styles.coverTitle} numberOfLines={2} minFontSize={14}>
+          {title}
+        </FitText>
+      </View>
       {children}
     </View>
   );
@@ -76,12 +79,15 @@ export function VoteListHead({
   testID: string;
 }) {
   return (
-    <View style={styles.listHead}>
-      <AppText style={styles.listTitle} numberOfLines={1}>
-        {title}
-      </AppText>
+    <View style={styles.listHead} testID={`${testID}-head`}>
+      {/* On one line beside the count, which keeps its own size: the title shrinks to fit whole. */}
+      <View style={styles.listTitleBox}>
+        <FitText style={styles.listTitle} numberOfLines={1} minFontSize={11}>
+          {title}
+        </FitText>
+      </View>
       {remaining !== null ? (
-        <AppText style={styles.left} testID={testID}>
+        <AppText style={styles.left} numberOfLines={1} testID={testID}>
           {t('vote.left_vote_count', {
             votedByMeCount: String(remaining.votedByMeCount),
             numberOfVote: String(remaining.numberOfVote),
@@ -139,23 +145,26 @@ export function VoteBar({
 
 /**
  * The top line of a candidate row: its rank (blank when not shown), its picture, its title and,
- * under it, its artists.
+ * under it, its artists. A screen reader reads it as one, by `spoken`: the whole row's name.
  */
 export function CandidateHeader({
   rank,
   imageUrl,
   title,
   subtitle,
+  spoken,
 }: {
   rank: string;
   imageUrl: string;
   title: string;
   subtitle: string;
+  /** What the row shows, read in one (`spokenName`); its other texts are hidden from readers. */
+  spoken: string;
 }) {
   const { width } = useWindowDimensions();
   const contentWidth = Math.floor(width) - 48;
   return (
-    <View style={styles.top}>
+    <View style={styles.top} accessible role="group" accessibilityLabel={spoken}>
       <AppText style={styles.rank}>{rank}</AppText>
       <NetworkImage style={styles.artwork} uri={imageUrl} />
       <View style={{ width: Math.max(0, contentWidth - 119), marginLeft: 9 }}>
@@ -199,10 +208,8 @@ export function VotePeriodRow({
 const styles = StyleSheet.create({
   cover: { width: '100%', backgroundColor: AppColors.placeholder, overflow: 'hidden' },
   badge: { position: 'absolute' },
+  coverTitleBox: { position: 'absolute', left: 15, bottom: 15 },
   coverTitle: {
-    position: 'absolute',
-    left: 15,
-    bottom: 15,
     color: AppColors.white,
     fontSize: FontSize.heading,
     fontWeight: FontWeight.bold,
@@ -212,13 +219,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  listTitle: {
-    color: AppColors.white,
-    fontSize: FontSize.title,
+  listTitleBox: { flex: 1, marginRight: 8 },
+  listTitle: { color: AppColors.white, fontSize: FontSize.title, fontWeight: FontWeight.bold },
+  left: {
+    flexShrink: 0,
+    color: AppColors.error,
+    fontSize: FontSize.note,
     fontWeight: FontWeight.bold,
-    flexShrink: 1,
   },
-  left: { color: AppColors.error, fontSize: FontSize.note, fontWeight: FontWeight.bold },
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: 16 },
   rank: { width: 40, color: AppColors.white, fontSize: FontSize.rank, fontWeight: FontWeight.bold },
   artwork: { width: 70, height: 70, borderRadius: 4, backgroundColor: AppColors.dialog },

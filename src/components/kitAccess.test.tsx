@@ -3,15 +3,19 @@
  * whatever its drawn size, and the fields are named by their labels and say what they hold.
  */
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import type { Insets } from 'react-native';
 
 import { ScrollController } from '@/components/ScrollController';
 import { i18n } from '@/framework/i18n';
+import { ANDROID_AUTOCOMPLETE } from '@/testing/androidAutofill';
 import { act, fireEvent, render, screen } from '@/testing/library';
 import { AppText } from '@/theme';
 
 import { AppPressable, touchSlop } from './AppPressable';
 import { AppTabView } from './AppTabView';
+import { inputTraits } from './InputContent';
+import type { InputContent } from './InputContent';
 import { KelvoInput } from './KelvoInput';
 import { KelvoTextField } from './KelvoTextField';
 import { RetryView } from './RetryView';
@@ -27,6 +31,58 @@ function touchArea(width: number, height: number, slop: Insets | number | null |
   return {
     width: width + (s?.left ?? 0) + (s?.right ?? 0),
     height: height + (s?.top ?? 0) + (s?.bottom ?? 0),
+  };
+}
+
+type Side = 'Top' | 'Bottom' | 'Left' | 'Right';
+const AXIS: Record<Side, 'Vertical' | 'Horizontal'> = {
+  Top: 'Vertical',
+  Bottom: 'Vertical',
+  Left: 'Horizontal',
+  Right: 'Horizontal',
+};
+
+/** A side's padding or margin in a control's drawn style, from the longhand or its shorthands. */
+function side(element: ReturnType<typeof screen.getByRole>, what: 'padding' | 'margin', at: Side) {
+  const style = (StyleSheet.flatten(element.props.style) ?? {}) as Record<string, unknown>;
+  const value = [style[`${what}${at}`], style[`${what}${AXIS[at]}`], style[what]].find(
+    (v) => v !== undefined,
+  );
+  return typeof value === 'number' ? value : 0;
+}
+
+/**
+ * The touch area of a control laid out `width` by `height`: its own box once it has taken its
+ * room (padding beyond its own), and the hit slop it takes instead; and the space it takes among
+ * its neighbours, which the room leaves as it was (as much negative margin).
+ */
+async function touchBox(
+  element: ReturnType<typeof screen.getByRole>,
+  width: number,
+  height: number,
+) {
+  const sides: Side[] = ['Top', 'Bottom', 'Left', 'Right'];
+  const before = sides.map((at) => [side(element, 'padding', at), side(element, 'margin', at)]);
+  const drawsBox = () => {
+    const style = StyleSheet.flatten(element.props.style) ?? {};
+    return style.borderWidth !== undefined || style.backgroundColor !== undefined;
+  };
+  const drewBox = drawsBox();
+  await layOut(element, width, height);
+  // A control that draws its own box draws it inside: its own padding goes in with it.
+  const inside = drewBox && !drawsBox();
+  const room = sides.map((at, i) => side(element, 'padding', at) - (inside ? 0 : before[i]![0]!));
+  const give = sides.map((at, i) => side(element, 'margin', at) - before[i]![1]!);
+  const slop = touchArea(0, 0, element.props.hitSlop);
+  return {
+    touch: {
+      width: width + room[2]! + room[3]! + slop.width,
+      height: height + room[0]! + room[1]! + slop.height,
+    },
+    space: {
+      width: width + room[2]! + room[3]! + give[2]! + give[3]!,
+      height: height + room[0]! + room[1]! + give[0]! + give[1]!,
+    },
   };
 }
 
@@ -57,31 +113,65 @@ describe('touchSlop', () => {
 });
 
 describe('AppPressable', () => {
-  it('takes touches over 48 by 48 around a small control once it is laid out, and keeps its drawn size', async () => {
+  it('makes a small control a 48 by 48 box of its own once laid out, taking no more space', async () => {
     const sizes: number[] = [];
     await render(
       <AppPressable
         label="More"
-        style={{ width: 24, height: 24 }}
+        style={{ paddingHorizontal: 2 }}
         onLayout={(e) => sizes.push(e.nativeEvent.layout.width)}
         onPress={() => undefined}
       />,
     );
     const button = screen.getByRole('button', { name: 'More' });
-    await layOut(button, 24, 24);
-    expect(touchArea(24, 24, button.props.hitSlop)).toEqual({ width: 48, height: 48 });
-    expect(button.props.style).toEqual({ width: 24, height: 24 });
-    // The caller's own layout handler still runs.
-    expect(sizes).toEqual([24]);
-    await layOut(button, 60, 52);
+    expect(await touchBox(button, 24, 24)).toEqual({
+      touch: { width: 48, height: 48 },
+      space: { width: 24, height: 24 },
+    });
+    // A real box, not slop, which Android drops outside the parent's bounds.
     expect(button.props.hitSlop).toBeUndefined();
+    expect(side(button, 'padding', 'Left')).toBe(14);
+    // The caller's own layout handler still runs; the grown box measures 48 and stays.
+    expect(sizes).toEqual([24]);
+    await layOut(button, 48, 48);
+    expect(side(button, 'padding', 'Left')).toBe(14);
+  });
+
+  it('grows a box of a fixed size by its room', async () => {
+    await render(<AppPressable label="Pen" style={{ width: 18, height: 18 }} />);
+    const button = screen.getByRole('button', { name: 'Pen' });
+    await layOut(button, 18, 18);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: 48, height: 48 });
+  });
+
+  it('draws the box of a small control that draws one as it was, inside its 48 dp box', async () => {
+    await render(
+      <AppPressable label="Vote" style={{ height: 29, marginLeft: 17, borderWidth: 1 }}>
+        <AppText>Vote</AppText>
+      </AppPressable>,
+    );
+    const button = screen.getByRole('button', { name: 'Vote' });
+    await layOut(button, 90, 29);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({
+      paddingTop: 9.5,
+      marginTop: -9.5,
+      marginLeft: 17,
+    });
+    expect(StyleSheet.flatten(button.props.style).borderWidth).toBeUndefined();
+    const drawn = button.findAll(
+      (node: { type: unknown; props: { style?: unknown } }) =>
+        typeof node.type === 'string' && node !== button && node.props.style !== undefined,
+    )[0];
+    expect(StyleSheet.flatten(drawn?.props.style)).toEqual({ height: 29, borderWidth: 1 });
+    // Laid out again at its grown size, it keeps its room.
+    await layOut(button, 90, 48);
+    expect(StyleSheet.flatten(button.props.style)).toMatchObject({ paddingTop: 9.5 });
   });
 
   it('grows only up and down when told its neighbour stands right beside it', async () => {
     await render(<AppPressable label="DD" grow="vertical" onPress={() => undefined} />);
     const button = screen.getByRole('button', { name: 'DD' });
-    await layOut(button, 20, 20);
-    expect(touchArea(20, 20, button.props.hitSlop)).toEqual({ width: 20, height: 48 });
+    expect((await touchBox(button, 20, 20)).touch).toEqual({ width: 20, height: 48 });
   });
 
   it('keeps a hit slop that its screen passes, for a control with a close neighbour', async () => {
@@ -133,9 +223,33 @@ describe('AppPressable', () => {
     const controls = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('tab')];
     expect(controls.length).toBeGreaterThan(0);
     for (const control of controls) {
-      await layOut(control, 20, 16);
-      expect(touchArea(20, 16, control.props.hitSlop)).toEqual({ width: 48, height: 48 });
+      expect((await touchBox(control, 20, 16)).touch).toEqual({ width: 48, height: 48 });
     }
+  });
+});
+
+// Every content, so that a new one is checked too.
+const CONTENTS: Record<InputContent, true> = {
+  email: true,
+  password: true,
+  newPassword: true,
+  name: true,
+  nickname: true,
+  phone: true,
+  accountId: true,
+  search: true,
+};
+
+describe('inputTraits', () => {
+  it.each(Object.keys(CONTENTS) as InputContent[])(
+    'gives %s an autofill value that Android maps to a hint',
+    (content) => {
+      expect(ANDROID_AUTOCOMPLETE).toContain(inputTraits(content).autoComplete);
+    },
+  );
+
+  it.each(['accountId', 'search'] as const)('types %s as it is', (content) => {
+    expect(inputTraits(content)).toMatchObject({ autoCapitalize: 'none', autoCorrect: false });
   });
 });
 

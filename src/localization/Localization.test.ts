@@ -19,6 +19,7 @@ const PLACEHOLDER_NAMES = [
   'diamond',
   'firstArtistName',
   'inDays',
+  'label',
   'minutes',
   'neededDiamond',
   'numberOfVote',
@@ -170,6 +171,9 @@ describe('Localization', () => {
       'accessibility.minus',
       'accessibility.artists',
       'accessibility.photo',
+      'accessibility.birth_year',
+      'accessibility.birth_month',
+      'accessibility.birth_day',
     ]);
     for (const key of names) {
       const english = en_US[key as keyof typeof en_US];

@@ -438,4 +438,7 @@ export const en_US = {
   'accessibility.minus': 'Minus',
   'accessibility.artists': 'Artists',
   'accessibility.photo': 'Photo',
+  'accessibility.birth_year': '@label, year',
+  'accessibility.birth_month': '@label, month',
+  'accessibility.birth_day': '@label, day',
 } as const satisfies Record<string, string>;

@@ -417,7 +417,7 @@ export const ko_KR: Catalogue = {
   // Names TalkBack reads for controls drawn as icons only.
   'accessibility.back': '뒤로',
   'accessibility.clear': '지우기',
-  'accessibility.dismiss': '시트 닫기',
+  'accessibility.dismiss': '닫기',
   'accessibility.more': '더보기',
   'accessibility.edit_artists': '아티스트 편집',
   'accessibility.add_artists': '아티스트 추가',
@@ -427,4 +427,7 @@ export const ko_KR: Catalogue = {
   'accessibility.minus': '빼기',
   'accessibility.artists': '아티스트',
   'accessibility.photo': '사진',
+  'accessibility.birth_year': '@label, 연도',
+  'accessibility.birth_month': '@label, 월',
+  'accessibility.birth_day': '@label, 일',
 };

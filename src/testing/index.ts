@@ -14,11 +14,13 @@
  *   `serverErrorAfterWork`: one it carries out, then answers 500.
  * - `newPurchaseService`: the purchase service with receipt states of its own.
  * - `captureLog`: the app's log lines (jest/setup.js drops debug lines otherwise).
+ * - `ANDROID_AUTOCOMPLETE`: the autofill values Android takes from React Native.
  * - the test catalogue (`@/testing/catalogue`) and the entity samples (`@/testing/entitySamples`):
  *   records and texts.
  */
 export { dialogLabels, dialogTexts, pressDialog, pressDialogDrawn } from './dialogs';
 export { captureLog } from './log';
+export { ANDROID_AUTOCOMPLETE } from './androidAutofill';
 export { startApiFixture } from './fixtureServer';
 export type { ApiFixture, LoggedRequest } from './fixtureServer';
 export {

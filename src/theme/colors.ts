@@ -6,6 +6,8 @@ export const AppColors = {
   dialog: '#303136',
   /** Red: running votes, the primary buttons. */
   accent: '#F75454',
+  /** The dialogs' button labels: the accent lightened to read at 4.5:1 on the dialog grey. */
+  dialogAction: '#FF7A7A',
   white: '#FFFFFF',
   /** The agreement texts on their white boxes. */
   black: '#000000',

@@ -3,6 +3,7 @@ import { useContext, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
 
 import { overlays } from './OverlayStore';
@@ -22,7 +23,7 @@ function DialogView({ entry }: { entry: Extract<OverlayEntry, { kind: 'dialog' }
         ]}
         testID="dialog-barrier"
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={t('accessibility.dismiss')}
         onPress={dismissible ? handle.close : undefined}
       />
       {render ? (
@@ -81,7 +82,7 @@ function SheetView({ entry }: { entry: Extract<OverlayEntry, { kind: 'sheet' }> 
         style={[StyleSheet.absoluteFill, styles.barrier]}
         testID="bottom-sheet-barrier"
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={t('accessibility.dismiss')}
         onPress={dismissible ? entry.handle.close : undefined}
       />
       <View
@@ -181,8 +182,20 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingHorizontal: 8,
   },
-  action: { paddingHorizontal: 12, paddingVertical: 10, minHeight: 40, justifyContent: 'center' },
-  actionLabel: { color: AppColors.accent, fontSize: FontSize.body, fontWeight: FontWeight.medium },
+  // 48 by 48 at least as drawn: a dialog's buttons stand side by side with no room for slop.
+  action: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 48,
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionLabel: {
+    color: AppColors.dialogAction,
+    fontSize: FontSize.body,
+    fontWeight: FontWeight.medium,
+  },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   snackLayer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: 10 },
   snack: {

@@ -1,10 +1,14 @@
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import type { TextStyle } from 'react-native';
 
+import { i18n } from '@/framework/i18n';
 import { routeName } from '@/framework/navigation';
 import { AppNavigator } from '@/framework/navigation/AppNavigator';
 import { navigation } from '@/framework/navigation/Navigator';
 import type { RouteDefinition } from '@/framework/navigation/RouteDefinition';
+import { contrastRatio } from '@/testing/contrast';
 import { act, fireEvent, render, screen } from '@/testing/library';
+import { AppColors } from '@/theme';
 
 import { bottomSheet, dialogs, snackbar } from './dialogs';
 import { OverlayHost } from './OverlayHost';
@@ -74,6 +78,35 @@ describe('dialogs', () => {
       fontSize: 16,
       fontWeight: '500',
     });
+  });
+
+  it('gives each button 48 by 48 as drawn and a label that reads at 4.5:1', async () => {
+    await render(<OverlayHost />);
+    await act(async () => new VoteController().askLogin());
+    for (const index of [0, 1]) {
+      expect(screen.getByTestId(`dialog-action-${index}`)).toHaveStyle({
+        minHeight: 48,
+        minWidth: 48,
+      });
+    }
+    const label = StyleSheet.flatten(screen.getByText('Login').props.style) as TextStyle;
+    expect(contrastRatio(String(label.color), AppColors.dialog)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['en_US', 'Dismiss'],
+    ['ko_KR', '닫기'],
+  ])('names the barrier behind a dialog and a sheet in %s', async (locale, name) => {
+    i18n.setLocale(locale);
+    try {
+      await render(<OverlayHost />);
+      await act(async () => void dialogs.show({ content: 'Sure?' }));
+      await act(async () => void bottomSheet.show(() => <Text>sheet</Text>));
+      expect(screen.getByTestId('dialog-barrier')).toHaveProp('accessibilityLabel', name);
+      expect(screen.getByTestId('bottom-sheet-barrier')).toHaveProp('accessibilityLabel', name);
+    } finally {
+      i18n.setLocale('en_US');
+    }
   });
 
   it('a button with its own action runs only that action', async () => {

@@ -26,6 +26,9 @@ import { ArtistChannelController } from './ArtistChannelController';
 import type { ChannelController } from './ChannelController';
 import { MemberChannelController } from './MemberChannelController';
 
+/** A card's name: its title first, then the line under it. */
+const namedBy = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+
 let fixture: FixtureSession;
 beforeAll(async () => {
   fixture = await startFixtureSession();
@@ -174,7 +177,7 @@ describe('what a channel opens', () => {
   it('a video card replaces the artist channel, so back leads beneath it', async () => {
     const controller = await openChannel('artist', 1);
     const video = controller.videos[0];
-    await fireEvent.press(screen.getAllByLabelText(video.title)[0]);
+    await fireEvent.press(screen.getAllByLabelText(namedBy(video.title))[0]);
     await untilDrawn(
       () => navigation.routeNames.length === 2 && navigation.routeNames[1] !== '/artist/1',
     );
@@ -191,7 +194,7 @@ describe('what a channel opens', () => {
     async (section) => {
       const controller = await openChannel('member', 9);
       const video = controller.videos[0];
-      await fireEvent.press(screen.getAllByLabelText(video.title)[section]);
+      await fireEvent.press(screen.getAllByLabelText(namedBy(video.title))[section]);
       await untilDrawn(() => navigation.routeNames.length === 3);
       expect(navigation.routeNames).toEqual([
         '/not-found',
@@ -210,7 +213,7 @@ describe('what a channel opens', () => {
       status: 500,
       body: { message: 'Gone' },
     });
-    await fireEvent.press(screen.getAllByLabelText(video.title)[0]);
+    await fireEvent.press(screen.getAllByLabelText(namedBy(video.title))[0]);
     await untilDrawn(() => dialogTexts().length > 0);
     expect(dialogTexts()).toEqual(['Notification | Gone']);
     expect(navigation.routeNames).toEqual(['/not-found', '/artist/1']);

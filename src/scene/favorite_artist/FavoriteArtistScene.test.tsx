@@ -46,6 +46,11 @@ it('reads "Choose Later" with no choice, "Start" once one is chosen, and shows t
   await draw();
   expect(screen.getByText('Choose Later')).toBeTruthy();
   expect(screen.getByTestId('favorite-artist-guide')).toBeTruthy();
+  // A name search is typed as it is: no capital first letter, no correction.
+  expect(screen.getByTestId('favorite-artist-search').props).toMatchObject({
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  });
   await act(async () => {
     await fireEvent.press(screen.getByTestId('favorite-artist-cell-3'));
   });

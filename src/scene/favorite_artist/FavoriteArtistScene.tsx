@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
+import { inputTraits } from '@/components/InputContent';
 import { noOutline } from '@/components/KelvoInput';
 import { PagedList } from '@/components/PagedList';
 import type { Artist } from '@/domain/entity/Artist';
@@ -51,6 +52,7 @@ const SearchBar = observer(function SearchBar({
         style={[styles.searchInput, noOutline]}
         value={controller.searchText}
         onChangeText={(text) => controller.searchController.setText(text)}
+        {...inputTraits('search')}
         accessibilityLabel={t('favorite_artist.search_hint')}
         placeholder={t('favorite_artist.search_hint')}
         placeholderTextColor={AppColors.muted}

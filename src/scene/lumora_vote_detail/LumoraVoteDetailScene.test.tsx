@@ -49,7 +49,9 @@ it.each([
   const c = await showVote(id);
   const ids = c.vote.qrvVideos.map((v) => v.id);
   expect(ids.length).toBeGreaterThan(0);
-  expect(screen.queryAllByTestId(/^hotstage-count-/)).toHaveLength(counts ? ids.length : 0);
+  expect(screen.queryAllByTestId(/^hotstage-count-/, { includeHiddenElements: true })).toHaveLength(
+    counts ? ids.length : 0,
+  );
   expect(screen.getAllByRole('button', { name: button })).toHaveLength(ids.length);
 });
 

@@ -9,7 +9,7 @@ import { AppNavigator, navigation } from '@/framework/navigation';
 import type { RouteDefinition } from '@/framework/navigation';
 import { AppService } from '@/service/AppService';
 import { captureLog } from '@/testing';
-import { act, fireEvent, render, screen } from '@/testing/library';
+import { act, fireEvent, render, screen, within } from '@/testing/library';
 
 import { MainBinding } from './MainBinding';
 import { MainController } from './MainController';
@@ -111,6 +111,23 @@ describe('the main tabs', () => {
     for (const n of [2, 3, 4, 5])
       expect(screen.getByTestId(`assets/images/tabs/tab${n}-off.svg`)).toBeTruthy();
     expect(screen.getByText('Lumora Original')).toBeTruthy();
+  });
+
+  it('is a tab list of five tabs, the shown one selected', async () => {
+    await openMain();
+    // The bar holds the tabs without being one control itself, so it is no accessibility element.
+    const list = screen.getByTestId('main-tab-bar');
+    expect(list).toHaveProp('role', 'tablist');
+    const tabs = within(list).getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Lumora Chart',
+      'Vote/Apply',
+      'Lumora Original',
+      'MY',
+    ]);
+    await fireEvent.press(screen.getByTestId('main-tab-3'));
+    expect([0, 1, 2, 3, 4].map(selected)).toEqual([false, false, false, true, false]);
   });
 
   it('reloads the vote lists on every tap of the vote tab and on no other tab', async () => {

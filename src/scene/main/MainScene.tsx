@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppImage } from '@/components/AppImage';
 import { AppPressable } from '@/components/AppPressable';
 import { useExitQuestion } from '@/components/ExitDialog';
+import { FitText } from '@/components/FitText';
 import { useFind } from '@/framework/controller';
 import { useLazyValue } from '@/framework/lazy';
 import { PageShownContext } from '@/scene/common/OnShow';
 import { NotFoundPage } from '@/scene/error_page/ErrorPageScene';
-import { AppColors, AppText, FontSize } from '@/theme';
+import { AppColors, FontSize } from '@/theme';
 
 import { MainController } from './MainController';
 import { MainTab } from './MainTab';
@@ -63,12 +64,16 @@ function TabBarItem({
         color={selected ? undefined : INACTIVE}
         opacity={selected ? undefined : 0.6}
       />
-      <AppText
-        style={[styles.label, selected ? styles.selected : styles.unselected]}
-        numberOfLines={1}
-      >
-        {tab.title}
-      </AppText>
+      {/* "Lumora Original" takes two lines in a fifth of 360 dp, whole words only. */}
+      <View style={styles.labelBox}>
+        <FitText
+          style={selected ? styles.labelSelected : styles.labelUnselected}
+          numberOfLines={2}
+          minFontSize={9}
+        >
+          {tab.title}
+        </FitText>
+      </View>
     </AppPressable>
   );
 }
@@ -78,6 +83,8 @@ const TabBar = observer(function TabBar({ controller }: { controller: MainContro
   return (
     <View
       style={[styles.bar, { paddingBottom: bottom, height: 56 + bottom }]}
+      // A tab list: TalkBack reads each tab with its place ("tab 1 of 5") and its selection.
+      role="tablist"
       testID="main-tab-bar"
     >
       {MainTab.values.map((tab) => (
@@ -115,8 +122,14 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', backgroundColor: AppColors.background },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { marginTop: 4, fontSize: FontSize.tab },
-  selected: { color: AppColors.white },
-  unselected: { color: INACTIVE },
+  // From the top, so that the icons stand in line whether a label takes one line or two.
+  item: { flex: 1, alignItems: 'center', paddingTop: 7, paddingHorizontal: 2 },
+  labelBox: { alignSelf: 'stretch', marginTop: 3 },
+  labelSelected: {
+    fontSize: FontSize.tab,
+    lineHeight: 12,
+    textAlign: 'center',
+    color: AppColors.white,
+  },
+  labelUnselected: { fontSize: FontSize.tab, lineHeight: 12, textAlign: 'center', color: INACTIVE },
 });

@@ -44,6 +44,14 @@ it('draws the sections with the version, and "Language Setting" leads to the two
   await pressLabel('Language Setting');
   expect(navigation.currentRoute).toBe('/setting/language');
   expect(screen.getByText('Language Setting')).toBeTruthy();
+  // The language in use is ticked and checked, the other not.
+  expect(screen.getByTestId('language-en_US')).toHaveProp('accessibilityRole', 'radio');
+  expect(screen.getByTestId('language-en_US')).toHaveProp('accessibilityState', { checked: true });
+  expect(screen.getByTestId('language-ko_KR')).toHaveProp('accessibilityState', { checked: false });
+  expect(screen.getAllByTestId('language-current')).toHaveLength(1);
+  expect(screen.getByTestId('language-en_US')).toContainElement(
+    screen.getByTestId('language-current'),
+  );
   await pressLabel('한국어');
   expect(dialogTexts()).toEqual([
     'Change language. | Would you like to change the language setting? The app will re-start.',

@@ -4,7 +4,14 @@ import { StyleSheet } from 'react-native';
 import { RouteContext, navigation, routeName } from '@/framework/navigation';
 import { calendarDate, datePickerStandIn } from '@/platform/datepicker';
 import { LoginBinding } from '@/scene/login/LoginBinding';
-import { page, settle, startSessionStack, until, type SessionStack } from '@/testing';
+import {
+  ANDROID_AUTOCOMPLETE,
+  page,
+  settle,
+  startSessionStack,
+  until,
+  type SessionStack,
+} from '@/testing';
 import { act, fireEvent, render, screen } from '@/testing/library';
 
 import { SignupBinding } from './SignupBinding';
@@ -108,9 +115,14 @@ it('takes the birth date from the calendar only: the three parts are presses, no
   );
   // No text input under any part: nothing can be typed, and no keyboard opens.
   expect(parts.map((part) => part.type)).not.toContain('TextInput');
-  expect(screen.getByRole('button', { name: 'YYYY' })).toBeTruthy();
+  // Named by the row's label, not by the hints a screen reader would spell out.
+  expect(parts.map((part) => part.props.accessibilityLabel)).toEqual([
+    'Date of Birth, year',
+    'Date of Birth, month',
+    'Date of Birth, day',
+  ]);
   datePickerStandIn.picked = calendarDate(1999, 12, 31);
-  await fireEvent.press(screen.getByRole('button', { name: 'DD' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Date of Birth, day' }));
   await settle();
   expect(datePickerStandIn.calls).toHaveLength(1);
   expect(parts.map((part) => part.props.accessibilityValue?.text)).toEqual(['1999', '12', '31']);
@@ -133,8 +145,19 @@ it('names every field by its label and gives each the keyboard, autofill hint an
     });
   }
   expect(field('Name')).toMatchObject({ autoComplete: 'name', autoCapitalize: 'words' });
-  expect(field('Nickname')).toMatchObject({ autoComplete: 'nickname', autoCorrect: false });
-  expect(field('Tavrik Account ID').secureTextEntry).toBe(false);
+  expect(field('Nickname')).toMatchObject({ autoComplete: 'username-new', autoCorrect: false });
+  expect(field('Tavrik Account ID')).toMatchObject({
+    secureTextEntry: false,
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  });
+  // Every field's autofill value is one Android turns into a hint.
+  const typed = ['Email', 'Password', 'Password Confirm', 'Name', 'Nickname', 'Tavrik Account ID'];
+  for (const name of typed) expect(ANDROID_AUTOCOMPLETE).toContain(field(name).autoComplete);
+  // The gender picker is named by its label and tells its choice as its value.
+  expect(screen.getByRole('button', { name: 'Gender' }).props.accessibilityValue).toEqual({
+    text: expect.any(String),
+  });
   // The label on its own lines, whole; the long password rule as the field's hint, whole.
   expect(screen.getByText('Tavrik Account\nID').props.numberOfLines).toBeUndefined();
   expect(

@@ -82,9 +82,10 @@ describe('the real-time vote detail as drawn', () => {
       const row = screen.getByTestId(`song-${s.id}`);
       expect(row).toHaveTextContent(new RegExp(`^${ranks[i]}Song ${s.id}`));
       expect(screen.queryByTestId(`vote-song-${s.id}`) !== null).toBe(votable);
-      expect(screen.queryByTestId(`song-my-vote-${s.id}`)?.props.children ?? null).toBe(
-        s.votedByMeCount >= 1 ? `My Vote : ${s.votedByMeCount}` : null,
-      );
+      expect(
+        screen.queryByTestId(`song-my-vote-${s.id}`, { includeHiddenElements: true })?.props
+          .children ?? null,
+      ).toBe(s.votedByMeCount >= 1 ? `My Vote : ${s.votedByMeCount}` : null);
       const gradient = (gradients as readonly number[]).includes(s.id);
       expect(screen.queryByTestId(`song-bar-gradient-${s.id}`) !== null).toBe(gradient);
       expect(screen.queryByTestId(`song-bar-plain-${s.id}`) !== null).toBe(!gradient);

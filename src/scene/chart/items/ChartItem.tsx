@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppPressable } from '@/components/AppPressable';
+import { AppPressable, spokenName } from '@/components/AppPressable';
 import { NetworkImage } from '@/components/NetworkImage';
 import type { Video } from '@/domain/entity/Video';
 import { t } from '@/framework/i18n';
@@ -27,7 +27,7 @@ export function ChartItem({ video, rank, videoRepository }: ChartItemProps) {
   const width = (26 / 75) * useWindowDimensions().width;
   return (
     <AppPressable
-      label={video.title}
+      label={spokenName(String(rank), video.title, video.artistsName)}
       testID={`chart-row-${rank}`}
       style={styles.row}
       onPress={() =>

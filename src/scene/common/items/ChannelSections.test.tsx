@@ -35,12 +35,12 @@ describe('the channel sections', () => {
     );
     expect(screen.getByText('All Videos')).toBeTruthy();
     expect(screen.getAllByText('stage •  15.3K Views')).toHaveLength(2);
-    await fireEvent.press(screen.getByLabelText('Second'));
+    await fireEvent.press(screen.getByLabelText(/^Second, /));
     expect(onTapItem).toHaveBeenCalledWith(1);
     await fireEvent.press(screen.getByLabelText('See All'));
     expect(onPressedShowAll).toHaveBeenCalledTimes(1);
     await act(async () => runInAction(() => videos.push(video(11, 'Third'))));
-    expect(screen.getByLabelText('Third')).toBeTruthy();
+    expect(screen.getByLabelText(/^Third, /)).toBeTruthy();
   });
 
   it('an empty section still shows its header', async () => {
@@ -82,7 +82,8 @@ describe('the channel sections', () => {
     );
     expect(screen.getAllByText('stage  15.3K Views')).toHaveLength(2);
     expect(screen.getAllByText('4 Videos')).toHaveLength(2);
-    for (const label of ['P2', 'A2', 'M2', 'G1'])
+    // A video card is named by its title and its line; the others by their name.
+    for (const label of [/^P2, stage/, 'A2', 'M2', 'G1'])
       await fireEvent.press(screen.getByLabelText(label));
     expect(onTap.mock.calls).toEqual([
       ['popular', 1],

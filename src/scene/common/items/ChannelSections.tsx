@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
-import { AppPressable } from '@/components/AppPressable';
+import { AppPressable, spokenName } from '@/components/AppPressable';
 import { BottomShade } from '@/components/BottomShade';
 import { FitText } from '@/components/FitText';
 import { NetworkImage } from '@/components/NetworkImage';
@@ -212,7 +212,7 @@ export const ChannelVideoItem = observer(function ChannelVideoItem({
         {videos.slice().map((video, index) => (
           <AppPressable
             key={`${video.id}-${index}`}
-            label={video.title}
+            label={spokenName(video.title, videoRowInfo(video))}
             style={styles.videoRow}
             onPress={() => onTapItem(index)}
           >
@@ -228,7 +228,7 @@ export const ChannelVideoItem = observer(function ChannelVideoItem({
                 {video.title}
               </AppText>
               <AppText style={styles.faded} numberOfLines={1}>
-                {`${video.typeString} • ` + t('artist.video_hit', { videoHit: trim(video.hit) })}
+                {videoRowInfo(video)}
               </AppText>
             </View>
           </AppPressable>
@@ -237,6 +237,16 @@ export const ChannelVideoItem = observer(function ChannelVideoItem({
     </View>
   );
 });
+
+/** A channel's video row's line: the type and the views. */
+function videoRowInfo(video: Video): string {
+  return `${video.typeString} • ` + t('artist.video_hit', { videoHit: trim(video.hit) });
+}
+
+/** A popular video card's line. */
+function popularInfo(video: Video): string {
+  return t('video.info', { videoType: video.typeString, videoHit: trim(video.hit) });
+}
 
 /** The member channel's popular videos, in a horizontal row of cards. */
 export const ChannelPopularItem = observer(function ChannelPopularItem({
@@ -260,7 +270,7 @@ export const ChannelPopularItem = observer(function ChannelPopularItem({
         {videos.slice().map((video, index) => (
           <AppPressable
             key={`${video.id}-${index}`}
-            label={video.title}
+            label={spokenName(video.title, popularInfo(video))}
             style={[styles.popularCard, { width: cardWidth }]}
             onPress={() => onTapItem(index)}
           >
@@ -275,7 +285,7 @@ export const ChannelPopularItem = observer(function ChannelPopularItem({
               {video.title}
             </AppText>
             <AppText style={[styles.faded, styles.popularInfo]} numberOfLines={1}>
-              {t('video.info', { videoType: video.typeString, videoHit: trim(video.hit) })}
+              {popularInfo(video)}
             </AppText>
           </AppPressable>
         ))}

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppPressable } from '@/components/AppPressable';
+import { AppPressable, spokenName } from '@/components/AppPressable';
 import { NetworkImage } from '@/components/NetworkImage';
 import { t } from '@/framework/i18n';
 import { AppColors, AppText, FontSize, FontWeight } from '@/theme';
@@ -25,8 +25,14 @@ function NarrowVideoCard({
   const { video } = props;
   const w = narrowCardWidth(useWindowDimensions().width);
   const pressVideo = usePressVideo(props);
+  const info = narrowVideoInfo(infoKey, video);
   return (
-    <AppPressable label={video.title} testID="video-card" style={{ width: w }} onPress={pressVideo}>
+    <AppPressable
+      label={spokenName(video.title, info)}
+      testID="video-card"
+      style={{ width: w }}
+      onPress={pressVideo}
+    >
       <View style={[styles.thumbnail, { width: w, height: 0.625 * w }]}>
         <NetworkImage
           style={StyleSheet.absoluteFill}
@@ -38,7 +44,7 @@ function NarrowVideoCard({
         {video.title}
       </AppText>
       <AppText style={styles.info} numberOfLines={1} ellipsizeMode="tail">
-        {narrowVideoInfo(infoKey, video)}
+        {info}
       </AppText>
     </AppPressable>
   );

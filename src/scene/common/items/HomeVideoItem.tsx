@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppPressable } from '@/components/AppPressable';
+import { AppPressable, spokenName } from '@/components/AppPressable';
 import { NetworkImage } from '@/components/NetworkImage';
 import type { Video } from '@/domain/entity/Video';
 import { t } from '@/framework/i18n';
@@ -66,6 +66,7 @@ export function HomeVideoItem(props: VideoCardProps) {
   const { video } = props;
   const { width } = useWindowDimensions();
   const pressVideo = usePressVideo(props);
+  const info = homeVideoInfo(video);
   return (
     <View style={styles.card}>
       <ArtistLine
@@ -73,7 +74,7 @@ export function HomeVideoItem(props: VideoCardProps) {
         inset={19}
         sheetTitle={(count) => t('home_video.artists', { artistLength: String(count) })}
       />
-      <AppPressable label={video.title} testID="video-card" onPress={pressVideo}>
+      <AppPressable label={spokenName(video.title, info)} testID="video-card" onPress={pressVideo}>
         <View style={[styles.thumbnail, { height: 0.56 * width }]}>
           <NetworkImage style={StyleSheet.absoluteFill} uri={video.thumbnailImageUrl} />
         </View>
@@ -81,7 +82,7 @@ export function HomeVideoItem(props: VideoCardProps) {
           {video.title}
         </AppText>
         <AppText style={styles.info} numberOfLines={1}>
-          {homeVideoInfo(video)}
+          {info}
         </AppText>
       </AppPressable>
     </View>

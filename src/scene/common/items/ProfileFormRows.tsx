@@ -43,7 +43,8 @@ export const GenderRow = observer(function GenderRow({
       <FormLabel label={label} sublabel={sublabel} />
       <View style={styles.field}>
         <AppPressable
-          label={chosen ?? t('genders.none')}
+          label={label}
+          accessibilityValue={{ text: chosen ?? t('genders.none') }}
           testID={testID}
           style={styles.dropdown}
           onPress={() => setOpen(!open)}
@@ -100,6 +101,12 @@ export function BirthRow({
     [controller.birthMonthController, controller.birthMonthFocusNode, 3, 'month'],
     [controller.birthDayController, controller.birthDayFocusNode, 4, 'day'],
   ] as const;
+  // TalkBack would spell out the hints ("YYYY"): each part is named by the row's label.
+  const names = {
+    year: t('accessibility.birth_year', { label }),
+    month: t('accessibility.birth_month', { label }),
+    day: t('accessibility.birth_day', { label }),
+  };
   return (
     <View style={styles.row}>
       <FormLabel label={label} sublabel={sublabel} />
@@ -108,6 +115,7 @@ export function BirthRow({
           <View key={part} style={{ flex }}>
             <KelvoInput
               hintText={hints[index]}
+              label={names[part]}
               textAlign="center"
               controller={input}
               focusNode={focus}
@@ -223,6 +231,7 @@ export const ProfileFormFields = observer(function ProfileFormFields({
         sublabelText={optional}
         hintText={t(texts.tavrikAccountHint)}
         controller={controller.tavrikAccountController}
+        content="accountId"
         testID={`${testID}-tavrik-account`}
       />
     </>

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppPressable } from '@/components/AppPressable';
+import { AppPressable, spokenName } from '@/components/AppPressable';
 import { CandidateHeader, VoteBar } from '@/components/VoteGraphics';
 import { NumExtensions } from '@/extensions/NumExtensions';
 import { t } from '@/framework/i18n';
@@ -31,6 +31,12 @@ export function HotstageVideoItem({
   onPress: () => void;
 }) {
   const { width } = useWindowDimensions();
+  const share = row.blind ? null : `${row.turnout}%`;
+  const count = row.blind ? null : `${NumExtensions.format(row.totalVoteCount)}표`;
+  const myVote =
+    row.myVoteCount !== null
+      ? t('lumora_vote.vote_btn_with_count', { votedByMeCount: String(row.myVoteCount) })
+      : null;
   return (
     <View testID={`hotstage-video-${row.id}`}>
       <CandidateHeader
@@ -38,14 +44,17 @@ export function HotstageVideoItem({
         imageUrl={row.thumbnailUrl}
         title={row.title}
         subtitle={row.artist}
+        spoken={spokenName(row.rank, row.title, row.artist, share, count, myVote)}
       />
       <View style={styles.result}>
-        <AppText style={styles.turnout}>{row.blind ? '' : `${row.turnout}%`}</AppText>
+        <AppText style={styles.turnout} aria-hidden>
+          {share ?? ''}
+        </AppText>
         <View style={styles.countColumn}>
-          {row.blind ? null : (
+          {count === null ? null : (
             <>
-              <AppText style={styles.count} testID={`hotstage-count-${row.id}`}>
-                {`${NumExtensions.format(row.totalVoteCount)}표`}
+              <AppText style={styles.count} testID={`hotstage-count-${row.id}`} aria-hidden>
+                {count}
               </AppText>
               <VoteBar
                 value={progressValue(width, row.turnout)}
@@ -65,9 +74,9 @@ export function HotstageVideoItem({
           <AppText style={styles.buttonLabel}>{row.buttonTitle}</AppText>
         </AppPressable>
       </View>
-      {row.myVoteCount !== null ? (
-        <AppText style={styles.myVote} testID={`hotstage-my-vote-${row.id}`}>
-          {t('lumora_vote.vote_btn_with_count', { votedByMeCount: String(row.myVoteCount) })}
+      {myVote !== null ? (
+        <AppText style={styles.myVote} testID={`hotstage-my-vote-${row.id}`} aria-hidden>
+          {myVote}
         </AppText>
       ) : null}
       <View style={styles.divider} />

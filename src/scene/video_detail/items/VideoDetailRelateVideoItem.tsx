@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppImage } from '@/components/AppImage';
-import { AppPressable } from '@/components/AppPressable';
+import { AppPressable, spokenName } from '@/components/AppPressable';
 import { NetworkImage } from '@/components/NetworkImage';
 import type { Video } from '@/domain/entity/Video';
 import { t } from '@/framework/i18n';
@@ -27,6 +27,8 @@ export function VideoDetailRelateVideoItem({
   onTapMore,
 }: VideoDetailRelateVideoItemProps) {
   const { width } = useWindowDimensions();
+  const thumbnailHeight = 0.56 * width;
+  const info = homeVideoInfo(video, 'video.hit');
   return (
     <View style={styles.card} testID={`related-video-${video.id}`}>
       <ArtistLine
@@ -35,22 +37,35 @@ export function VideoDetailRelateVideoItem({
         sheetTitle={(count) => t('video.multi_artist_count', { artistsLength: String(count) })}
         onPress={onTapArtist}
       />
-      <AppPressable label={video.title} testID="related-video-card" onPress={onTap}>
-        <View style={[styles.thumbnail, { height: 0.56 * width }]}>
-          <NetworkImage style={StyleSheet.absoluteFill} uri={video.thumbnailImageUrl} />
-        </View>
-        <View style={styles.titleRow}>
-          <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {video.title}
+      <View>
+        <AppPressable
+          label={spokenName(video.title, info)}
+          testID="related-video-card"
+          onPress={onTap}
+        >
+          <View style={[styles.thumbnail, { height: thumbnailHeight }]}>
+            <NetworkImage style={StyleSheet.absoluteFill} uri={video.thumbnailImageUrl} />
+          </View>
+          <View style={styles.titleRow}>
+            <AppText style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {video.title}
+            </AppText>
+            <View style={styles.moreRoom} />
+          </View>
+          <AppText style={styles.info} numberOfLines={1}>
+            {info}
           </AppText>
-          <AppPressable label={t('accessibility.more')} onPress={onTapMore}>
-            <AppImage path="assets/images/more_vert.svg" width={24} height={24} />
-          </AppPressable>
-        </View>
-        <AppText style={styles.info} numberOfLines={1}>
-          {homeVideoInfo(video, 'video.hit')}
-        </AppText>
-      </AppPressable>
+        </AppPressable>
+        {/* Beside the card's press, not inside it, so that TalkBack reaches it on its own. */}
+        <AppPressable
+          label={t('accessibility.more')}
+          testID="related-video-more"
+          style={[styles.more, { top: thumbnailHeight + 7 }]}
+          onPress={onTapMore}
+        >
+          <AppImage path="assets/images/more_vert.svg" width={24} height={24} />
+        </AppPressable>
+      </View>
     </View>
   );
 }
@@ -65,6 +80,8 @@ const styles = StyleSheet.create({
     marginLeft: 19,
     marginRight: 10,
   },
+  moreRoom: { width: 24, height: 24 },
+  more: { position: 'absolute', right: 10 },
   title: {
     flex: 1,
     color: AppColors.white,

@@ -1,6 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { AppPressable } from '@/components/AppPressable';
+import { AppPressable, spokenName } from '@/components/AppPressable';
 import { CandidateHeader, VoteBar } from '@/components/VoteGraphics';
 import { NumExtensions } from '@/extensions/NumExtensions';
 import { t } from '@/framework/i18n';
@@ -24,6 +24,13 @@ export function progressValue(width: number, votable: boolean, turnout: number):
 export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => void }) {
   const { width } = useWindowDimensions();
   const barWidth = progressValue(width, row.votable, row.turnout);
+  const count = t('vote_item.total_vote_count', {
+    totalVoteCount: NumExtensions.format(row.totalVoteCount),
+  });
+  const myVote =
+    row.votedByMeCount >= 1
+      ? t('vote.vote_btn_with_count', { votedByMeCount: String(row.votedByMeCount) })
+      : null;
 
   return (
     <View testID={`song-${row.id}`}>
@@ -32,14 +39,13 @@ export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => 
         imageUrl={row.artworkUrl}
         title={row.title}
         subtitle={row.artists}
+        spoken={spokenName(row.rank, row.title, row.artists, `${row.turnout}%`, count, myVote)}
       />
       <View style={styles.result}>
-        <AppText style={styles.turnout}>{`${row.turnout}%`}</AppText>
+        <AppText style={styles.turnout} aria-hidden>{`${row.turnout}%`}</AppText>
         <View style={styles.countColumn}>
-          <AppText style={styles.count}>
-            {t('vote_item.total_vote_count', {
-              totalVoteCount: NumExtensions.format(row.totalVoteCount),
-            })}
+          <AppText style={styles.count} aria-hidden>
+            {count}
           </AppText>
           <VoteBar
             value={barWidth}
@@ -58,9 +64,9 @@ export function VoteSongItem({ row, onVote }: { row: VoteSongRow; onVote: () => 
           </AppPressable>
         ) : null}
       </View>
-      {row.votedByMeCount >= 1 ? (
-        <AppText style={styles.myVote} testID={`song-my-vote-${row.id}`}>
-          {t('vote.vote_btn_with_count', { votedByMeCount: String(row.votedByMeCount) })}
+      {myVote !== null ? (
+        <AppText style={styles.myVote} testID={`song-my-vote-${row.id}`} aria-hidden>
+          {myVote}
         </AppText>
       ) : null}
       <View style={styles.divider} />
