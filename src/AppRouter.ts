@@ -129,8 +129,8 @@ function definitionOf<Name extends RouteName>(name: Name): RouteDefinition {
   // The splash loads synchronously, with the table.
   if (eager) void screen.load();
   const middlewares = middlewaresOf(entry);
-  // Only the 404 page can be drawn before it has loaded (in place of a page that failed to): it
-  // draws once it is there.
+  // Only the 404 page can be drawn before it has loaded (it is preloaded after the first frame,
+  // and an unknown name may come first): it draws once it is there.
   function RoutePage() {
     const { value } = useLazyValue(screen, `The page of ${entry.pattern}`);
     return value ? createElement(ScreenErrorBoundary, null, createElement(value.page)) : null;
