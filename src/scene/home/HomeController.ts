@@ -77,6 +77,8 @@ export class HomeController
     private readonly mindRepository = MindRepository.instance(),
   ) {
     super();
+    // The feed draws its rows as they come; only a first load that fails gives way to the retry view.
+    this.safetyStatus = SafetyStatus.finished;
     this.query = firstMindPage();
     makeObservable<
       HomeController,
