@@ -35,14 +35,6 @@ async function shot(name) {
 const openRoute = (name, args) =>
   stack.page.evaluate(([n, a]) => window.__lumoraTest.open(n, a), [name, args]);
 
-async function untilRoutes(expected) {
-  await stack.page.waitForFunction(
-    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
-    JSON.stringify(expected),
-    { timeout: 15000 },
-  );
-}
-
 const stored = (key) =>
   stack.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 
@@ -57,7 +49,7 @@ test('a guest signs up from the login screen and lands on the main tabs as a mem
   await byId('login-scene').waitFor();
   await byId('login-signup').click();
   await byId('signup-scene').waitFor();
-  await untilRoutes(['/', '/login', '/signup']);
+  await stack.untilRoutes(['/', '/login', '/signup']);
   // The agreement pages have come.
   await byId('signup-agree-service').waitFor();
   await stack.page.getByText('서비스 이용약관').waitFor();
@@ -97,7 +89,7 @@ test('a guest signs up from the login screen and lands on the main tabs as a mem
   await byId('signup-button').click();
   await byId('signup-scene').waitFor({ state: 'detached' });
   await byId('main-tab-bar').waitFor();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
 
   const registered = await stack.requests({ method: 'POST', path: '/register' });
   assert.deepEqual(
@@ -153,7 +145,7 @@ test('the new member edits the profile: the form comes filled, the change is sav
   await shot('5-profile-saved');
   await byId('dialog-action-0').click();
   await byId('modify-profile-scene').waitFor({ state: 'detached' });
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
 
   const saves = await stack.requests({ method: 'POST', path: '/my' });
   assert.deepEqual(
@@ -196,6 +188,6 @@ test('a password reset request is sent from the login screen, and the sent messa
   );
   await byId('dialog-action-0').click();
   await byId('find-password-scene').waitFor({ state: 'detached' });
-  await untilRoutes(['/', '/login']);
+  await stack.untilRoutes(['/', '/login']);
   noPageErrors();
 });

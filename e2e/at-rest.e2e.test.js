@@ -47,14 +47,6 @@ after(async () => {
 
 const byId = (id) => stack.page.getByTestId(id);
 
-async function untilRoutes(expected) {
-  await stack.page.waitForFunction(
-    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
-    JSON.stringify(expected),
-    { timeout: 15000 },
-  );
-}
-
 async function shot(name) {
   await stack.page.waitForTimeout(400);
   await stack.screenshot(`at-rest-${name}`);
@@ -62,7 +54,7 @@ async function shot(name) {
 
 async function openVideo(id, routes) {
   await stack.page.evaluate((videoId) => window.__lumoraTest.openVideo(videoId), id);
-  await untilRoutes(routes);
+  await stack.untilRoutes(routes);
 }
 
 const back = () => stack.page.evaluate(() => history.back());
@@ -125,12 +117,12 @@ test('a video covered by another video pauses: two never play at once, and it st
   await stack.page.waitForTimeout(600);
   assert.equal((await videos())[0].time, a.time);
   await back();
-  await untilRoutes(['/', `/video-detail/${MP4_A}`]);
+  await stack.untilRoutes(['/', `/video-detail/${MP4_A}`]);
   await stack.page.waitForTimeout(600);
   const [shown] = await videos();
   assert.deepEqual([shown.src, shown.paused], [clip(MP4_A), true]);
   await back();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
 });
 
 test('a playing video pauses when the page is hidden', async () => {
@@ -147,7 +139,7 @@ test('a playing video pauses when the page is hidden', async () => {
     await setPageHidden(false);
   }
   await back();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
 });
 
 test('the YouTube player pauses through its player API when another screen covers it', async () => {
@@ -161,10 +153,10 @@ test('the YouTube player pauses through its player API when another screen cover
   await untilPlaying(clip(MP4_A));
   assert.equal(await youtubeState(), 2);
   await back();
-  await untilRoutes(['/', `/video-detail/${YOUTUBE}`]);
+  await stack.untilRoutes(['/', `/video-detail/${YOUTUBE}`]);
   assert.equal(await youtubeState(), 2);
   await back();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
 });
 
 /** The index of the banner the carousel shows, by its lit dot. */
@@ -203,11 +195,11 @@ test('the carousel stays on its banner while the feed is covered, another tab is
   const covered = await restsWhile(
     async () => {
       await stack.page.evaluate(() => window.__lumoraTest.open('/setting'));
-      await untilRoutes(['/', '/setting']);
+      await stack.untilRoutes(['/', '/setting']);
     },
     async () => {
       await back();
-      await untilRoutes(['/']);
+      await stack.untilRoutes(['/']);
     },
   );
   assert.equal(await shownBanner(), covered, 'back on the same banner');

@@ -30,14 +30,6 @@ const historyIndex = () => stack.page.evaluate(() => window.navigation.currentEn
 const browserBack = () => stack.page.evaluate(() => history.back());
 const EXIT_QUESTION = 'Would you like to leave the app?';
 
-async function untilRoutes(expected) {
-  await stack.page.waitForFunction(
-    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
-    JSON.stringify(expected),
-    { timeout: 15000 },
-  );
-}
-
 async function shot(name) {
   await stack.page.waitForTimeout(400);
   await stack.screenshot(`back-key-${name}`);
@@ -73,43 +65,43 @@ test('each detail screen adds a history entry, and the browser’s back closes i
   for (const name of DETAILS) {
     const at = await historyIndex();
     await stack.page.evaluate((n) => window.__lumoraTest.open(n), name);
-    await untilRoutes(['/', name]);
+    await stack.untilRoutes(['/', name]);
     assert.equal(await historyIndex(), at + 1, `${name} adds one entry`);
     await browserBack();
-    await untilRoutes(['/']);
+    await stack.untilRoutes(['/']);
     assert.equal(await historyIndex(), at);
   }
   // Two deep: each back closes one.
   await stack.page.evaluate(() => window.__lumoraTest.open('/setting'));
-  await untilRoutes(['/', '/setting']);
+  await stack.untilRoutes(['/', '/setting']);
   await button('Notice').click();
-  await untilRoutes(['/', '/setting', '/notice']);
+  await stack.untilRoutes(['/', '/setting', '/notice']);
   await browserBack();
-  await untilRoutes(['/', '/setting']);
+  await stack.untilRoutes(['/', '/setting']);
   await browserBack();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
   await byId('main-tab-bar').waitFor();
   noPageErrors();
 });
 
 test('a sheet or dialog closes first: the screen beneath stays', async () => {
   await stack.page.evaluate(() => window.__lumoraTest.openVideo(2));
-  await untilRoutes(['/', '/video-detail/2']);
+  await stack.untilRoutes(['/', '/video-detail/2']);
   await stack.page.getByRole('button', { name: 'More' }).first().click();
   await byId('video-more-sheet').waitFor();
-  await untilRoutes(['/', '/video-detail/2', '/sheet/video-more']);
+  await stack.untilRoutes(['/', '/video-detail/2', '/sheet/video-more']);
   await shot('1-sheet');
   await browserBack();
-  await untilRoutes(['/', '/video-detail/2']);
+  await stack.untilRoutes(['/', '/video-detail/2']);
   await byId('video-more-sheet').waitFor({ state: 'detached' });
   await browserBack();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
   noPageErrors();
 });
 
 test('the notice board goes back through its own pages, then closes', async () => {
   await stack.page.evaluate(() => window.__lumoraTest.open('/notice'));
-  await untilRoutes(['/', '/notice']);
+  await stack.untilRoutes(['/', '/notice']);
   const board = stack.page.frameLocator('iframe[title="notice"]');
   await board.getByText('Scheduled maintenance').click();
   await board.getByText('The service is down for maintenance', { exact: false }).waitFor();
@@ -118,7 +110,7 @@ test('the notice board goes back through its own pages, then closes', async () =
   await board.getByText('Year-end special vote').waitFor();
   assert.deepEqual(await routeNames(), ['/', '/notice']);
   await browserBack();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
   noPageErrors();
 });
 
@@ -136,7 +128,7 @@ test('the notice board’s frame runs the notice site but cannot navigate the ap
   try {
     const appUrl = stack.page.url();
     await stack.page.evaluate(() => window.__lumoraTest.open('/notice'));
-    await untilRoutes(['/', '/notice']);
+    await stack.untilRoutes(['/', '/notice']);
     const frame = stack.page.frameLocator('iframe[title="notice"]');
     await frame.getByText('scripts run').waitFor();
     const sandbox = await stack.page.locator('iframe[title="notice"]').getAttribute('sandbox');
@@ -158,7 +150,7 @@ test('the notice board’s frame runs the notice site but cannot navigate the ap
     assert.equal(stack.page.url(), appUrl);
     assert.deepEqual(await routeNames(), ['/', '/notice']);
     await browserBack();
-    await untilRoutes(['/']);
+    await stack.untilRoutes(['/']);
   } finally {
     await stack.page.unroute(board);
   }
@@ -167,7 +159,7 @@ test('the notice board’s frame runs the notice site but cannot navigate the ap
 test('the favourite-artist screen from My page asks first; "Yes" returns to My page', async () => {
   await byId('main-tab-4').click();
   await button('Edit artists').click();
-  await untilRoutes(['/', '/favorite-artist']);
+  await stack.untilRoutes(['/', '/favorite-artist']);
   await byId('favorite-artist-scene').waitFor();
   await browserBack();
   await stack.page.getByText(EXIT_QUESTION).waitFor();
@@ -177,7 +169,7 @@ test('the favourite-artist screen from My page asks first; "Yes" returns to My p
   assert.deepEqual(await routeNames(), ['/', '/favorite-artist']);
   await browserBack();
   await button('Yes').click();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
   await byId('my-page').waitFor();
   assert.equal((await stack.requests({ method: 'POST', path: '/artist/user/sync' })).length, 0);
   await byId('main-tab-0').click();

@@ -38,14 +38,6 @@ const openPage = (name, args) =>
 
 const routeNames = () => stack.page.evaluate(() => window.__lumoraTest.routeNames());
 
-async function untilRoutes(expected) {
-  await stack.page.waitForFunction(
-    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
-    JSON.stringify(expected),
-    { timeout: 15000 },
-  );
-}
-
 const likePosts = async () =>
   (await stack.requests({ method: 'POST', path: `/photo/${PHOTO_ID}/toggle-like` })).length;
 
@@ -67,17 +59,17 @@ test('a home card loads its video, then opens its detail; a card of several arti
   assert.ok(several >= 0, 'the first mind holds a video of several artists');
   await row.getByTestId('video-artist-line').nth(several).click();
   await byId('artists-sheet').waitFor();
-  await untilRoutes(['/', '/sheet/artists']);
+  await stack.untilRoutes(['/', '/sheet/artists']);
   await shot('0-home-artists-sheet');
   await byId('route-sheet-barrier').click({ position: { x: 200, y: 80 } });
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/']);
 
   // An mp4 card: one load of the video, then its detail with the fixture's clip.
   const at = videos.findIndex((v) => v.source_type === 'mp4');
   const video = videos[at];
   const before = (await stack.requests({ method: 'GET', path: `/video/${video.id}` })).length;
   await row.getByTestId('video-card').nth(at).click();
-  await untilRoutes(['/', `/video-detail/${video.id}`]);
+  await stack.untilRoutes(['/', `/video-detail/${video.id}`]);
   const loads = await stack.requests({ method: 'GET', path: `/video/${video.id}` });
   assert.equal(loads.length - before, 1, 'the card loaded its video once');
   await page.locator(`video[src*="/media/video-${video.id}.mp4"]`).waitFor({ state: 'attached' });
@@ -138,7 +130,7 @@ test('the artists sheet opens over the screen beneath, and its rows open a chann
   await shot('3-artists-sheet');
 
   await stack.page.getByRole('button', { name: 'Artist 2' }).click();
-  await untilRoutes([...before, '/sheet/artists', '/artist/2']);
+  await stack.untilRoutes([...before, '/sheet/artists', '/artist/2']);
   // The channel draws its sections from the shared views.
   await byId('artist-channel').getByText('All Videos').waitFor();
   await shot('4-artist-channel');

@@ -44,14 +44,6 @@ function routeNames() {
   return stack.page.evaluate(() => window.__lumoraTest.routeNames());
 }
 
-async function untilRoutes(expected) {
-  await stack.page.waitForFunction(
-    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
-    JSON.stringify(expected),
-    { timeout: 15000 },
-  );
-}
-
 /** Waits until `locator`'s attribute `name` reads `value`. */
 async function untilAttribute(locator, name, value) {
   for (let i = 0; i < 50; i++) {
@@ -64,7 +56,7 @@ async function untilAttribute(locator, name, value) {
 /** The back arrow of the top screen's title bar. */
 async function back(expected) {
   await button('Back').last().click();
-  await untilRoutes(expected);
+  await stack.untilRoutes(expected);
 }
 
 test('an artist channel leads to its album grid, an album’s videos and an album’s songs', async () => {
@@ -79,7 +71,7 @@ test('an artist channel leads to its album grid, an album’s videos and an albu
   await channel.getByText('Album', { exact: true }).scrollIntoViewIfNeeded();
   await shot('2-artist-channel-albums');
   await channel.getByRole('button', { name: 'See All' }).nth(1).click();
-  await untilRoutes([...base, `/artist/${ARTIST_ID}`, `/album/${ARTIST_ID}`]);
+  await stack.untilRoutes([...base, `/artist/${ARTIST_ID}`, `/album/${ARTIST_ID}`]);
   const grid = byId('album-scene');
   await grid.getByTestId('album-total').waitFor();
   assert.equal(await grid.getByTestId('album-total').innerText(), '5');
@@ -102,7 +94,12 @@ test('an artist channel leads to its album grid, an album’s videos and an albu
 
   // An album opens its video list on top of the grid.
   await grid.getByRole('button', { name: 'NOVA9 Winter Edition' }).click();
-  await untilRoutes([...base, `/artist/${ARTIST_ID}`, `/album/${ARTIST_ID}`, '/video/2/album']);
+  await stack.untilRoutes([
+    ...base,
+    `/artist/${ARTIST_ID}`,
+    `/album/${ARTIST_ID}`,
+    '/video/2/album',
+  ]);
   const videos = byId('video-list-screen').last();
   await videos.getByText('NOVA9 Winter Edition').waitFor();
   await videos.getByTestId('video-list').getByRole('button').first().waitFor();
@@ -166,6 +163,6 @@ test('a member channel: its like, a video on top of it and its group', async () 
   await group.scrollIntoViewIfNeeded();
   await shot('8-member-groups');
   await group.click();
-  await untilRoutes([...start, `/member/${MEMBER}`, `/artist/${ARTIST_ID}`]);
+  await stack.untilRoutes([...start, `/member/${MEMBER}`, `/artist/${ARTIST_ID}`]);
   await byId('artist-channel').last().getByText('Member', { exact: true }).waitFor();
 });

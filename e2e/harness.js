@@ -248,6 +248,14 @@ async function startStack() {
         { timeout: 15000 },
       );
     },
+    /** Waits until the stack's route names are `expected`, bottom first. */
+    async untilRoutes(expected, timeout = 15000) {
+      await page.waitForFunction(
+        (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
+        JSON.stringify(expected),
+        { timeout },
+      );
+    },
     /** The requests the app sent, without the preflights. */
     async requests(filter = {}) {
       return fixture.state.log.filter(

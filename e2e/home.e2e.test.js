@@ -35,14 +35,6 @@ function routeNames() {
   return stack.page.evaluate(() => window.__lumoraTest.routeNames());
 }
 
-async function untilRoutes(expected) {
-  await stack.page.waitForFunction(
-    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
-    JSON.stringify(expected),
-    { timeout: 15000 },
-  );
-}
-
 /** The index of the banner the carousel shows, by its lit dot. */
 function shownBanner() {
   return stack.page.evaluate(() =>
@@ -210,7 +202,7 @@ test('a banner link: nothing, a vote-tab list, a vote, a hotstage vote, a page, 
     [UNKNOWN_LINK, UNKNOWN_LINK, 'error-page'],
   ]) {
     await tapBanner(byLink(link));
-    await untilRoutes([...home, top]);
+    await stack.untilRoutes([...home, top]);
     if (testId) await byId(testId).waitFor();
     if (link === UNKNOWN_LINK) await shot('3-banner-unknown');
     if (link === '/qrv-vote/3') await shot('3-banner-vote');
@@ -222,7 +214,7 @@ test('a banner link: nothing, a vote-tab list, a vote, a hotstage vote, a page, 
     } else {
       await back();
     }
-    await untilRoutes(home);
+    await stack.untilRoutes(home);
   }
 });
 
@@ -322,15 +314,15 @@ test('See All of a favourite artist lists its videos in a chosen order; See All 
   assert.match(await byId('video-sort-button').innerText(), /Likes/);
   await shot('10-video-list-likes');
   await back();
-  await untilRoutes(home);
+  await stack.untilRoutes(home);
 
   await byId('home-mind-see-all').first().click();
-  await untilRoutes([...home, '/mind/video']);
+  await stack.untilRoutes([...home, '/mind/video']);
   await page
     .locator('[data-testid="mind-video-list"] [data-testid="video-card"]')
     .first()
     .waitFor();
   await shot('11-mind-videos');
   await back();
-  await untilRoutes(home);
+  await stack.untilRoutes(home);
 });

@@ -30,16 +30,6 @@ async function shot(name) {
 /** The route names on the stack, bottom first. */
 const routeNames = () => stack.page.evaluate(() => window.__lumoraTest.routeNames());
 
-async function untilRoutes(expected) {
-  await stack.page.waitForFunction(
-    (want) => JSON.stringify(window.__lumoraTest?.routeNames()) === want,
-    JSON.stringify(expected),
-    {
-      timeout: 30000,
-    },
-  );
-}
-
 /** A guest token the fixture server knows, as a previous run would have stored it. */
 async function guestToken() {
   const reply = await fetch(`${stack.fixture.serverUrl}/token`, {
@@ -84,7 +74,7 @@ async function tabLabels() {
 
 test('a first start obtains a guest token and reaches "/favorite-artist"', async () => {
   await stack.open();
-  await untilRoutes(['/favorite-artist']);
+  await stack.untilRoutes(['/favorite-artist'], 30000);
   const tokens = await stack.requests({ method: 'POST', path: '/token' });
   assert.equal(tokens.length, 1);
   assert.equal(tokens[0].status, 200);
@@ -211,7 +201,7 @@ test('a manifest popup on Google Play shows the update notice and opens the stor
   await stack.open({ storage: await storedSession() });
 
   await byId('system-notice-update').waitFor({ timeout: 30000 });
-  await untilRoutes(['/system-notice']);
+  await stack.untilRoutes(['/system-notice'], 30000);
   assert.match(
     await byId('system-notice-update').innerText(),
     /A new version has been released\. Please update\./,
@@ -255,6 +245,6 @@ test('"/nothing" shows the 404 page, and "Go to Home" leaves only the main tabs'
   await shot('not-found');
 
   await byId('error-home').click();
-  await untilRoutes(['/']);
+  await stack.untilRoutes(['/'], 30000);
   await byId('main-tab-bar').waitFor();
 });
